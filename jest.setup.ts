@@ -1,0 +1,93 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Mocks for native modules that cannot run under jest. Each says why it is here.
+
+// Gesture handler's own jest set-up: its native module does not exist under jest.
+import 'react-native-gesture-handler/jestSetup';
+
+// The async-storage mock it ships keeps values in memory.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Safe-area insets come from a native module; the package ships a mock with zero insets.
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+
+// jest-expo's automatic mock of the secure store always answers undefined; tests need a
+// store that keeps what was written. `__reset` and `__failNext` let tests drive it.
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  let failures: Error[] = [];
+  const maybeFail = () => {
+    const failure = failures.shift();
+    if (failure) throw failure;
+  };
+  return {
+    getItemAsync: jest.fn(async (key: string) => {
+      maybeFail();
+      return values.has(key) ? values.get(key) : null;
+    }),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      maybeFail();
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+    __reset: () => {
+      values.clear();
+      failures = [];
+    },
+    __failNext: (error: Error) => {
+      failures.push(error);
+    },
+  };
+});
+
+// A real Sentry init keeps jest from exiting.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+  wrap: (component: unknown) => component,
+}));
+
+// expo-updates' automatic mock throws in checkForUpdateAsync.
+jest.mock('expo-updates', () => ({
+  isEnabled: false,
+  checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false })),
+  fetchUpdateAsync: jest.fn(async () => ({ isNew: false })),
+  reloadAsync: jest.fn(async () => undefined),
+}));
+
+// These native views throw "native module not found" when loaded under jest.
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  const MapView = (props: object) => require('react').createElement(View, props);
+  const Marker = (props: object) => require('react').createElement(View, props);
+  return { __esModule: true, default: MapView, Marker };
+});
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: object) => require('react').createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});
+jest.mock('react-native-pdf', () => {
+  const { View } = require('react-native');
+  const Pdf = (props: object) => require('react').createElement(View, props);
+  return { __esModule: true, default: Pdf };
+});
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: { config: jest.fn(), fs: { dirs: { DocumentDir: '/documents' } } },
+}));
+
+// Stripe's shipped mock drops the children of StripeProvider; this one passes them through.
+jest.mock('@stripe/stripe-react-native', () => {
+  const shipped = require('@stripe/stripe-react-native/jest/mock.js');
+  return {
+    ...shipped,
+    StripeProvider: ({ children }: { children: unknown }) => children,
+  };
+});

@@ -1,0 +1,17 @@
+/**
+ * One school the parent can sign in to. Matched everywhere by exact `domain`. The field
+ * names are also the keys of the stored JSON form of the school list.
+ */
+export interface SchoolRecord {
+  id?: number | string;
+  /** Host name of the school server, without scheme or slash. */
+  domain: string;
+  name?: string;
+  shortName?: string;
+  location?: string;
+  logo?: string | null;
+  sisApplicationId?: number | string;
+  refresh_token?: string;
+  access_token?: string;
+  session_id?: string;
+}

@@ -1,0 +1,30 @@
+import Constants from 'expo-constants';
+
+import type { BuildSettings } from '../app.config';
+import { version } from '../package.json';
+
+/** The build settings of app.config.ts, as the running app sees them. */
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
+
+function text(name: keyof BuildSettings): string {
+  const value = extra[name];
+  return typeof value === 'string' ? value : '';
+}
+
+export const APP_VERSION: string = version;
+export const APP_ENV = text('APP_ENV') || 'development';
+export const DEFAULT_API_URL = text('DEFAULT_API_URL');
+export const ERROR_REPORTING_DSN = text('ERROR_REPORTING_DSN');
+export const SERVICE_DOMAINS: readonly string[] = text('SERVICE_DOMAINS')
+  .split(',')
+  .map((domain) => domain.trim())
+  .filter((domain) => domain !== '');
+export const PUSH_PROJECT_ID = text('PUSH_PROJECT_ID');
+export const CENTRAL_LOGIN_URL = text('CENTRAL_LOGIN_URL');
+export const HELP_CENTRE_URL_EN = text('HELP_CENTRE_URL_EN');
+export const HELP_CENTRE_URL_CY = text('HELP_CENTRE_URL_CY');
+export const STAFF_ENTRY_USER = text('STAFF_ENTRY_USER');
+export const STAFF_ENTRY_PASSWORD = text('STAFF_ENTRY_PASSWORD');
+export const WEBSITE_URL = text('WEBSITE_URL');
+export const STRIPE_TEST_PUBLISHABLE_KEY = text('STRIPE_TEST_PUBLISHABLE_KEY');
+export const APPLE_PAY_MERCHANT_ID = text('APPLE_PAY_MERCHANT_ID');

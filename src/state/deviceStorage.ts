@@ -1,0 +1,169 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { randomUUID } from 'expo-crypto';
+
+import type { SchoolRecord } from '../auth/schoolRecord';
+import { logger } from '../shell/logger';
+import { reportException } from '../shell/reportException';
+import { getSecureItem, setSecureItem } from './secureStore';
+
+/** The keys this app keeps on the device. Nothing is ever deleted. */
+export const STORAGE_KEYS = {
+  userEmail: 'userEmail',
+  schools: 'schools',
+  selectedLanguage: 'selectedLanguage',
+  rememberMe: 'rememberMe',
+  isBioLoginEnabled: 'isBioLoginEnabled',
+  /** in the ordinary store */
+  uniqueId: 'uniqueId',
+} as const;
+
+// --- e-mail address: stored as JSON text (a JSON string, or null) ---
+
+export async function getEmailAsyncStorage(): Promise<string | null> {
+  try {
+    const stored = (await getSecureItem(STORAGE_KEYS.userEmail)) ?? 'null';
+    const email: unknown = JSON.parse(stored);
+    return typeof email === 'string' ? email : null;
+  } catch (error) {
+    logger.error('getEmailAsyncStorage Error', error);
+    reportException('getEmailAsyncStorage error');
+    return null;
+  }
+}
+
+export async function setEmailAsyncStorage(email: string | null | undefined): Promise<void> {
+  try {
+    await setSecureItem(STORAGE_KEYS.userEmail, JSON.stringify(email ?? null));
+  } catch (error) {
+    logger.error('setEmailAsyncStorage Error', error, email);
+    reportException(`setEmailAsyncStorage Error ${email}`, { error });
+  }
+}
+
+// --- school list: JSON text of the whole list ---
+
+// Writes of the school list run one after the other, and reads wait for the writes
+// already started, so two updates that land close together both survive.
+let schoolsQueue: Promise<unknown> = Promise.resolve();
+
+function queueSchools<T>(work: () => Promise<T>): Promise<T> {
+  const next = schoolsQueue.then(work, work);
+  schoolsQueue = next.catch(() => undefined);
+  return next;
+}
+
+export function setSchoolsAsyncStorage(schools: SchoolRecord[]): Promise<void> {
+  return queueSchools(async () => {
+    try {
+      await setSecureItem(STORAGE_KEYS.schools, JSON.stringify(schools));
+    } catch (error) {
+      logger.error('setSchoolsAsyncStorage Error', error);
+    }
+  });
+}
+
+/** The saved list; null when the list was never written; [] when it cannot be read. */
+export function getSavedSchoolsAsyncStorage(): Promise<SchoolRecord[] | null> {
+  return queueSchools(async () => {
+    try {
+      const stored = await getSecureItem(STORAGE_KEYS.schools);
+      if (stored === null || stored === undefined) return null;
+      const schools: unknown = JSON.parse(stored);
+      if (!Array.isArray(schools)) throw new Error('the saved school list is not a list');
+      return schools as SchoolRecord[];
+    } catch (error) {
+      logger.error('Error reading saved schools from store', error);
+      return [];
+    }
+  });
+}
+
+/**
+ * Runs `update` on the saved list and writes its result, with no other school-list write
+ * in between: read-modify-write as one step of the queue.
+ */
+export function updateSavedSchoolsAsyncStorage(
+  update: (schools: SchoolRecord[] | null) => SchoolRecord[],
+): Promise<SchoolRecord[]> {
+  return queueSchools(async () => {
+    let saved: SchoolRecord[] | null;
+    try {
+      const stored = await getSecureItem(STORAGE_KEYS.schools);
+      const parsed: unknown = stored === null || stored === undefined ? null : JSON.parse(stored);
+      saved = parsed === null ? null : Array.isArray(parsed) ? (parsed as SchoolRecord[]) : [];
+    } catch (error) {
+      logger.error('Error reading saved schools from store', error);
+      saved = [];
+    }
+    const schools = update(saved);
+    try {
+      await setSecureItem(STORAGE_KEYS.schools, JSON.stringify(schools));
+    } catch (error) {
+      logger.error('setSchoolsAsyncStorage Error', error);
+    }
+    return schools;
+  });
+}
+
+// --- language tag: plain text ---
+
+export async function setSelectedLanguageAsync(tag: string): Promise<void> {
+  try {
+    await setSecureItem(STORAGE_KEYS.selectedLanguage, tag);
+  } catch (error) {
+    logger.error('setSelectedLanguageAsyncStorage Error', error);
+    reportException('setSelectedLanguageAsync', { error });
+  }
+}
+
+/** The stored tag, or null. A failed read goes to the caller. */
+export async function getSelectedLanguageAsync(): Promise<string | null> {
+  return (await getSecureItem(STORAGE_KEYS.selectedLanguage)) ?? null;
+}
+
+// --- login preferences: the texts "true" and "false" ---
+
+async function setFlag(key: string, flag: boolean, failureText: string): Promise<void> {
+  try {
+    await setSecureItem(key, flag ? 'true' : 'false');
+  } catch (error) {
+    logger.error(failureText, error);
+  }
+}
+
+async function getFlag(key: string, failureText: string): Promise<boolean> {
+  try {
+    return (await getSecureItem(key)) === 'true';
+  } catch (error) {
+    logger.error(failureText, error);
+    return false;
+  }
+}
+
+export const setRememberMeAsyncStorage = (flag: boolean) =>
+  setFlag(STORAGE_KEYS.rememberMe, flag, 'setRememberMeAsyncStorage Error');
+export const getRememberMeAsyncStorage = () =>
+  getFlag(STORAGE_KEYS.rememberMe, 'Error getting rememberMe from secure store');
+export const setIsBioLoginEnabledAsyncStorage = (flag: boolean) =>
+  setFlag(STORAGE_KEYS.isBioLoginEnabled, flag, 'setIsBioLoginEnabledAsyncStorage Error');
+export const getIsBioLoginEnabledAsyncStorage = () =>
+  getFlag(STORAGE_KEYS.isBioLoginEnabled, 'Error getting isBioLoginEnabled from secure store');
+
+// --- device identifier: a version-4 UUID in the ordinary store ---
+
+let pendingUniqueId: Promise<string> | null = null;
+
+/** The installation's identifier, made on first use. A failure goes to the caller. */
+export function getPersistentUniqueId(): Promise<string> {
+  // Two calls close together on a fresh installation share one new identifier.
+  pendingUniqueId ??= (async () => {
+    const stored = await AsyncStorage.getItem(STORAGE_KEYS.uniqueId);
+    if (typeof stored === 'string' && stored !== '') return stored;
+    const id = randomUUID();
+    await AsyncStorage.setItem(STORAGE_KEYS.uniqueId, id);
+    return id;
+  })().finally(() => {
+    pendingUniqueId = null;
+  });
+  return pendingUniqueId;
+}
