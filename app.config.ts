@@ -44,11 +44,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './src/assets/velmo-logo-big.png',
   userInterfaceStyle: 'light',
-  splash: {
-    image: './src/assets/splash.png',
-    resizeMode: 'contain',
-    backgroundColor: '#ffffff',
-  },
   ios: {
     bundleIdentifier: 'education.velmo.parent',
     supportsTablet: false,
