@@ -42,7 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'velmo-parent-app',
   version,
   orientation: 'portrait',
-  icon: './src/assets/velmo-logo-big.png',
+  icon: './src/assets/icon.png',
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: 'education.velmo.parent',

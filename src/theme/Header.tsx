@@ -1,0 +1,63 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { deviceMetrics } from './deviceMetrics';
+import { fontFamilies } from './fontFamilies';
+import { AppIcon, fixedGlyphs } from './icons';
+import { createColor } from './palette';
+
+export type HeaderProps = {
+  title: string;
+  showBackButton?: boolean;
+};
+
+const small = deviceMetrics.isSmallPhone;
+
+/** The plain bar on top of a screen: back button, title, and an empty right part. */
+export function Header({ title, showBackButton = true }: HeaderProps) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.bar}>
+      <View style={styles.side}>
+        {showBackButton !== false && (
+          <Pressable
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            style={styles.backButton}
+          >
+            <AppIcon name={fixedGlyphs.back} size={small ? 20 : 30} color={createColor('black')} />
+          </Pressable>
+        )}
+      </View>
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  side: {
+    width: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  backButton: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: fontFamilies.regular,
+    fontSize: small ? 15 : 20,
+  },
+});
