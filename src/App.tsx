@@ -1,6 +1,60 @@
-import { Text } from 'react-native';
+// Loading order matters: the translation service and the store exist before anything
+// dispatches; the navigators register their images and the asset loader its fonts.
+import './i18n/i18n';
+import { store } from './state/store';
+import { RootNavigator } from './navigation/RootNavigator';
+import { AssetLoader } from './shell/AssetLoader';
 
-// Replaced by the root composition.
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider, Portal } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { ERROR_REPORTING_DSN } from './config';
+import { init } from './init';
+import { DismissKeyboard } from './shell/DismissKeyboard';
+import { ErrorBoundary } from './shell/ErrorBoundary';
+import { Errorbar } from './shell/Errorbar';
+import { setUpErrorReporting } from './shell/errorReporting';
+import { LogoutOnBackground } from './shell/LogoutOnBackground';
+import { Popup } from './shell/Popup';
+import { UpdateAppOnForeground } from './shell/UpdateAppOnForeground';
+import { toolkitTheme } from './theme/toolkitTheme';
+
+setUpErrorReporting(ERROR_REPORTING_DSN);
+init();
+
+/** The root composition: every screen is drawn inside it. */
 export default function App() {
-  return <Text>Velmo</Text>;
+  return (
+    <UpdateAppOnForeground>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <Provider store={store}>
+            <PaperProvider theme={toolkitTheme}>
+              <StatusBar style="dark" />
+              <AssetLoader>
+                <DismissKeyboard>
+                  <ErrorBoundary>
+                    {/* Overlays draw into this host, so the boundary encloses them too. */}
+                    <Portal.Host>
+                      <LogoutOnBackground>
+                        <RootNavigator />
+                        <Errorbar />
+                        <Popup />
+                      </LogoutOnBackground>
+                    </Portal.Host>
+                  </ErrorBoundary>
+                </DismissKeyboard>
+              </AssetLoader>
+            </PaperProvider>
+          </Provider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </UpdateAppOnForeground>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,9 @@
+#!/bin/sh
+# The whole check: typecheck, lint, unit/component/integration tests, browser tests.
+set -e
+cd "$(dirname "$0")/.."
+sh scripts/ensureDeps.sh
+echo "== typecheck" && npm run --silent typecheck
+echo "== lint" && npm run --silent lint
+echo "== unit, component and integration tests" && npx jest --ci
+echo "== browser tests" && npx playwright test

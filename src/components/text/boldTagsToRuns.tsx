@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { fontFamilies } from '../../theme/fontFamilies';
+
+const BOLD_TAG = /<b>|<\/b>/;
+
+/**
+ * Splits a text at its bold tags into regular and bold runs. A text without "<b>" comes
+ * back unchanged. Pieces alternate regular, bold, regular... starting with regular;
+ * empty regular pieces are dropped.
+ */
+export function boldTagsToRuns(text: string): string | ReactNode[] {
+  if (!text.includes('<b>')) return text;
+  const runs: ReactNode[] = [];
+  text.split(BOLD_TAG).forEach((piece, index) => {
+    const bold = index % 2 === 1;
+    if (!bold && piece === '') return;
+    runs.push(
+      <Text
+        key={index}
+        style={{ fontFamily: bold ? fontFamilies.bold : fontFamilies.regular }}
+      >
+        {piece}
+      </Text>,
+    );
+  });
+  return runs;
+}

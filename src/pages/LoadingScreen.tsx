@@ -1,0 +1,26 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { createColor } from '../theme/palette';
+
+/** Fills its area with light grey and shows a small green spinner in the middle. */
+export function LoadingScreen() {
+  return (
+    <View style={styles.screen} testID="loading-screen">
+      <ActivityIndicator
+        size="small"
+        color={createColor('ctaGreen')}
+        accessibilityLabel="Loading"
+        accessibilityRole="progressbar"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: createColor('lightGrey'),
+  },
+});

@@ -1,0 +1,47 @@
+import { translate } from '../i18n/i18n';
+import { setPopup } from '../state/actionCreators';
+import { store } from '../state/store';
+import { reportException } from './reportException';
+
+/**
+ * Ready-made popups. Their texts are looked up when they are raised, so they follow the
+ * language of that moment.
+ */
+
+/** The signed-out notice: cannot be dismissed, offers only Logout. */
+export function showLogoutPopup(): void {
+  store.dispatch(
+    setPopup({
+      visible: true,
+      type: 'auth-failed',
+      title: translate('errorMessages.loggedOut.title'),
+      message: translate('errorMessages.loggedOut.message'),
+    }),
+  );
+}
+
+/** A notification about a school the signed-in e-mail address does not belong to. */
+export function showForeignNotificationPopup(): void {
+  store.dispatch(
+    setPopup({
+      visible: true,
+      type: 'text',
+      title: translate('errorMessages.pushNotification.title'),
+      message: translate('errorMessages.pushNotification.message'),
+      message2: translate('errorMessages.pushNotification.message2'),
+    }),
+  );
+}
+
+/** The general "Oops!" popup; the error, when given, is reported. */
+export function setErrorPopup(error?: unknown): void {
+  store.dispatch(
+    setPopup({
+      visible: true,
+      type: 'text',
+      title: translate('common.oops'),
+      message: translate('common.sorryProblemTryAgain'),
+    }),
+  );
+  if (error !== undefined && error !== null) reportException(error);
+}

@@ -1,0 +1,67 @@
+import { REDACTED, redact, redactText } from './redact';
+
+const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
+
+describe('redact', () => {
+  it('replaces secret fields at any depth and keeps the rest', () => {
+    const record = {
+      domain: 'school.example',
+      session_id: 'abc123',
+      user: { refresh_token: 'r-1', access_token: 'a-1', display_name: 'Ann', password: 'pw' },
+      headers: { Cookie: 'mis=abc123', Authorization: 'Bearer xyz', Accept: 'application/json' },
+      schools: [{ domain: 'a', refresh_token: 't' }],
+      jwt,
+    };
+    expect(redact(record)).toEqual({
+      domain: 'school.example',
+      session_id: REDACTED,
+      user: { refresh_token: REDACTED, access_token: REDACTED, display_name: 'Ann', password: REDACTED },
+      headers: { Cookie: REDACTED, Authorization: REDACTED, Accept: 'application/json' },
+      schools: [{ domain: 'a', refresh_token: REDACTED }],
+      jwt: REDACTED,
+    });
+    // the input is not changed
+    expect(record.session_id).toBe('abc123');
+  });
+
+  it.each([
+    ['a JWT in prose', `token was ${jwt} then`, `token was ${REDACTED} then`],
+    ['a bearer header', 'Authorization: Bearer abc.def', `Authorization: Bearer ${REDACTED}`],
+    ['a cookie text', 'Cookie: mis=s3cr3t; lang=en', `Cookie: mis=${REDACTED}; lang=en`],
+    [
+      'a form body',
+      'grant_type=refresh_token&refresh_token=tok&client_id=Velmo',
+      `grant_type=refresh_token&refresh_token=${REDACTED}&client_id=Velmo`,
+    ],
+    [
+      'a JSON body',
+      '{"username":"a@b.c","password":"hunter2","client_id":"Velmo"}',
+      `{"username":"a@b.c","password":"${REDACTED}","client_id":"Velmo"}`,
+    ],
+    ['an authorization code in a query', '/oauth?code=xyz&state=1', `/oauth?code=${REDACTED}&state=1`],
+    ['a plain message', 'getWithAuth No user found', 'getWithAuth No user found'],
+  ])('scrubs %s', (_case, text, expected) => {
+    expect(redactText(text)).toBe(expected);
+  });
+
+  it('scrubs errors, including the request an HTTP client error carries', () => {
+    const error = Object.assign(new Error('Request failed with status code 401'), {
+      config: {
+        headers: { Cookie: 'mis=abc' },
+        data: '{"refresh_token":"r-9"}',
+        url: 'https://s.example/oauth/token',
+      },
+    });
+    const safe = redact(error) as unknown as Record<string, Record<string, unknown>>;
+    expect(safe.message).toBe('Request failed with status code 401');
+    expect(safe.config.headers).toEqual({ Cookie: REDACTED });
+    expect(safe.config.data).toBe(`{"refresh_token":"${REDACTED}"}`);
+    expect(JSON.stringify(safe)).not.toMatch(/abc|r-9/);
+  });
+
+  it('survives circular records', () => {
+    const record: Record<string, unknown> = { name: 'x' };
+    record.self = record;
+    expect(redact(record)).toEqual({ name: 'x', self: '[circular]' });
+  });
+});
