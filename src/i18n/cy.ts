@@ -1,0 +1,197 @@
+import type { Catalogue } from './en';
+
+/**
+ * The Welsh catalogue. Its type makes it hold exactly the English groups and keys; each
+ * text keeps the placeholders and the end blanks of its English text.
+ */
+export const cy: Catalogue = {
+  login: {
+    welcome: 'Croeso i',
+    app: 'Ap Rhieni Velmo',
+    email: 'Rhowch eich cyfeiriad e-bost',
+    password: 'Rhowch eich cyfrinair',
+    rememberMe: 'Cofio fy nghyfrinair',
+    logIn: 'Mewngofnodi',
+    biometricError:
+      'Mae angen i chi alluogi PIN, ôl bys neu adnabod wyneb ar y ddyfais hon er mwyn cadw eich cyfrinair',
+    forgottenPassword: 'Wedi anghofio eich cyfrinair?',
+    helpStudentHeading: "Ydych chi'n fyfyriwr?",
+    helpStudentIntro: "Mae'r ap hwn ar gyfer rhieni neu warcheidwaid, ceisiwch ",
+    helpStudentLink: 'fewngofnodi yma',
+    helpStudentOutro: ' yn lle hynny.',
+    helpIssuesHeading: 'Cael trafferth mewngofnodi?',
+    helpIssuesLink: 'Pwyswch yma',
+    helpIssuesOutro: ' i weld ein herthygl datrys problemau.',
+    helpContactHeading: 'Dal yn methu mewngofnodi?',
+    helpContactContent:
+      "Cysylltwch â'ch ysgol i ofyn am help, a bydd yr ysgol yn cysylltu â thîm cymorth Velmo ar eich rhan.",
+    versionNumber: 'Rhif fersiwn',
+    errorIncorrectCredentials: 'Cyfeiriad e-bost neu gyfrinair anghywir',
+    errorBiometricRequired:
+      'Gosodwch PIN, ôl bys neu adnabod wyneb ar y ddyfais hon er mwyn cadw eich cyfrinair.',
+    errorSomethingWentWrong:
+      "Roedd y manylion mewngofnodi yn gywir, ond aeth rhywbeth o'i le wedyn. Bydd Velmo yn ymchwilio.",
+    language: 'Iaith',
+    english: 'Saesneg',
+    welsh: 'Cymraeg',
+  },
+  loginAdmin: {
+    email: 'e-bost',
+    password: 'cyfrinair',
+    schoolUrl: 'url yr ysgol',
+    enableOAuth: 'galluogi OAuth',
+    logIn: 'Mewngofnodi',
+    goBack: 'Mynd yn ôl',
+    errorLogin: 'Cafwyd problem wrth eich mewngofnodi, rhowch gynnig arall arni',
+  },
+  selectSchool: {
+    title: 'Dewis Ysgol',
+    pleaseEnterPassword: 'Rhowch eich cyfrinair',
+    passwordIncorrectForSchool: "Mae'r cyfrinair hwn yn anghywir ar gyfer yr ysgol hon",
+  },
+  formResetPassword: {
+    title: "Wedi Anghofio'ch Cyfrinair",
+    emailLabel: 'Eich Cyfeiriad E-bost',
+    resetButton: 'Ailosod Cyfrinair',
+    emailError: 'Ydych chi wedi rhoi eich cyfeiriad e-bost yn gywir?',
+    success: "Cyfrinair wedi'i ailosod yn llwyddiannus, gwiriwch eich e-bost.",
+    error: 'Cafwyd problem, rhowch gynnig arall arni cyn bo hir.',
+  },
+  school: {
+    passwordDifferent:
+      'Mae eich cyfrinair yn wahanol ar gyfer yr ysgol hon. Rhowch y cyfrinair cywir.',
+    enterPassword: 'Rhowch eich cyfrinair',
+    logIn: 'Mewngofnodi',
+    forgottenPassword: 'Wedi anghofio eich cyfrinair?',
+    selectSchool: 'Dewis Ysgol',
+  },
+  widgetCalendar: {
+    prevDay: 'Diwrnod Cynt',
+    today: 'Heddiw',
+    nextDay: 'Diwrnod Nesaf',
+    error: "Aeth rhywbeth o'i le, rhowch gynnig arall arni yn nes ymlaen",
+    noEvents: "Dim digwyddiadau i'w dangos.",
+  },
+  kpiPanel: {
+    oops: 'wps',
+    noTitle: 'Dim Teitl',
+  },
+  notificationChangeUser: {
+    message:
+      'Rydych chi wedi mewngofnodi gyda {{currentUserEmail}} ar hyn o bryd. Mewngofnodwch gyda {{pushUserEmail}} i weld cynnwys yr hysbysiad.',
+    goToLogin: "Mynd i'r sgrin mewngofnodi",
+    cancel: 'Canslo',
+  },
+  notificationChangeSchool: {
+    message:
+      'Rydych chi wedi mewngofnodi i {{userSchoolName}} ar hyn o bryd. Mewngofnodwch i {{notificationSchoolName}} i weld cynnwys yr hysbysiad.',
+    goToLogin: "Mynd i'r sgrin mewngofnodi",
+    cancel: 'Canslo',
+  },
+  formFieldCheckbox: {
+    defaultLabel: 'Ticiwch',
+  },
+  myAccount: {
+    title: 'Fy Nghyfrif',
+    failedToLoad: 'Methu llwytho manylion eich cyfrif.',
+  },
+  messages: {
+    title: 'Negeseuon',
+  },
+  errorPage: {
+    whoops: 'Wps!',
+    somethingWentWrong: "Aeth rhywbeth o'i le",
+    refreshApp: "Adnewyddu'r ap",
+    logout: 'Allgofnodi',
+  },
+  popup: {
+    logout: 'Allgofnodi',
+    close: 'Cau',
+    yes: 'Ie',
+  },
+  dynamicMenu: {
+    noMenuAvailable: 'Nid oes dewislen ar gael ar y dudalen hon',
+  },
+  pdfViewer: {
+    shareFile: 'Rhannu Ffeil',
+  },
+  kpis: {
+    oops: 'Wps',
+  },
+  multiselectList: {
+    apply: 'Cymhwyso',
+  },
+  slideOver: {
+    edit: 'Golygu',
+  },
+  image: {
+    notFound: 'Delwedd heb ei chanfod',
+  },
+  userMenu: {
+    help: 'Cymorth',
+    logout: 'Allgofnodi',
+    versionPrefix: 'fersiwn ',
+    switchStudent: 'Newid myfyriwr',
+    openVelmoWebsite: 'Agor gwefan Velmo Education',
+  },
+  common: {
+    oops: 'Wps!',
+    somethingWentWrong: "Aeth rhywbeth o'i le",
+    sorryProblemTryAgain: "Mae'n ddrwg gennym, roedd problem. Rhowch gynnig arall arni",
+    close: 'Cau',
+    na: 'Amh.',
+    tapToPick: 'Tapiwch i ddewis',
+    validationErrors: 'Gwallau dilysu',
+  },
+  banner: {
+    info: 'Gwybodaeth',
+    error: 'Gwall',
+  },
+  createAction: {
+    add: 'Ychwanegu {{tooltip}}',
+  },
+  actionButton: {
+    confirm: 'Cadarnhau',
+    cancel: 'Canslo',
+    thereWasAProblem: 'Cafwyd problem',
+    failedToRegisterCard: "Methu cofrestru'r cerdyn",
+    sorryProblemRegisterCard:
+      "Mae'n ddrwg gennym, roedd problem wrth gofrestru eich cerdyn. Rhowch gynnig arall arni",
+    invalidCardNumber: 'Rhif cerdyn annilys',
+    cardNotAccepted:
+      'Nid yw {{cardType}} yn cael ei dderbyn. Defnyddiwch Visa neu MasterCard i dalu',
+    paymentAmountMissing: 'Mae swm y taliad ar goll',
+    cardNumberMissing: 'Mae rhif y cerdyn ar goll',
+    cvcMissingOrIncorrect: "Mae'r CVC ar goll neu'n anghywir",
+    cardExpiryMonthMissing: 'Mae mis dod i ben y cerdyn ar goll',
+    cardExpiryYearMissing: 'Mae blwyddyn dod i ben y cerdyn ar goll',
+    missingCardDetails: 'Mae manylion y cerdyn ar goll',
+  },
+  errors: {
+    incorrectUsernamePasswordSchool: 'Enw defnyddiwr, cyfrinair neu ysgol anghywir',
+  },
+  validation: {
+    dietaryTypeRequired: "Mae angen nodi'r math o ddeiet.",
+    fieldIsRequired: 'Mae angen {{field}}.',
+    minValueFor: 'Y gwerth lleiaf ar gyfer {{field}} yw {{min}}',
+    maxValueFor: 'Y gwerth mwyaf ar gyfer {{field}} yw {{max}}',
+  },
+  childSelector: {
+    whoWouldYouLikeToView: 'Pwy hoffech chi ei weld?',
+  },
+  errorMessages: {
+    pushNotification: {
+      title: 'Nid oes modd gweld y cynnwys',
+      message:
+        "Nid yw'r neges hon yn perthyn i unrhyw ysgol sy'n gysylltiedig â'r cyfeiriad e-bost rydych chi wedi mewngofnodi ag ef ar hyn o bryd.",
+      message2:
+        'Allgofnodwch a mewngofnodwch gyda chyfeiriad e-bost gwahanol i weld cynnwys yr hysbysiad.',
+      error: "Mae'n ddrwg gennym, nid oedd modd agor yr hysbysiad hwn.",
+    },
+    loggedOut: {
+      title: 'Nid ydych wedi mewngofnodi',
+      message: "Ewch yn ôl i'r dudalen mewngofnodi a mewngofnodwch eto",
+      error: 'Mae eich sesiwn wedi dod i ben. Mewngofnodwch eto.',
+    },
+  },
+};

@@ -1,0 +1,212 @@
+/**
+ * The English catalogue: every text the app itself shows, by group and key. It is the
+ * source of the key type, and the fallback for any key another language lacks.
+ * Texts may hold `{{name}}` placeholders; blanks at either end are part of the text
+ * (they join a text to the link or the value drawn next to it).
+ */
+export const en = {
+  login: {
+    welcome: 'Welcome to the',
+    app: 'Velmo Parent App',
+    email: 'Enter your email address',
+    password: 'Enter your password',
+    rememberMe: 'Remember my password',
+    logIn: 'Log in',
+    biometricError:
+      'You need to have a pin, fingerprint or facial recognition enabled on this device to save your password',
+    forgottenPassword: 'Forgotten password?',
+    helpStudentHeading: 'Are you a student?',
+    helpStudentIntro: 'This app is for parents or guardians, try ',
+    helpStudentLink: 'logging in here',
+    helpStudentOutro: ' instead.',
+    helpIssuesHeading: 'Having issues logging in?',
+    helpIssuesLink: 'Please press here',
+    helpIssuesOutro: ' to see our troubleshooting article.',
+    helpContactHeading: "Still can't log in?",
+    helpContactContent:
+      'Please contact your school to ask for help, who will contact Velmo support on your behalf.',
+    versionNumber: 'Version number',
+    errorIncorrectCredentials: 'Incorrect email address or password',
+    errorBiometricRequired:
+      'Please set up a PIN, fingerprint or facial recognition on this device to save your password.',
+    errorSomethingWentWrong:
+      'Login details were correct, but something went wrong afterwards. Velmo will investigate.',
+    language: 'Language',
+    english: 'English',
+    welsh: 'Welsh',
+  },
+  loginAdmin: {
+    email: 'email',
+    password: 'password',
+    schoolUrl: 'school url',
+    enableOAuth: 'enable OAuth',
+    logIn: 'Log in',
+    goBack: 'Go Back',
+    errorLogin: 'There was a problem logging you in, please try again',
+  },
+  selectSchool: {
+    title: 'Select School',
+    pleaseEnterPassword: 'Please enter your password',
+    passwordIncorrectForSchool: 'This password is incorrect for this school',
+  },
+  formResetPassword: {
+    title: 'Forgotten Password',
+    emailLabel: 'Your Email Address',
+    resetButton: 'Reset Password',
+    emailError: 'Did you enter your email address correctly?',
+    success: 'Password reset success, please check your email.',
+    error: 'There was a problem, please try again soon.',
+  },
+  school: {
+    passwordDifferent:
+      'Your password is different for this school. Please enter the correct password.',
+    enterPassword: 'Enter your password',
+    logIn: 'Log in',
+    forgottenPassword: 'Forgotten password?',
+    selectSchool: 'Select School',
+  },
+  widgetCalendar: {
+    prevDay: 'Prev. Day',
+    today: 'Today',
+    nextDay: 'Next Day',
+    error: 'Something went wrong, try again later',
+    noEvents: 'No events to display.',
+  },
+  kpiPanel: {
+    oops: 'oops',
+    noTitle: 'No Title',
+  },
+  notificationChangeUser: {
+    message:
+      'You are currently logged in with {{currentUserEmail}}. Please login with {{pushUserEmail}} to view the notification content.',
+    goToLogin: 'Go to login screen',
+    cancel: 'Cancel',
+  },
+  notificationChangeSchool: {
+    message:
+      'You are currently logged in to {{userSchoolName}}. Please login to {{notificationSchoolName}} to view the notification content.',
+    goToLogin: 'Go to login screen',
+    cancel: 'Cancel',
+  },
+  formFieldCheckbox: {
+    defaultLabel: 'Check',
+  },
+  myAccount: {
+    title: 'My Account',
+    failedToLoad: 'Failed to load your account details.',
+  },
+  messages: {
+    title: 'Messages',
+  },
+  errorPage: {
+    whoops: 'Whoops!',
+    somethingWentWrong: 'Something went wrong',
+    refreshApp: 'Refresh app',
+    logout: 'Logout',
+  },
+  popup: {
+    logout: 'Logout',
+    close: 'Close',
+    yes: 'Yes',
+  },
+  dynamicMenu: {
+    noMenuAvailable: 'No menu available on this page',
+  },
+  pdfViewer: {
+    shareFile: 'Share File',
+  },
+  kpis: {
+    oops: 'Oops',
+  },
+  multiselectList: {
+    apply: 'Apply',
+  },
+  slideOver: {
+    edit: 'Edit',
+  },
+  image: {
+    notFound: 'Image not found',
+  },
+  userMenu: {
+    help: 'Help',
+    logout: 'Logout',
+    versionPrefix: 'v ',
+    switchStudent: 'Switch student',
+    openVelmoWebsite: 'Open Velmo Education website',
+  },
+  common: {
+    oops: 'Oops!',
+    somethingWentWrong: 'Something went wrong',
+    sorryProblemTryAgain: 'Sorry there was a problem. Please try again',
+    close: 'Close',
+    na: 'N/A',
+    tapToPick: 'Tap to pick',
+    validationErrors: 'Validation errors',
+  },
+  banner: {
+    info: 'Info',
+    error: 'Error',
+  },
+  createAction: {
+    add: 'Add {{tooltip}}',
+  },
+  actionButton: {
+    confirm: 'Confirm',
+    cancel: 'Cancel',
+    thereWasAProblem: 'There was a problem',
+    // The card-detail texts below belong to the card form; no screen shows them yet.
+    failedToRegisterCard: 'Failed to register card',
+    sorryProblemRegisterCard: 'Sorry, there was a problem registering your card. Please try again',
+    invalidCardNumber: 'Invalid card number',
+    cardNotAccepted: '{{cardType}} is not accepted. Please use Visa or MasterCard to make payment',
+    paymentAmountMissing: 'Payment amount is missing',
+    cardNumberMissing: 'Card number is missing',
+    cvcMissingOrIncorrect: 'CVC is missing or incorrect',
+    cardExpiryMonthMissing: 'Card expiry month is missing',
+    cardExpiryYearMissing: 'Card expiry year is missing',
+    missingCardDetails: 'Card details are missing',
+  },
+  errors: {
+    incorrectUsernamePasswordSchool: 'Incorrect username, password or school',
+  },
+  validation: {
+    dietaryTypeRequired: 'Dietary type is required.',
+    fieldIsRequired: '{{field}} is required.',
+    minValueFor: 'The minimum value for {{field}} is {{min}}',
+    maxValueFor: 'The maximum value for {{field}} is {{max}}',
+  },
+  childSelector: {
+    whoWouldYouLikeToView: 'Who would you like to view?',
+  },
+  errorMessages: {
+    pushNotification: {
+      title: 'Content is not accessible',
+      message:
+        'This message is not related to any school associated with the email address you are currently logged in with.',
+      message2:
+        'Please log out and log in using a different email address to view the notification content.',
+      error: 'Sorry, this notification could not be opened.',
+    },
+    loggedOut: {
+      title: 'You are not logged in',
+      message: 'Please return to the login page and log back in',
+      error: 'Your session has ended. Please log in again.',
+    },
+  },
+} as const;
+
+/** A catalogue with the shape of `T`: the same groups and keys, any text as value. */
+export type CatalogueOf<T> = {
+  readonly [K in keyof T]: T[K] extends string ? string : CatalogueOf<T[K]>;
+};
+
+/** What every language's catalogue must look like: exactly the English groups and keys. */
+export type Catalogue = CatalogueOf<typeof en>;
+
+/** The dotted paths to the texts of `T`, e.g. 'login.logIn' or 'errorMessages.loggedOut.title'. */
+type KeyPaths<T> = {
+  [K in keyof T & string]: T[K] extends string ? K : `${K}.${KeyPaths<T[K]>}`;
+}[keyof T & string];
+
+/** Every key of the catalogue, as the translation service takes it. */
+export type TranslationKey = KeyPaths<typeof en>;
