@@ -10,8 +10,11 @@ module.exports = defineConfig([
     rules: {
       // Every log line goes through src/shell/logger.ts, which redacts secrets.
       'no-console': 'error',
-      '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     files: ['src/shell/logger.ts', 'scripts/**', 'sandbox/**', 'e2e/**', '*.config.*'],

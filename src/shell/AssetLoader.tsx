@@ -6,9 +6,8 @@ import { LoadingScreen } from '../pages/LoadingScreen';
 import { store } from '../state/store';
 import { fontFamilies } from '../theme/fontFamilies';
 import './fontAssets';
+import { loadFont, type FontSource } from './loadFont';
 import { logger } from './logger';
-
-type FontSource = Parameters<typeof Font.loadAsync>[1];
 
 /** Preloads every registered image and font, showing the loading screen meanwhile. */
 export function AssetLoader({ children }: { children: ReactNode }) {
@@ -22,7 +21,7 @@ export function AssetLoader({ children }: { children: ReactNode }) {
     const loads: Promise<unknown>[] = [
       ...imageAssets.map((image) => Asset.fromModule(image).downloadAsync()),
       ...fontAssets.flatMap((font) =>
-        Object.entries(font).map(([name, file]) => Font.loadAsync(name, file as FontSource)),
+        Object.entries(font).map(([name, file]) => loadFont(name, file as FontSource)),
       ),
     ];
     // A failed asset is logged; the app is shown all the same once every load has ended.

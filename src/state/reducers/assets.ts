@@ -1,0 +1,20 @@
+import { ADD_FONT_ASSET, ADD_IMAGE_ASSET } from '../actionTypes';
+import type { AppAction } from '../appAction';
+
+/** A packaged image: the bundler's asset id of the file. */
+export type ImageAsset = number;
+
+/** A font to load: one entry, font name → the bundler's asset id of the font file. */
+export type FontAsset = Record<string, number>;
+
+// Every asset is registered once, at start-up, so a repeated one is simply added again.
+
+/** The images to prepare before the first screen, in order of registration. */
+export function imageAssets(state: ImageAsset[] = [], action: AppAction): ImageAsset[] {
+  return action.type === ADD_IMAGE_ASSET ? [...state, action.payload] : state;
+}
+
+/** The fonts to load before the first screen, in order of registration. */
+export function fontAssets(state: FontAsset[] = [], action: AppAction): FontAsset[] {
+  return action.type === ADD_FONT_ASSET ? [...state, action.payload] : state;
+}

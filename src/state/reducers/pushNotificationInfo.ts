@@ -1,0 +1,23 @@
+import { SET_NOTIFICATION_INFO } from '../actionTypes';
+import type { AppAction } from '../appAction';
+import { NONE, orNone, type None } from '../none';
+
+/** A tapped notification to open after the next login. */
+export type PushNotificationInfo = {
+  pushUserEmail?: string;
+  pushSchoolId?: number | string;
+  pushUrl?: string;
+};
+
+/**
+ * What `logout` may be given: a record whose `pushNotificationInfo` survives the reset of
+ * the store (whatever its value, false included).
+ */
+export type LogoutInfo = { pushNotificationInfo?: PushNotificationInfo | None };
+
+export function pushNotificationInfo(
+  state: PushNotificationInfo | None = NONE,
+  action: AppAction,
+): PushNotificationInfo | None {
+  return action.type === SET_NOTIFICATION_INFO ? orNone(action.payload) : state;
+}

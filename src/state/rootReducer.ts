@@ -1,0 +1,92 @@
+import { combineReducers, type Reducer, type StateFromReducersMapObject } from 'redux';
+
+import { USER_LOGOUT_FULFILLED } from './actionTypes';
+import type { AppAction } from './appAction';
+import { APIURL } from './reducers/APIURL';
+import { fontAssets, imageAssets } from './reducers/assets';
+import { currentDashUrl, dashboard } from './reducers/dashboard';
+import { disabledButtons } from './reducers/disabledButtons';
+import { errorbarError } from './reducers/errorbarError';
+import { formData } from './reducers/formData';
+import { formActions, formActionSuccesses, formFieldsHidden } from './reducers/formRegistrations';
+import { headerCollapse } from './reducers/headerCollapse';
+import { language, showLanguageSelector } from './reducers/language';
+import { navMenu, quickActions } from './reducers/landingPage';
+import { messageBadge, messagesPage, showMessages } from './reducers/messages';
+import { isGlobalLoading, testPaymentEnv } from './reducers/payment';
+import { pdfLocation } from './reducers/pdfLocation';
+import { popup } from './reducers/popup';
+import { profile } from './reducers/profile';
+import { pushNotificationInfo } from './reducers/pushNotificationInfo';
+import { submitForm } from './reducers/submitForm';
+import { user } from './reducers/user';
+import { userEmail } from './reducers/userEmail';
+import { userSchools } from './reducers/userSchools';
+import { userSettings } from './reducers/userSettings';
+
+/** The slices of the state tree, in the order the store declares them. */
+const sliceReducers = {
+  APIURL,
+  userEmail,
+  user,
+  userSchools,
+  userSettings,
+  dashboard,
+  isGlobalLoading,
+  disabledButtons,
+  currentDashUrl,
+  popup,
+  errorbarError,
+  formActions,
+  formActionSuccesses,
+  formFieldsHidden,
+  formData,
+  submitForm,
+  imageAssets,
+  fontAssets,
+  quickActions,
+  profile,
+  pdfLocation,
+  headerCollapse,
+  pushNotificationInfo,
+  navMenu,
+  language,
+  showLanguageSelector,
+  showMessages,
+  messagesPage,
+  messageBadge,
+  testPaymentEnv,
+};
+
+export type RootState = StateFromReducersMapObject<typeof sliceReducers>;
+
+/**
+ * Every slice reducer, run on one tree. A tree that lacks a slice gets that slice's
+ * default; redux's own typing cannot see that when the reducers take the app's action
+ * union instead of any action, hence the one cast.
+ */
+const slices = combineReducers(sliceReducers) as Reducer<RootState, AppAction, Partial<RootState>>;
+
+/** The part of the tree that a logout keeps; every other slice returns to its default. */
+function keptAcrossLogout(state: RootState | undefined, info: unknown): Partial<RootState> {
+  const kept: Partial<RootState> = { userEmail: state?.userEmail };
+  // The notification the logout was asked to carry, whatever its value. (An undefined
+  // value reads as no value at all, so that slice then takes its default.)
+  if (typeof info === 'object' && info !== null && 'pushNotificationInfo' in info) {
+    kept.pushNotificationInfo = (
+      info as Pick<RootState, 'pushNotificationInfo'>
+    ).pushNotificationInfo;
+  }
+  return kept;
+}
+
+/**
+ * Runs every slice's reducer on the action. A completed logout runs them on a tree that
+ * holds only what the logout keeps, so that the rest takes its defaults.
+ */
+export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
+  if (action.type === USER_LOGOUT_FULFILLED) {
+    return slices(keptAcrossLogout(state, action.payload), action);
+  }
+  return slices(state, action);
+}

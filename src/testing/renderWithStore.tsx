@@ -1,0 +1,20 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider, Portal } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import '../i18n/i18n';
+import { configureStore } from '../state/store';
+import { toolkitTheme } from '../theme/toolkitTheme';
+
+/** Renders inside a fresh store and the toolkit's providers, as the root composition does. */
+export function renderWithStore(element: ReactElement, store = configureStore()) {
+  const result = render(
+    <Provider store={store}>
+      <PaperProvider theme={toolkitTheme}>
+        <Portal.Host>{element}</Portal.Host>
+      </PaperProvider>
+    </Provider>,
+  );
+  return { ...result, store };
+}
