@@ -45,6 +45,6 @@ export default defineConfig({
     env: { PORT: String(port) },
     timeout: 180_000,
     reuseExistingServer: !process.env.CI,
-    stdout: 'pipe',
+    stdout: 'ignore',
   },
 });

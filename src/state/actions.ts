@@ -32,3 +32,4 @@ export {
 } from './actionCreators';
 export { logout } from './logout';
 export { functionStore } from '../shell/functionStore';
+export { setErrorPopup, showForeignNotificationPopup, showLogoutPopup } from '../shell/popups';
