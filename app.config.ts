@@ -18,6 +18,11 @@ function setting(name: string, sandboxDefault: string): string {
   return isProduction ? '' : sandboxDefault;
 }
 
+// Plain http is for the local sandbox servers only: a production build refuses it.
+if (isProduction && env.ALLOW_PLAIN_HTTP_LOOPBACK === 'true') {
+  throw new Error('ALLOW_PLAIN_HTTP_LOOPBACK cannot be set for a production build');
+}
+
 export const extra = {
   APP_ENV: appEnv,
   DEFAULT_API_URL: setting('DEFAULT_API_URL', 'http://localhost:4101/'),
@@ -32,6 +37,8 @@ export const extra = {
   WEBSITE_URL: setting('WEBSITE_URL', 'https://www.velmo.example'),
   STRIPE_TEST_PUBLISHABLE_KEY: setting('STRIPE_TEST_PUBLISHABLE_KEY', 'pk_test_sandbox00000000000000000'),
   APPLE_PAY_MERCHANT_ID: setting('APPLE_PAY_MERCHANT_ID', 'merchant.education.velmo.parent'),
+  /** "true": school domains on this machine (localhost, 127.x) are reached over plain http. */
+  ALLOW_PLAIN_HTTP_LOOPBACK: setting('ALLOW_PLAIN_HTTP_LOOPBACK', 'true'),
 };
 
 export type BuildSettings = typeof extra;

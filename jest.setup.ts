@@ -91,3 +91,33 @@ jest.mock('@stripe/stripe-react-native', () => {
     StripeProvider: ({ children }: { children: unknown }) => children,
   };
 });
+
+// jest-expo's automatic mock of expo-crypto answers undefined; Node's crypto does the work.
+jest.mock('expo-crypto', () => {
+  const nodeCrypto = require('node:crypto');
+  return {
+    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+    randomUUID: () => nodeCrypto.randomUUID(),
+    digestStringAsync: async (_algorithm: string, text: string) =>
+      nodeCrypto.createHash('sha256').update(text, 'utf8').digest('hex'),
+  };
+});
+
+// The build settings as app.config.ts computes them, with the sandbox addresses of this
+// jest worker: integration tests start the sandbox on exactly these ports.
+jest.mock('expo-constants', () => {
+  const { extra } = require('./app.config');
+  const { testPorts } = require('./src/testing/testPorts');
+  const ports = testPorts();
+  const expoConfig = {
+    name: 'Velmo Parent App',
+    extra: {
+      ...extra,
+      CENTRAL_LOGIN_URL: `http://localhost:${ports.central}`,
+      DEFAULT_API_URL: `http://localhost:${ports.schools[0]}/`,
+      ERROR_REPORTING_DSN: '',
+      ALLOW_PLAIN_HTTP_LOOPBACK: 'true',
+    },
+  };
+  return { __esModule: true, default: { expoConfig }, expoConfig };
+});

@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setUser } from '../state/actionCreators';
@@ -58,10 +58,8 @@ describe('ErrorBoundary', () => {
       store.dispatch(setUser({ session_id: 's', logged_in: true }));
     });
     failing = false;
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    });
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     expect(screen.getByText('The app')).toBeTruthy();
-    expect(store.getState().user).toBe(false);
+    await waitFor(() => expect(store.getState().user).toBe(false));
   });
 });

@@ -1,9 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { i18n } from '../i18n/i18n';
 import { setPopup } from '../state/actionCreators';
 import { renderWithStore } from '../testing/renderWithStore';
+import { logger } from './logger';
 import { Popup } from './Popup';
+
+beforeEach(() => {
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
 
 afterEach(async () => {
   await act(() => i18n.changeLanguage('en'));
@@ -18,10 +23,9 @@ describe('Popup', () => {
     expect(screen.getByText('You are not logged in')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
 
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    });
-    expect(store.getState().popup.visible).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    // The logout tells the school server first (none is running here), then resets.
+    await waitFor(() => expect(store.getState().popup.visible).toBe(false));
   });
 
   it('a confirm popup shows Close then Yes; Yes hides the popup before its function runs', () => {

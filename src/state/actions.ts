@@ -30,6 +30,13 @@ export {
   setUserEmail,
   setUserSchools,
 } from './actionCreators';
-export { logout } from './logout';
+export { logout } from '../auth/logout';
+export {
+  fetchUserSettings,
+  fetchUserSettingsOAuth,
+  logIntoSchool,
+  oAuthAuthorize,
+  oAuthFlow,
+} from '../auth/loginActions';
 export { functionStore } from '../shell/functionStore';
 export { setErrorPopup, showForeignNotificationPopup, showLogoutPopup } from '../shell/popups';

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Crypto from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
 import { logger } from '../shell/logger';
@@ -122,12 +121,11 @@ describe('the language tag', () => {
 
 describe('the device identifier', () => {
   it('is made once and kept, also for two calls close together', async () => {
-    jest.spyOn(Crypto, 'randomUUID').mockReturnValueOnce('8c1d1b5e-6c1e-4b7e-9d0a-4f4f6b0f2a11');
     const [first, second] = await Promise.all([
       storage.getPersistentUniqueId(),
       storage.getPersistentUniqueId(),
     ]);
-    expect(first).toBe('8c1d1b5e-6c1e-4b7e-9d0a-4f4f6b0f2a11');
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(second).toBe(first);
     expect(await storage.getPersistentUniqueId()).toBe(first);
     expect(await AsyncStorage.getItem('uniqueId')).toBe(first);

@@ -9,7 +9,7 @@ import {
 } from '../actionTypes';
 import type { AppAction } from '../appAction';
 import { asyncAction } from '../asyncAction';
-import { logout } from '../logout';
+import { logout } from '../../auth/logout';
 import * as rootReducerModule from '../rootReducer';
 import { configureStore } from '../store';
 

@@ -15,7 +15,7 @@ import {
 } from '../actionCreators';
 import { LANGUAGE_CHANGED, OAUTH_FLOW, SET_SHOW_LANGUAGE_SELECTOR } from '../actionTypes';
 import { asyncAction } from '../asyncAction';
-import { logout } from '../logout';
+import { logout } from '../../auth/logout';
 import type { LogoutInfo } from '../reducers/pushNotificationInfo';
 import { configureStore } from '../store';
 import { settle, storeAfter } from './dispatchAll';

@@ -1,0 +1,72 @@
+import { logger } from '../shell/logger';
+import { showLogoutPopup } from '../shell/popups';
+import { store } from '../state/store';
+import { API_TIMEOUT } from './constants';
+import { defaultHeaders } from './defaultHeaders';
+import { send } from './httpClient';
+import type { ResponseRecord } from './responseRecord';
+import { doRequestAndRetryIfSessionExpired } from './sessionRenewal';
+import { sessionHeaders } from './sessionHeaders';
+import { cutServicePrefix, withoutLeadingSlash } from './urlRules';
+
+/** The signed-in user's session, or nothing (after raising the signed-out notice). */
+function signedInSession(context: 'getWithAuth' | 'postWithAuth'): string | undefined {
+  const { user } = store.getState();
+  const sessionId = user ? user.session_id : undefined;
+  if (typeof sessionId === 'string' && sessionId !== '') return sessionId;
+  showLogoutPopup();
+  logger.error(`${context} No user found`, user);
+  return undefined;
+}
+
+/**
+ * The session cookie goes only to the current school: the request URL must start with the
+ * school's base URL.
+ */
+function headersFor(url: string, baseUrl: string, sessionId: string): Record<string, string> {
+  return url.startsWith(baseUrl) ? { ...defaultHeaders, ...sessionHeaders(sessionId) } : { ...defaultHeaders };
+}
+
+/** The request URL of a page address: the current school's base URL and the path. */
+export function pageRequestUrl(url: string, baseUrl: string): string {
+  return baseUrl + withoutLeadingSlash(cutServicePrefix(url));
+}
+
+/** Authenticated GET of a page address on the current school server. */
+export function getWithAuth(url: unknown): Promise<ResponseRecord> {
+  if (typeof url !== 'string') {
+    logger.error('getWithAuth url property is not a string', url);
+    return Promise.reject(new Error(`getWithAuth url property is not a string: ${String(url)}`));
+  }
+  return doRequestAndRetryIfSessionExpired(async () => {
+    const sessionId = signedInSession('getWithAuth');
+    if (!sessionId) throw new Error('No user found');
+    const { APIURL } = store.getState();
+    const requestUrl = pageRequestUrl(url, APIURL);
+    return send({
+      method: 'GET',
+      url: requestUrl,
+      headers: headersFor(requestUrl, APIURL, sessionId),
+      timeout: API_TIMEOUT,
+      withCredentials: true,
+    });
+  }, 'getWithAuth');
+}
+
+/** Authenticated POST of a JSON body to a path of the current school server. */
+export function postWithAuth(url: string, body: object = {}): Promise<ResponseRecord> {
+  return doRequestAndRetryIfSessionExpired(async () => {
+    const sessionId = signedInSession('postWithAuth');
+    if (!sessionId) throw new Error('No user found while trying to post');
+    const { APIURL } = store.getState();
+    const requestUrl = `${APIURL}${withoutLeadingSlash(url)}?format=json`;
+    return send({
+      method: 'POST',
+      url: requestUrl,
+      body,
+      headers: headersFor(requestUrl, APIURL, sessionId),
+      timeout: API_TIMEOUT,
+      withCredentials: true,
+    });
+  }, 'postWithAuth');
+}

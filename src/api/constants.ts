@@ -1,0 +1,8 @@
+/** Time limit of every school-server request, in milliseconds. */
+export const API_TIMEOUT = 20000;
+
+/** The parent's landing page, loaded when no other page is asked for. */
+export const DEFAULT_LANDING_PAGE = '/guardians/home-ui/dashboard';
+
+/** Identifies the app to the central login service and the school servers. */
+export const CLIENT_ID = 'Velmo';

@@ -1,0 +1,52 @@
+import { SERVICE_DOMAINS } from '../config';
+
+function escapeForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * Cuts the address of a service server out of a page address: from the first "http" that
+ * runs on to one of the service domains and "/", shortest stretch first, with one "?"
+ * after the "/". Only the first such stretch goes; other addresses stay as they are.
+ */
+export function cutServicePrefix(url: string, domains: readonly string[] = SERVICE_DOMAINS): string {
+  if (domains.length === 0) return url;
+  const pattern = new RegExp(`http.*?(?:${domains.map(escapeForPattern).join('|')})/\\??`);
+  return url.replace(pattern, '');
+}
+
+/** Removes one leading "/". */
+export function withoutLeadingSlash(path: string): string {
+  return path.startsWith('/') ? path.slice(1) : path;
+}
+
+/** True when the text holds anything but letters, digits, "_", "-" and ".". */
+export function isUrlPartSuspicious(text: string): boolean {
+  return /[^A-Za-z0-9_.-]/.test(text);
+}
+
+/**
+ * True for "//host/..." and for an address whose first path segment is not a plain name
+ * (a scheme such as "https:" ends in ":"); false for a server path.
+ */
+export function isAbsoluteUrl(url: string): boolean {
+  if (url.startsWith('//')) return true;
+  const firstSegment = withoutLeadingSlash(url).split('/')[0];
+  return isUrlPartSuspicious(firstSegment);
+}
+
+/**
+ * A school address as typed on the staff login: lower case, with "https://", up to "/?".
+ * A typed "http://" is upgraded rather than kept behind a second scheme.
+ */
+export function sanitizeURLForLogin(url: string): string {
+  let address = url.toLowerCase();
+  if (!address.includes('https://')) address = `https://${address.replace(/^http:\/\//, '')}`;
+  const query = address.indexOf('/?');
+  return query === -1 ? address : address.slice(0, query);
+}
+
+/** Base URL and path with exactly one "/" between them. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}

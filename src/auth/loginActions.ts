@@ -1,0 +1,203 @@
+import { getWithAuth } from '../api/authenticatedCalls';
+import { API_TIMEOUT, CLIENT_ID } from '../api/constants';
+import { defaultHeaders } from '../api/defaultHeaders';
+import { send } from '../api/httpClient';
+import type { ResponseRecord } from '../api/responseRecord';
+import { sessionHeaders } from '../api/sessionHeaders';
+import { translate } from '../i18n/i18n';
+import { logger } from '../shell/logger';
+import { reportException } from '../shell/reportException';
+import { setAPIURL } from '../state/actionCreators';
+import { FETCH_USER, FETCH_USER_SETTINGS, OAUTH_FLOW } from '../state/actionTypes';
+import { asyncAction } from '../state/asyncAction';
+import { isLoggedInUserSettings } from '../state/isLoggedInUserSettings';
+import { store } from '../state/store';
+import { getCentCode, getCentTokens, getUniqueState, JSON_HEADERS } from './centralLogin';
+import { matchSchoolsWithTokens, updateSchools, usableSchools } from './schoolList';
+import type { SchoolRecord } from './schoolRecord';
+import { refreshMISToken, updateSchoolToken, type TokenAnswer } from './schoolTokens';
+import type { UserRecord, UserSettings } from './userSettings';
+
+const LOGGED_IN_LONG_AGO = 'You have not logged in for a long time. Please log in again.';
+
+function firstItem(data: unknown): unknown {
+  const items = (data as { items?: unknown } | null)?.items;
+  return Array.isArray(items) ? items[0] : undefined;
+}
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+// --- the parent's central login ---
+
+async function runOAuthFlow(email: string, password: string): Promise<SchoolRecord[]> {
+  if (!email) {
+    logger.error('No email address in oAuthFlow!');
+    reportException('No email address in oAuthFlow!');
+    throw new Error('No email address in oAuthFlow!');
+  }
+  if (!password) {
+    logger.error('No password in oAuthFlow!');
+    reportException('No password in oAuthFlow!');
+    throw new Error('No password in oAuthFlow!');
+  }
+  try {
+    const code = await getCentCode(email, password);
+    const { schools, tokens } = await getCentTokens(code);
+    if (!Array.isArray(schools)) throw new Error('No schools');
+    const matched = matchSchoolsWithTokens(usableSchools(schools), tokens);
+    // Every school with a token gets its session; the refreshes run at once.
+    const withSessions = await Promise.all(
+      matched.map(async (school) => {
+        if (!nonEmptyText(school.refresh_token)) return school;
+        const answer = await refreshMISToken(school);
+        return {
+          ...school,
+          refresh_token: answer?.refresh_token,
+          access_token: answer?.access_token,
+          session_id: answer?.session_id,
+        };
+      }),
+    );
+    return await updateSchools(withSessions);
+  } catch (error) {
+    logger.error('oAuthFlow Error', error);
+    throw error;
+  }
+}
+
+/** The parent's central login: the school list with a session wherever the password works. */
+export function oAuthFlow(email: string, password: string) {
+  return asyncAction(OAUTH_FLOW, runOAuthFlow(email, password));
+}
+
+// --- opening the session of a chosen school ---
+
+async function currentUserSettings(baseUrl: string, sessionId: string | undefined): Promise<unknown> {
+  const response = await send({
+    method: 'GET',
+    url: `${baseUrl}/auth/current-user-settings`,
+    headers: { ...defaultHeaders, ...sessionHeaders(sessionId) },
+    timeout: API_TIMEOUT,
+    withCredentials: true,
+  });
+  if (response.status !== 200) {
+    logger.error('fetchUserSettingsOAuth answer', response.status);
+    throw new Error('fetchUserSettingsOAuth status !== 200');
+  }
+  return firstItem(response.data);
+}
+
+async function runFetchUserSettingsOAuth(baseUrl: string, school: SchoolRecord): Promise<UserSettings> {
+  try {
+    const settings = await currentUserSettings(baseUrl, school.session_id);
+    if (isLoggedInUserSettings(settings)) return settings as UserSettings;
+    throw new Error('logged_in === false in fetchUserSettings');
+  } catch (error) {
+    logger.error('fetchUserSettingsOAuth Error', error);
+  }
+
+  // One renewal with the school's refresh token, then one more try.
+  const answer = await refreshMISToken(school);
+  if (!nonEmptyText(answer?.refresh_token) || !nonEmptyText(answer?.session_id)) {
+    logger.error('Did not manage to refresh session');
+    throw new Error(LOGGED_IN_LONG_AGO);
+  }
+  await updateSchoolToken(school, answer.refresh_token, answer.session_id);
+  const settings = await currentUserSettings(baseUrl, answer.session_id);
+  if (isLoggedInUserSettings(settings)) return settings as UserSettings;
+  logger.error('User still logged out after refreshing session');
+  throw new Error(LOGGED_IN_LONG_AGO);
+}
+
+/** Opens the parent's session at one school, renewing it once when it has expired. */
+export function fetchUserSettingsOAuth(baseUrl: string, school: SchoolRecord) {
+  return asyncAction(FETCH_USER_SETTINGS, runFetchUserSettingsOAuth(baseUrl, school));
+}
+
+// --- the two staff sign-ins ---
+
+async function runLogIntoSchool(baseUrl: string, username: string, password: string): Promise<UserRecord> {
+  store.dispatch(setAPIURL(baseUrl));
+  const { data } = await send({
+    method: 'POST',
+    url: `${baseUrl}/auth/login`,
+    headers: { ...defaultHeaders },
+    body: { items: [{ username, password }] },
+    timeout: API_TIMEOUT,
+    withCredentials: true,
+  });
+  const answer = (data ?? {}) as { success?: unknown; items?: unknown };
+  const item = firstItem(answer);
+  if (answer.success === true && typeof item === 'object' && item !== null) return item as UserRecord;
+  throw Object.assign(new Error(translate('errors.incorrectUsernamePasswordSchool')), {
+    error: `Failed to authenticate with ${baseUrl}/auth/login`,
+  });
+}
+
+/** Staff sign-in with user name and password at one school server. */
+export function logIntoSchool(baseUrl: string, username: string, password: string) {
+  return asyncAction(FETCH_USER, runLogIntoSchool(baseUrl, username, password));
+}
+
+async function runOAuthAuthorize(username: string, password: string, baseUrl: string): Promise<TokenAnswer> {
+  store.dispatch(setAPIURL(baseUrl));
+  try {
+    const state = await getUniqueState();
+    const { data } = await send({
+      method: 'POST',
+      url: `${baseUrl}/oauth/authorize`,
+      headers: JSON_HEADERS,
+      body: { username, password, state, client_id: CLIENT_ID, response_type: 'code' },
+      timeout: API_TIMEOUT,
+    });
+    const answer = (data ?? {}) as { code?: unknown; state?: unknown };
+    if (!nonEmptyText(answer.code)) throw new Error('no code');
+    if (answer.state !== state) {
+      reportException('error in oAuthAuthorize admin login, state mismatch');
+      throw new Error('State mismatch in oauth');
+    }
+    const tokens: ResponseRecord = await send({
+      method: 'POST',
+      url: `${baseUrl}/oauth/token`,
+      headers: JSON_HEADERS,
+      body: { grant_type: 'authorization_code', client_id: CLIENT_ID, code: answer.code },
+      timeout: API_TIMEOUT,
+    });
+    if (typeof tokens.data !== 'object' || tokens.data === null) throw new Error('no token answer');
+    return tokens.data as TokenAnswer;
+  } catch (error) {
+    logger.error('oAuthAuthorize error!', error);
+    reportException('error in oAuthAuthorize admin login', { error });
+    throw error;
+  }
+}
+
+/** Staff sign-in with an authorization code at one school server. */
+export function oAuthAuthorize(username: string, password: string, baseUrl: string) {
+  return asyncAction(FETCH_USER, runOAuthAuthorize(username, password, baseUrl));
+}
+
+// --- the settings of the current session ---
+
+async function runFetchUserSettings(): Promise<UserSettings> {
+  try {
+    const response = await getWithAuth('auth/current-user-settings');
+    if (response.status !== 200) {
+      logger.error('fetchUserSettings answer', response.status);
+      throw new Error('fetchUserSettings status !== 200');
+    }
+    const settings = firstItem(response.data);
+    if (isLoggedInUserSettings(settings)) return settings as UserSettings;
+    throw new Error('logged_in === false in fetchUserSettings');
+  } catch (error) {
+    logger.error('fetchUserSettings error', error);
+    throw error;
+  }
+}
+
+/** The settings of the current session, through the authenticated GET. */
+export function fetchUserSettings() {
+  return asyncAction(FETCH_USER_SETTINGS, runFetchUserSettings());
+}
