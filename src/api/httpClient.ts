@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import { create, isAxiosError, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
 
 import { HttpError } from './httpError';
 import type { ResponseRecord } from './responseRecord';
@@ -14,7 +14,7 @@ export interface HttpRequest {
   withCredentials?: boolean;
 }
 
-const client = axios.create({
+const client = create({
   // Where the client can choose (Node), redirects are not followed: a 3xx answer reaches
   // the caller as the failure of a refused status, like any other status outside 2xx.
   maxRedirects: 0,
@@ -70,7 +70,7 @@ export async function send(request: HttpRequest): Promise<ResponseRecord> {
     });
     return toResponseRecord(response, request.url);
   } catch (error) {
-    if (!axios.isAxiosError(error)) throw error;
+    if (!isAxiosError(error)) throw error;
     throw new HttpError(
       error.message,
       request.method,
