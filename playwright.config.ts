@@ -1,6 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
+import { E2E_CENTRAL_PORT, E2E_SCHOOL_PORTS, E2E_WEB_PORT } from './e2e/ports';
+
 /** Debian's chromium from PATH, or the one CHROMIUM_PATH names. No downloaded browsers. */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -14,7 +16,20 @@ function chromiumPath(): string {
   throw new Error('No chromium found on PATH (install Debian\'s "chromium" or set CHROMIUM_PATH)');
 }
 
-const port = Number(process.env.E2E_PORT ?? 8090);
+const port = E2E_WEB_PORT;
+
+// The web build for the browser tests points at their own sandbox ports, so that it can
+// run beside a demo.
+const settings = [
+  `CENTRAL_LOGIN_URL=http://localhost:${E2E_CENTRAL_PORT}`,
+  `DEFAULT_API_URL=http://localhost:${E2E_SCHOOL_PORTS[0]}/`,
+].join(' ');
+const servers = [
+  `PORT=${port}`,
+  'DIST_DIR=dist-e2e',
+  `SANDBOX_CENTRAL_PORT=${E2E_CENTRAL_PORT}`,
+  `SANDBOX_SCHOOL_PORTS=${E2E_SCHOOL_PORTS.join(',')}`,
+].join(' ');
 
 export default defineConfig({
   testDir: './e2e',
@@ -40,9 +55,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
   },
   webServer: {
-    command: 'CI=1 npx expo export --platform web --output-dir dist && npx tsx scripts/serveWeb.ts',
+    command: `CI=1 ${settings} npx expo export --platform web --output-dir dist-e2e && ${servers} npx tsx scripts/demo.ts`,
     url: `http://localhost:${port}`,
-    env: { PORT: String(port) },
     timeout: 180_000,
     reuseExistingServer: !process.env.CI,
     stdout: 'ignore',

@@ -1,0 +1,126 @@
+/**
+ * The way of every request through one server: read the body, log the request, apply a
+ * fault, answer a preflight, reject a bad body, then route.
+ */
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+
+import type { Fault, ServerKey } from '../types';
+import { type Handler, type IncomingCall, json, normalisePath, type Reply } from './call';
+import { parseBody, readRaw } from './body';
+import { corsHeaders, isPreflight, preflightHeaders } from './cors';
+import type { FaultBook } from './faults';
+import type { Lifecycle } from './lifecycle';
+import type { RequestListener } from './listen';
+import type { RequestLog } from './requestLog';
+import { send } from './respond';
+
+export interface PipelineDeps {
+  server: ServerKey;
+  routes: Handler;
+  /** Calls that bypass the log and the faults (the sandbox's own control calls). */
+  control?: { owns(path: string): boolean; handle: Handler };
+  log: RequestLog;
+  faults: FaultBook;
+  lifecycle: Lifecycle;
+}
+
+export function createListener(deps: PipelineDeps): RequestListener {
+  return (request, response) => {
+    handle(deps, request, response).catch((error: unknown) => {
+      console.error(`[sandbox ${deps.server}] ${request.method} ${request.url} failed:`, error);
+      send(response, json(500, { error: 'internal error' }), {});
+    });
+  };
+}
+
+async function handle(deps: PipelineDeps, request: IncomingMessage, response: ServerResponse) {
+  const method = (request.method ?? 'GET').toUpperCase();
+  const headers = flattenHeaders(request.headers);
+  // Split by hand: URL parsing would read a path such as "//auth/logout" as a host name.
+  const target = request.url ?? '/';
+  const queryStart = target.indexOf('?');
+  const path = normalisePath(queryStart < 0 ? target : target.slice(0, queryStart));
+  const query = new URLSearchParams(queryStart < 0 ? '' : target.slice(queryStart + 1));
+  const cors = corsHeaders(headers);
+  const preflight = isPreflight(method);
+  const parsed = parseBody(await readRaw(request), headers['content-type']);
+  const call: IncomingCall = {
+    server: deps.server,
+    method,
+    path,
+    query,
+    headers,
+    body: parsed.ok ? parsed.body : parsed.raw,
+  };
+  const preflightReply = (): void =>
+    send(response, { status: 204 }, { ...cors, ...preflightHeaders() });
+  const badBody = (): void => send(response, json(400, { error: 'bad request' }), cors);
+
+  if (deps.control?.owns(path)) {
+    if (preflight) preflightReply();
+    else if (!parsed.ok) badBody();
+    else send(response, await deps.control.handle(call), cors);
+    return;
+  }
+
+  const entry = deps.log.add({
+    server: deps.server,
+    method,
+    path: target,
+    headers,
+    body: call.body,
+    preflight,
+  });
+  response.on('finish', () => {
+    entry.status = response.statusCode;
+  });
+
+  const fault = deps.faults.take(deps.server, method, path, preflight);
+  if (fault) {
+    entry.fault = fault.kind;
+    if (!(await applyFault(fault, request, response, deps.lifecycle, cors))) return;
+  }
+  if (preflight) return preflightReply();
+  if (!parsed.ok) return badBody();
+  const reply = await deps.routes(call);
+  if (!deps.lifecycle.closed) send(response, reply, cors);
+}
+
+/** True when normal handling should follow. */
+async function applyFault(
+  fault: Fault,
+  request: IncomingMessage,
+  response: ServerResponse,
+  lifecycle: Lifecycle,
+  cors: Record<string, string>,
+): Promise<boolean> {
+  if (fault.ms !== undefined && fault.ms > 0 && !(await lifecycle.sleep(fault.ms))) return false;
+  switch (fault.kind) {
+    case 'delay':
+      return !response.destroyed;
+    case 'status':
+      send(response, faultReply(fault), cors);
+      return false;
+    case 'drop':
+      request.socket.destroy();
+      return false;
+    case 'hang':
+      // Never answered: the client gives up, or close() destroys the connection.
+      return false;
+  }
+}
+
+function faultReply(fault: Fault): Reply {
+  const status = fault.status ?? 500;
+  const headers = fault.headers;
+  if (typeof fault.body === 'string') return { status, text: fault.body, headers };
+  return { status, json: fault.body ?? { error: 'injected fault' }, headers };
+}
+
+function flattenHeaders(raw: IncomingHttpHeaders): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(raw)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}

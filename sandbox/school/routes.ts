@@ -1,0 +1,27 @@
+/** One school server: its fixed routes, then the pages, which all need a session. */
+import { type Handler, json, notFound } from '../http/call';
+import { Router } from '../http/router';
+import { PAGES } from '../pages';
+import { addAccountRoutes } from './accountRoutes';
+import { type SchoolDeps, schoolContext } from './context';
+import { addOAuthRoutes } from './oauthRoutes';
+import { userOf } from './userSettings';
+
+export function schoolRoutes(deps: SchoolDeps): Handler {
+  const context = schoolContext(deps);
+  const router = new Router();
+  addOAuthRoutes(router, context);
+  addAccountRoutes(router, context);
+
+  return (call) => {
+    const routed = router.handle(call);
+    if (routed) return routed;
+    if (call.method !== 'GET') return notFound();
+    const found = context.session(call);
+    if ('refusal' in found) return found.refusal;
+    const page = PAGES[call.path];
+    if (!page) return notFound();
+    const { displayName } = userOf(found.session);
+    return json(200, page({ schoolName: context.seed.name, displayName }));
+  };
+}

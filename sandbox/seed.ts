@@ -1,0 +1,181 @@
+/**
+ * The sandbox's fixed data: the schools, the demo parent and the staff account. Tests
+ * import the expected values from here rather than repeating them.
+ */
+
+export const SCHOOL_KEYS = ['greenfield', 'hillside', 'riverside'] as const;
+export type SchoolKey = (typeof SCHOOL_KEYS)[number];
+
+/** Every authorize and token request carries this client identifier. */
+export const CLIENT_ID = 'Velmo';
+
+export const DEFAULT_SECRET_PREFIX = 'sbx-secret-';
+export const DEFAULT_SESSION_LIFETIME_MS = 30 * 60 * 1000;
+
+export interface SeedPayment {
+  readonly isTestPaymentEnv: boolean;
+  /** 'pk_test_' and 24 characters. Publishable, so not a secret. */
+  readonly stripePublishableKey: string;
+  readonly enableMobilePay: boolean;
+}
+
+export interface SeedSchool {
+  readonly key: SchoolKey;
+  readonly id: number;
+  readonly sisApplicationId: number;
+  readonly name: string;
+  readonly shortName: string;
+  readonly location: string;
+  readonly logo: null;
+  readonly availableLanguages: readonly string[];
+  readonly payment: SeedPayment;
+}
+
+const payment = (n: number): SeedPayment => ({
+  isTestPaymentEnv: true,
+  stripePublishableKey: `pk_test_velmoSandboxDemoKey0000${n}`,
+  enableMobilePay: true,
+});
+
+export const SEED_SCHOOLS: readonly SeedSchool[] = [
+  {
+    key: 'greenfield',
+    id: 1,
+    sisApplicationId: 101,
+    name: 'Greenfield Primary School',
+    shortName: 'Greenfield Primary',
+    location: 'Cardiff',
+    logo: null,
+    availableLanguages: ['en_GB', 'cy_GB'],
+    payment: payment(1),
+  },
+  {
+    key: 'hillside',
+    id: 2,
+    sisApplicationId: 102,
+    name: 'Hillside Academy',
+    shortName: 'Hillside',
+    location: 'Swansea',
+    logo: null,
+    availableLanguages: ['en_GB', 'cy_GB'],
+    payment: payment(2),
+  },
+  {
+    key: 'riverside',
+    id: 3,
+    sisApplicationId: 103,
+    name: 'Riverside High School',
+    shortName: 'Riverside High',
+    location: 'Newport',
+    logo: null,
+    availableLanguages: ['en_GB'],
+    payment: payment(3),
+  },
+];
+
+export interface SeedChild {
+  readonly id: number;
+  readonly name: string;
+}
+
+/** A parent's account at one school. */
+export interface SeedMembership {
+  readonly school: SchoolKey;
+  readonly userId: number;
+  readonly password: string;
+  readonly children: readonly SeedChild[];
+}
+
+export interface SeedParent {
+  readonly email: string;
+  readonly displayName: string;
+  /** In the order the central service lists the schools. */
+  readonly memberships: readonly SeedMembership[];
+}
+
+export interface SeedStaff {
+  readonly email: string;
+  readonly password: string;
+  readonly displayName: string;
+  readonly userId: number;
+  readonly school: SchoolKey;
+}
+
+/** Valid at greenfield and hillside. */
+export const DEMO_PARENT_PASSWORD = 'demo-parent-1';
+/** Valid at riverside only. */
+export const DEMO_PARENT_RIVERSIDE_PASSWORD = 'demo-parent-2';
+
+export const DEMO_PARENT: SeedParent = {
+  email: 'parent@example.com',
+  displayName: 'Alex Parent',
+  memberships: [
+    {
+      school: 'greenfield',
+      userId: 5001,
+      password: DEMO_PARENT_PASSWORD,
+      children: [{ id: 7001, name: 'Mia Jones' }],
+    },
+    {
+      school: 'hillside',
+      userId: 5002,
+      password: DEMO_PARENT_PASSWORD,
+      children: [
+        { id: 7002, name: 'Tom Evans' },
+        { id: 7003, name: 'Ella Evans' },
+      ],
+    },
+    {
+      school: 'riverside',
+      userId: 5003,
+      password: DEMO_PARENT_RIVERSIDE_PASSWORD,
+      children: [{ id: 7004, name: 'Sam Price' }],
+    },
+  ],
+};
+
+/** Signs in at greenfield with "/auth/login" and with the school's "/oauth/authorize". */
+export const DEMO_STAFF: SeedStaff = {
+  email: 'staff@example.com',
+  password: 'demo-staff-1',
+  displayName: 'Jo Staff',
+  userId: 9001,
+  school: 'greenfield',
+};
+
+export const PARENTS: readonly SeedParent[] = [DEMO_PARENT];
+export const STAFF: readonly SeedStaff[] = [DEMO_STAFF];
+
+export function isSchoolKey(value: unknown): value is SchoolKey {
+  return typeof value === 'string' && (SCHOOL_KEYS as readonly string[]).includes(value);
+}
+
+export function seedSchool(key: SchoolKey): SeedSchool {
+  const school = SEED_SCHOOLS.find((candidate) => candidate.key === key);
+  if (!school) throw new Error(`No seed school "${key}"`);
+  return school;
+}
+
+/** E-mail addresses are compared without case and surrounding blanks. */
+export function sameEmail(a: string, b: string): boolean {
+  return a.trim().toLowerCase() === b.trim().toLowerCase();
+}
+
+export function findParent(email: string): SeedParent | undefined {
+  return PARENTS.find((parent) => sameEmail(parent.email, email));
+}
+
+export function findStaff(email: string, school: SchoolKey): SeedStaff | undefined {
+  return STAFF.find((staff) => staff.school === school && sameEmail(staff.email, email));
+}
+
+/** The schools of `parent` where `password` is valid, in the parent's order. */
+export function schoolsOpenedBy(parent: SeedParent, password: string): SchoolKey[] {
+  return parent.memberships
+    .filter((membership) => membership.password === password)
+    .map((membership) => membership.school);
+}
+
+export function membershipAt(parent: SeedParent, school: SchoolKey): SeedMembership | undefined {
+  return parent.memberships.find((membership) => membership.school === school);
+}

@@ -1,0 +1,188 @@
+/**
+ * Everything the sandbox hands out and later checks: authorization codes, refresh tokens,
+ * sessions and their JWTs. One store serves the central service and all school servers.
+ */
+import { randomBytes } from 'node:crypto';
+
+import type { SchoolKey } from './seed';
+
+/** Who a token or session belongs to. */
+export interface Account {
+  role: 'parent' | 'staff';
+  email: string;
+}
+
+export interface Session {
+  id: string;
+  school: SchoolKey;
+  account: Account;
+  createdAt: number;
+  /** Bearer token of the language endpoint, handed out with the user settings. */
+  jwt: string;
+  expired: boolean;
+}
+
+export type SessionRefusal = 'missing' | 'unknown' | 'other-school' | 'expired';
+
+export type SessionLookup = { ok: true; session: Session } | { ok: false; reason: SessionRefusal };
+
+/** A central authorization code: who signed in and which schools the password opened. */
+export interface CentralGrant {
+  email: string;
+  schools: SchoolKey[];
+}
+
+interface Grant<T> {
+  value: T;
+  issuedAt: number;
+  used: boolean;
+}
+
+/** Authorization codes are single-use and short-lived. */
+const CODE_LIFETIME_MS = 10 * 60 * 1000;
+
+export interface TokenStoreOptions {
+  secretPrefix: string;
+  sessionLifetimeMs: number;
+  now?: () => number;
+}
+
+export class TokenStore {
+  private readonly prefix: string;
+  private readonly lifetimeMs: number;
+  private readonly now: () => number;
+  private sessions = new Map<string, Session>();
+  private refreshTokens = new Map<string, Grant<{ school: SchoolKey; account: Account }>>();
+  private centralCodes = new Map<string, Grant<CentralGrant>>();
+  private staffCodes = new Map<string, Grant<{ school: SchoolKey; account: Account }>>();
+  private languages = new Map<string, string | null>();
+
+  constructor(options: TokenStoreOptions) {
+    this.prefix = options.secretPrefix;
+    this.lifetimeMs = options.sessionLifetimeMs;
+    // Read the clock on each call, so that a test's fake clock moves the sandbox's too.
+    this.now = options.now ?? (() => Date.now());
+  }
+
+  /** A fresh secret: the prefix, its kind and 128 random bits. */
+  secret(kind: 'session' | 'refresh' | 'access' | 'code' | 'jwt'): string {
+    return `${this.prefix}${kind}-${randomBytes(16).toString('base64url')}`;
+  }
+
+  openSession(school: SchoolKey, account: Account): Session {
+    const session: Session = {
+      id: this.secret('session'),
+      school,
+      account,
+      createdAt: this.now(),
+      jwt: this.secret('jwt'),
+      expired: false,
+    };
+    this.sessions.set(session.id, session);
+    return session;
+  }
+
+  /** The session `id` at `school`, if it is still accepted there. */
+  findSession(school: SchoolKey, id: string | undefined): SessionLookup {
+    if (!id) return { ok: false, reason: 'missing' };
+    const session = this.sessions.get(id);
+    if (!session) return { ok: false, reason: 'unknown' };
+    if (session.school !== school) return { ok: false, reason: 'other-school' };
+    if (session.expired || this.now() - session.createdAt >= this.lifetimeMs) {
+      return { ok: false, reason: 'expired' };
+    }
+    return { ok: true, session };
+  }
+
+  /** Logout: the session of `school` is forgotten, and its JWT with it. */
+  endSession(school: SchoolKey, id: string | undefined): void {
+    if (id && this.sessions.get(id)?.school === school) this.sessions.delete(id);
+  }
+
+  expireSession(id: string): void {
+    const session = this.sessions.get(id);
+    if (session) session.expired = true;
+  }
+
+  expireAllSessions(school?: SchoolKey): void {
+    for (const session of this.sessions.values()) {
+      if (!school || session.school === school) session.expired = true;
+    }
+  }
+
+  /** The session whose JWT this is, at `school`, whether or not the session has expired. */
+  sessionOfJwt(school: SchoolKey, jwt: string): Session | undefined {
+    for (const session of this.sessions.values()) {
+      if (session.school === school && session.jwt === jwt) return session;
+    }
+    return undefined;
+  }
+
+  issueRefreshToken(school: SchoolKey, account: Account): string {
+    const token = this.secret('refresh');
+    this.refreshTokens.set(token, {
+      value: { school, account },
+      issuedAt: this.now(),
+      used: false,
+    });
+    return token;
+  }
+
+  /** Spends a refresh token of `school`: its account the first time, undefined ever after. */
+  redeemRefreshToken(school: SchoolKey, token: string): Account | undefined {
+    const grant = this.refreshTokens.get(token);
+    if (!grant || grant.used || grant.value.school !== school) return undefined;
+    grant.used = true;
+    return grant.value.account;
+  }
+
+  issueCentralCode(value: CentralGrant): string {
+    return issueCode(this.centralCodes, this.secret('code'), value, this.now());
+  }
+
+  redeemCentralCode(code: string): CentralGrant | undefined {
+    return redeemCode(this.centralCodes, code, this.now());
+  }
+
+  issueStaffCode(school: SchoolKey, account: Account): string {
+    return issueCode(this.staffCodes, this.secret('code'), { school, account }, this.now());
+  }
+
+  redeemStaffCode(school: SchoolKey, code: string): Account | undefined {
+    const grant = redeemCode(this.staffCodes, code, this.now());
+    return grant && grant.school === school ? grant.account : undefined;
+  }
+
+  /** The language a user chose at a school (null when the user chose none). */
+  setLanguage(school: SchoolKey, account: Account, language: string | null): void {
+    this.languages.set(languageKey(school, account), language);
+  }
+
+  languageOf(school: SchoolKey, account: Account): string | null | undefined {
+    return this.languages.get(languageKey(school, account));
+  }
+
+  reset(): void {
+    this.sessions.clear();
+    this.refreshTokens.clear();
+    this.centralCodes.clear();
+    this.staffCodes.clear();
+    this.languages.clear();
+  }
+}
+
+function issueCode<T>(codes: Map<string, Grant<T>>, code: string, value: T, now: number): string {
+  codes.set(code, { value, issuedAt: now, used: false });
+  return code;
+}
+
+function redeemCode<T>(codes: Map<string, Grant<T>>, code: string, now: number): T | undefined {
+  const grant = codes.get(code);
+  if (!grant || grant.used || now - grant.issuedAt >= CODE_LIFETIME_MS) return undefined;
+  grant.used = true;
+  return grant.value;
+}
+
+function languageKey(school: SchoolKey, account: Account): string {
+  return `${school} ${account.role} ${account.email.toLowerCase()}`;
+}
