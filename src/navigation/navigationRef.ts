@@ -1,0 +1,85 @@
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { ROUTES, type DashboardRouteParams } from './routes';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type Params = Record<string, unknown> | undefined;
+
+/**
+ * The app-wide navigation reference, bound to the navigation container when the root is
+ * drawn. Code that is not a screen navigates through the guarded operations below; before
+ * the container is ready they do nothing and the readers give null.
+ */
+export const navigationRef = createNavigationContainerRef<Record<string, Params>>();
+
+export function navigate(name: string, params?: Params): void {
+  if (navigationRef.isReady()) navigationRef.navigate(name, params);
+}
+
+export function push(name: string, params?: Params): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
+}
+
+export function pop(count = 1): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.pop(count));
+}
+
+/** A new dashboard page on top of the Dashboard stack's first route. */
+export function pushToDashboard(params: DashboardRouteParams): void {
+  if (navigationRef.isReady()) {
+    navigationRef.navigate(ROUTES.Dashboard, {
+      screen: ROUTES.DashboardScreen,
+      params,
+      initial: false,
+    });
+  }
+}
+
+export function getCurrentRoute(): { name: string; params?: object } | null {
+  if (!navigationRef.isReady()) return null;
+  return navigationRef.getCurrentRoute() ?? null;
+}
+
+function nested(state: AnyState | undefined, name: string): AnyState | undefined {
+  return state?.routes.find((route) => route.name === name)?.state as AnyState | undefined;
+}
+
+/** The Dashboard stack's state: Main › App › Dashboard. */
+export function dashboardStackState(root: AnyState | undefined): AnyState | undefined {
+  return nested(nested(nested(root, ROUTES.Main), ROUTES.App), ROUTES.Dashboard);
+}
+
+function rootState(): AnyState | undefined {
+  return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+}
+
+type DashboardRoute = { name: string; key?: string; params?: DashboardRouteParams };
+
+/** The top page of the Dashboard stack, or null before it exists. */
+export function getDashboardRoute(root: AnyState | undefined = rootState()): DashboardRoute | null {
+  const stack = dashboardStackState(root);
+  if (!stack) return null;
+  const index = stack.index ?? stack.routes.length - 1;
+  return (stack.routes[index] as DashboardRoute | undefined) ?? null;
+}
+
+/** The `url` of the page just below the top of the Dashboard stack, or null. */
+export function getPreviousDashboardUrl(root: AnyState | undefined = rootState()): string | null {
+  const stack = dashboardStackState(root);
+  if (!stack) return null;
+  const index = (stack.index ?? stack.routes.length - 1) - 1;
+  if (index < 0) return null;
+  const url = (stack.routes[index]?.params as DashboardRouteParams | undefined)?.url;
+  return typeof url === 'string' ? url : null;
+}
+
+/** The Dashboard stack's current index (0 for the first page), or 0 before it exists. */
+export function getDashboardIndex(root: AnyState | undefined = rootState()): number {
+  const stack = dashboardStackState(root);
+  return stack ? (stack.index ?? stack.routes.length - 1) : 0;
+}

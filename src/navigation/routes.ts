@@ -1,0 +1,29 @@
+/** Route names: the addresses of the app's screens. */
+export const ROUTES = {
+  Main: 'Main',
+  Modal: 'Modal',
+  PostLoginLoading: 'PostLoginLoading',
+  App: 'App',
+  ChildSelector: 'ChildSelector',
+  Auth: 'Auth',
+  FindSchool: 'FindSchool',
+  SelectSchool: 'SelectSchool',
+  LoginAdmin: 'LoginAdmin',
+  Menu: 'Menu',
+  Dashboard: 'Dashboard',
+  UserMenu: 'UserMenu',
+  DashboardScreen: 'DashboardScreen',
+  PdfViewer: 'PdfViewer',
+  MyAccount: 'MyAccount',
+  Messages: 'Messages',
+  ModalContent: 'ModalContent',
+} as const;
+
+export type RouteName = (typeof ROUTES)[keyof typeof ROUTES];
+
+/** Parameters of a dashboard page route. */
+export interface DashboardRouteParams {
+  url?: string;
+  pageNumber?: number;
+  [param: string]: unknown;
+}
