@@ -1,17 +1,105 @@
-/** The parent's landing page. */
-import type { PageContext, PageNode } from './pageNode';
+/**
+ * The parent's landing page, for the child chosen with `?student=<id>` (the first child
+ * otherwise). It holds everything the app takes out of a landing page: the sub-navigation,
+ * the quick actions, the child's info panel, the page toggle between children, a link to
+ * the school messages and a "View Student Profile" button.
+ */
+import type { PageChild, PageContext, PageNode } from './pageNode';
 
 export const DASHBOARD_PATH = '/guardians/home-ui/dashboard';
 
-export function dashboardPage({ schoolName }: PageContext): PageNode {
+export const MESSAGES_PATH = '/guardians/communication-center-ui/school-messages/';
+
+function chosenChild(children: readonly PageChild[], query?: URLSearchParams): PageChild | undefined {
+  const wanted = Number(query?.get('student'));
+  return children.find((child) => child.id === wanted) ?? children[0];
+}
+
+const childUrl = (child: PageChild) => `${DASHBOARD_PATH}?student=${child.id}`;
+
+function infoPanel(child: PageChild | undefined, schoolName: string): PageNode {
+  return {
+    name: 'info-panel',
+    attributes: { url: child ? childUrl(child) : DASHBOARD_PATH, picture: '/images/students/placeholder.png' },
+    children: [
+      { name: 'info-panel-title', content: child ? `<b>${child.name}</b>` : 'No child' },
+      { name: 'info-panel-property', attributes: { label: 'School', value: schoolName } },
+      { name: 'info-panel-property', attributes: { label: 'Year', value: 'Year 4' } },
+    ],
+  };
+}
+
+function pageToggle(children: readonly PageChild[], chosen: PageChild | undefined): PageNode {
+  return {
+    name: 'page-toggle',
+    attributes: { label: 'Switch child' },
+    children: children.map((child) => ({
+      name: 'page-toggle-item',
+      attributes: {
+        label: `[${child.name}]`,
+        url: childUrl(child),
+        selected: child.id === chosen?.id ? 'true' : 'false',
+      },
+    })),
+  };
+}
+
+const subNavigation: PageNode = {
+  name: 'sub-nav-column',
+  children: [
+    { name: 'sub-nav-item', attributes: { label: 'Home', url: DASHBOARD_PATH } },
+    { name: 'sub-nav-item', attributes: { label: 'Texts and rows', url: '/guardians/sandbox/texts' } },
+    { name: 'sub-nav-item', attributes: { label: 'School messages', url: MESSAGES_PATH } },
+  ],
+};
+
+const quickActions: PageNode = {
+  name: 'menu-button',
+  attributes: { label: 'Quick actions', color: 'ctaGreen' },
+  children: [
+    { name: 'menu-button-item', attributes: { label: 'Attendance', icon: 'checked', url: '/guardians/sandbox/texts' } },
+    { name: 'menu-button-item', attributes: { label: 'Meals', icon: 'meals', url: '/guardians/sandbox/slide-over' } },
+  ],
+};
+
+export function dashboardPage({ schoolName, displayName, children = [], query }: PageContext): PageNode {
+  const chosen = chosenChild(children, query);
   return {
     name: 'page',
     attributes: { title: 'Home' },
     children: [
+      subNavigation,
       {
-        name: 'section',
-        attributes: { title: 'Welcome' },
-        children: [{ name: 'property-row', attributes: { label: 'School' }, content: schoolName }],
+        name: 'column',
+        children: [
+          {
+            name: 'section',
+            attributes: { title: `Welcome, ${displayName}` },
+            children: [
+              { name: 'property-row', attributes: { label: 'School' }, content: schoolName },
+              {
+                name: 'property-row',
+                attributes: { label: 'Child', url: '/guardians/sandbox/texts' },
+                content: chosen?.name ?? 'No child',
+              },
+            ],
+          },
+        ],
+      },
+      {
+        name: 'widget-zone-column',
+        children: [
+          quickActions,
+          infoPanel(chosen, schoolName),
+          ...(children.length > 0 ? [pageToggle(children, chosen)] : []),
+          { name: 'button', attributes: { label: 'View Student Profile', url: '/guardians/sandbox/texts' } },
+          { name: 'button', attributes: { label: 'Messages', url: MESSAGES_PATH } },
+          {
+            name: 'section',
+            attributes: { title: 'This week' },
+            children: [{ name: 'property-row', attributes: { label: 'Attendance' }, content: '98%' }],
+          },
+        ],
       },
     ],
   };

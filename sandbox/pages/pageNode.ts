@@ -6,8 +6,17 @@ export interface PageNode {
   content?: string;
 }
 
-/** What a page is drawn from: the school and the signed-in user. */
+/** One child of the signed-in parent at this school. */
+export interface PageChild {
+  id: number;
+  name: string;
+}
+
+/** What a page is drawn from: the school, the signed-in user and the request's query. */
 export interface PageContext {
   schoolName: string;
   displayName: string;
+  /** the parent's children at this school (none for staff) */
+  children?: readonly PageChild[];
+  query?: URLSearchParams;
 }

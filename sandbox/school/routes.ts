@@ -2,6 +2,7 @@
 import { type Handler, json, notFound } from '../http/call';
 import { Router } from '../http/router';
 import { PAGES } from '../pages';
+import { SPECIAL_REPLIES } from '../pages/replies';
 import { addAccountRoutes } from './accountRoutes';
 import { type SchoolDeps, schoolContext } from './context';
 import { addOAuthRoutes } from './oauthRoutes';
@@ -19,9 +20,11 @@ export function schoolRoutes(deps: SchoolDeps): Handler {
     if (call.method !== 'GET') return notFound();
     const found = context.session(call);
     if ('refusal' in found) return found.refusal;
+    const reply = SPECIAL_REPLIES[call.path];
+    if (reply) return reply();
     const page = PAGES[call.path];
     if (!page) return notFound();
-    const { displayName } = userOf(found.session);
-    return json(200, page({ schoolName: context.seed.name, displayName }));
+    const { displayName, children } = userOf(found.session);
+    return json(200, page({ schoolName: context.seed.name, displayName, children, query: call.query }));
   };
 }

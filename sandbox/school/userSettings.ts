@@ -1,5 +1,5 @@
 /** The user settings a school sends for a session ("/auth/current-user-settings", first item). */
-import { findParent, findStaff, membershipAt, type SeedSchool } from '../seed';
+import { findParent, findStaff, membershipAt, type SeedChild, type SeedSchool } from '../seed';
 import type { Session } from '../store';
 
 export interface SandboxUserSettings {
@@ -15,15 +15,21 @@ export interface SandboxUserSettings {
 }
 
 /** Who the session's account is at the school: user id and display name. */
-export function userOf(session: Session): { userId: number; displayName: string } {
+export function userOf(session: Session): {
+  userId: number;
+  displayName: string;
+  children: readonly SeedChild[];
+} {
   const { role, email } = session.account;
   if (role === 'staff') {
     const staff = findStaff(email, session.school);
-    if (staff) return { userId: staff.userId, displayName: staff.displayName };
+    if (staff) return { userId: staff.userId, displayName: staff.displayName, children: [] };
   } else {
     const parent = findParent(email);
     const membership = parent && membershipAt(parent, session.school);
-    if (parent && membership) return { userId: membership.userId, displayName: parent.displayName };
+    if (parent && membership) {
+      return { userId: membership.userId, displayName: parent.displayName, children: membership.children };
+    }
   }
   throw new Error(`Session of an account unknown at ${session.school}`);
 }

@@ -1,3 +1,4 @@
+import { SERVICE_DOMAINS } from '../config';
 import { logger } from '../shell/logger';
 import { showLogoutPopup } from '../shell/popups';
 import { store } from '../state/store';
@@ -27,9 +28,19 @@ function headersFor(url: string, baseUrl: string, sessionId: string): Record<str
   return url.startsWith(baseUrl) ? { ...defaultHeaders, ...sessionHeaders(sessionId) } : { ...defaultHeaders };
 }
 
-/** The request URL of a page address: the current school's base URL and the path. */
+/** The host (and port) of a base URL. */
+function domainOf(baseUrl: string): string | undefined {
+  return /^[a-z]+:\/\/([^/]+)/i.exec(baseUrl)?.[1];
+}
+
+/**
+ * The request URL of a page address: the current school's base URL and the path. A full
+ * address on a service server, or on the current school's own server, is cut to its path.
+ */
 export function pageRequestUrl(url: string, baseUrl: string): string {
-  return baseUrl + withoutLeadingSlash(cutServicePrefix(url));
+  const own = domainOf(baseUrl);
+  const domains = own ? [...SERVICE_DOMAINS, own] : SERVICE_DOMAINS;
+  return baseUrl + withoutLeadingSlash(cutServicePrefix(url, domains));
 }
 
 /** Authenticated GET of a page address on the current school server. */

@@ -13,7 +13,7 @@ export class HttpError extends Error {
     readonly method: string,
     readonly path: string,
     readonly response?: ResponseRecord,
-    readonly code?: string,
+    readonly errorCode?: string,
   ) {
     super(message);
     this.name = 'HttpError';

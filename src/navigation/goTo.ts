@@ -18,7 +18,7 @@ export async function goTo({ url, navigation, noNav = false, refreshDash }: GoTo
       url,
       navigation,
       noNav,
-      sameAsCurrentDash: sameUrlAsCurrentPage(url),
+      sameAsCurrentDash: sameUrlAsCurrentPage(url).sameAsCurrentDash,
       refreshDash,
     });
   } catch (error) {

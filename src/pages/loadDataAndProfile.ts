@@ -1,14 +1,209 @@
+import { getWithAuth } from '../api/authenticatedCalls';
+import { DEFAULT_LANDING_PAGE } from '../api/constants';
+import type { PageNode } from '../components/pageNode';
+import { isNavigationHandle } from '../navigation/navigationHandle';
+import { getCurrentRoute, navigate, pop, pushToDashboard } from '../navigation/navigationRef';
+import { ROUTES } from '../navigation/routes';
+import { logger } from '../shell/logger';
+import { setErrorPopup } from '../shell/popups';
+import { registerForPushNotificationsAsync } from '../shell/registerForPushNotificationsAsync';
+import {
+  setCurrentDashUrl,
+  setDashboard,
+  setHeaderCollapse,
+  setInfoPanel,
+  setNavMenu,
+  setProfile,
+  setQuickActions,
+  setShowMessages,
+} from '../state/actionCreators';
+import { LOAD_DATA } from '../state/actionTypes';
+import { asyncAction } from '../state/asyncAction';
+import { store } from '../state/store';
+import { editLandingPageData, isLandingPageUrl } from './landingPage';
+import { editPageData, isModal, reorderWidget } from './pageReshaping';
+import { childList, isNode } from './pageTree';
+
 export interface LoadOptions {
-  url: string;
+  /** page path (or a full URL); absent or empty: the landing page */
+  url?: string;
+  didPushNav?: boolean;
+  /** the calling screen's navigation object */
   navigation?: unknown;
+  /** the load re-fetches a page already shown */
+  isRefresh?: boolean;
+  /** only an explicit false lets the load move the navigation */
   noNav?: boolean;
   sameAsCurrentDash?: boolean;
   refreshDash?: boolean;
-  isRefresh?: boolean;
-  isNestedDash?: boolean;
 }
 
-/** Loads a page description and shows it (being built). */
-export async function loadDataAndProfile(options: LoadOptions): Promise<unknown> {
-  throw new Error(`loadDataAndProfile: page loading is not available yet (${options.url})`);
+export interface LoadResult {
+  shouldNavigate?: boolean;
+  profileHasMultiChildren?: boolean;
+}
+
+const BEHAVIOUR_PAGE = '/guardians/behaviour-ui/student-behaviour';
+const ACCOUNT_VERIFIED_PAGE = '/user-ui/account-verified/';
+
+function dashboardLength(): number {
+  return store.getState().dashboard.length;
+}
+
+/** Appends a page to the dashboard stack: it becomes the page on top. */
+function appendPage(tree: PageNode, url: string): void {
+  store.dispatch(setDashboard(tree));
+  store.dispatch(setCurrentDashUrl(url));
+  store.dispatch(setHeaderCollapse(false));
+}
+
+/** Loads a page straight into the dashboard stack, unreshaped; nobody waits for it. */
+export function loadExceptionDash(url: string): void {
+  void (async () => {
+    try {
+      const response = await getWithAuth(url);
+      if (response.data === undefined || response.data === null || response.data === '') {
+        throw new Error(JSON.stringify(response));
+      }
+      appendPage(response.data as PageNode, url);
+    } catch (error) {
+      logger.error('loadExceptionDash Error', error);
+      setErrorPopup(error);
+    }
+  })();
+}
+
+/** Takes the landing page apart: menu, quick actions, profile, messages flag. */
+function applyLandingPage(tree: PageNode): { tree: PageNode; result: LoadResult } {
+  const { parsedData, navMenu, quickActions, profile, showMessages } = editLandingPageData(tree);
+  if (navMenu) store.dispatch(setNavMenu(navMenu));
+  if (quickActions) store.dispatch(setQuickActions(quickActions));
+  if (profile && (profile.pageToggle || profile.infoPanel)) store.dispatch(setProfile(profile));
+  if (showMessages) store.dispatch(setShowMessages(true));
+  const toggleChildren = childList(profile?.pageToggle) ?? [];
+  return { tree: parsedData, result: { shouldNavigate: true, profileHasMultiChildren: toggleChildren.length > 1 } };
+}
+
+/** An ordinary page: an info panel at the head of its last column moves to the header. */
+function applyPage(tree: PageNode, refreshDash: boolean | undefined): PageNode {
+  const before = store.getState().profile;
+  const reshaped = editPageData(tree, store, setInfoPanel);
+  const after = store.getState().profile;
+  if (refreshDash && after !== before && after.infoPanel !== before.infoPanel) {
+    // A new child: its panel becomes the one the header returns to.
+    store.dispatch(setProfile(after));
+  }
+  return reshaped;
+}
+
+/** Shows a slide-over in the modal content screen (stacked when one is open already). */
+function openModal(url: string | undefined, tree: PageNode, navigation: unknown): void {
+  const params = { url, data: tree, type: 'dynamic' };
+  if (getCurrentRoute()?.name === ROUTES.ModalContent && isNavigationHandle(navigation) && navigation.push) {
+    navigation.push(ROUTES.ModalContent, params);
+  } else {
+    navigate(ROUTES.Modal, { screen: ROUTES.ModalContent, params });
+  }
+}
+
+/** Closes an open modal page and makes room for the new dashboard route. */
+function prepareRoute(options: LoadOptions): void {
+  try {
+    if (getCurrentRoute()?.name === ROUTES.ModalContent) {
+      if (isNavigationHandle(options.navigation) && options.navigation.goBack) options.navigation.goBack();
+      else pop();
+    }
+  } catch {
+    // closing the modal page is best effort
+  }
+  try {
+    if (options.sameAsCurrentDash || options.refreshDash) pop();
+  } catch {
+    // so is replacing the route on top
+  }
+}
+
+/** The completion value, once a step has settled it; later failures do not change it. */
+interface Progress {
+  completion?: LoadResult;
+}
+
+async function load(options: LoadOptions, progress: Progress): Promise<LoadResult> {
+  const effectiveUrl = options.url || DEFAULT_LANDING_PAGE;
+  logger.info('loadDataAndProfile, loading url:', effectiveUrl, options.url, options.didPushNav, options.isRefresh);
+
+  let routePushed = false;
+  if (options.noNav === false && effectiveUrl.includes(BEHAVIOUR_PAGE)) {
+    pushToDashboard({ pageNumber: dashboardLength(), url: options.url });
+    routePushed = true;
+  }
+
+  const response = await getWithAuth(effectiveUrl);
+  const { data, status, responseURL } = response;
+  const location = response.headers.location;
+
+  if (typeof data === 'string' && responseURL) {
+    loadExceptionDash(responseURL);
+    return { shouldNavigate: true };
+  }
+  if (status === 300 && location) {
+    loadExceptionDash(location.slice(2));
+    return { shouldNavigate: true };
+  }
+  if (typeof data === 'string') {
+    logger.error('data === string in loadDataAndProfile');
+    progress.completion = { shouldNavigate: false };
+    throw new Error('Something went wrong');
+  }
+  if (!isNode(data)) throw new Error('!data in loadDataAndProfile');
+
+  let tree: PageNode = data;
+  let result: LoadResult = {};
+  if (isLandingPageUrl(effectiveUrl)) {
+    ({ tree, result } = applyLandingPage(tree));
+    progress.completion = result;
+  } else if ('children' in tree) {
+    tree = applyPage(tree, options.refreshDash);
+  }
+  if (childList(tree)) tree = reorderWidget(tree);
+
+  if (isModal(tree) && !options.isRefresh) {
+    openModal(options.url, tree, options.navigation);
+    return result;
+  }
+
+  if (options.noNav === false && !routePushed) {
+    prepareRoute(options);
+    pushToDashboard({ pageNumber: dashboardLength(), url: options.url });
+  }
+  appendPage(tree, effectiveUrl);
+
+  if (options.url === ACCOUNT_VERIFIED_PAGE) {
+    const { userSchools, userSettings } = store.getState();
+    void registerForPushNotificationsAsync(userSchools, userSettings ? userSettings.userId : undefined);
+  }
+  return result;
+}
+
+/**
+ * Loads a page description and puts it where it is shown: a slide-over in the modal, any
+ * other page on the dashboard stack (with its own route when the caller asks for one).
+ * A failure shows the error popup; the load then fails, unless its result was already
+ * settled (a landing page, or a text answer), which the caller then gets.
+ */
+export async function loadDataAndProfile(options: LoadOptions = {}): Promise<LoadResult> {
+  const progress: Progress = {};
+  try {
+    return await load(options, progress);
+  } catch (error) {
+    logger.error('loadDataAndProfile', error);
+    setErrorPopup(error);
+    if (progress.completion) return progress.completion;
+    throw error;
+  }
+}
+
+/** The page load as an action: dispatching it gives the load's result. No navigation. */
+export function loadData(url?: string, didPushNav?: boolean, navigation?: unknown, isRefresh?: boolean) {
+  return asyncAction(LOAD_DATA, loadDataAndProfile({ url, didPushNav, navigation, isRefresh }));
 }

@@ -1,0 +1,62 @@
+import { DEFAULT_LANDING_PAGE } from '../api/constants';
+import type { PageNode } from '../components/pageNode';
+import { childList, copyTree, nodeName, textAttribute } from './pageTree';
+
+/** A landing-page URL starts with the landing page's path (more path or a query may follow). */
+export function isLandingPageUrl(url: string): boolean {
+  return url.slice(0, DEFAULT_LANDING_PAGE.length) === DEFAULT_LANDING_PAGE;
+}
+
+/** The child's profile taken from the landing page. */
+export interface LandingProfile {
+  infoPanel?: PageNode;
+  pageToggle?: PageNode;
+}
+
+export interface LandingPageParts {
+  showMessages?: boolean;
+  parsedData: PageNode;
+  navMenu?: PageNode;
+  profile?: LandingProfile;
+  quickActions?: PageNode;
+}
+
+/** The same button in English and in Welsh: the profile is reached through the header. */
+const PROFILE_BUTTON_LABELS = ['View Student Profile', 'Gweld Proffil y Myfyriwr'];
+
+function takeFirst(list: PageNode[], name: string): PageNode | undefined {
+  const index = list.findIndex((node) => nodeName(node) === name);
+  return index === -1 ? undefined : list.splice(index, 1)[0];
+}
+
+/**
+ * Takes out of the landing page what the app shows elsewhere: the navigation menu, the
+ * quick actions, the child's profile, the messages link (and the profile button).
+ */
+export function editLandingPageData(tree: PageNode): LandingPageParts {
+  const parsedData = copyTree(tree);
+  const children = childList(parsedData);
+  if (!children) return { parsedData };
+
+  const navMenu = children.find((node) => nodeName(node) === 'sub-nav-column');
+  parsedData.children = children.filter((node) => nodeName(node) !== 'sub-nav-column');
+
+  const zones = parsedData.children.filter((node) => nodeName(node) === 'widget-zone-column');
+  const widgets = [...(childList(zones[0]) ?? [])];
+
+  const quickActions = takeFirst(widgets, 'menu-button');
+  const profile: LandingProfile = {
+    infoPanel: takeFirst(widgets, 'info-panel'),
+    pageToggle: takeFirst(widgets, 'page-toggle'),
+  };
+  const withoutProfileButton = widgets.filter(
+    (widget) => !PROFILE_BUTTON_LABELS.includes(textAttribute(widget, 'label') ?? ''),
+  );
+  const kept = withoutProfileButton.filter((widget) => !(textAttribute(widget, 'url') ?? '').includes('school-messages'));
+  const showMessages = kept.length < withoutProfileButton.length;
+
+  // Each zone receives the filtered widgets of the first one.
+  for (const zone of zones) zone.children = copyTree(kept);
+
+  return { showMessages, parsedData, navMenu, profile, quickActions };
+}

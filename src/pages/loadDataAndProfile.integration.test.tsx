@@ -1,0 +1,190 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import type { Sandbox } from '../../sandbox/server';
+import { CHOICE_TARGET, SLIDE_OVER_PATH, TEXT_ANSWER_PATH, CHOICE_PATH } from '../../sandbox/pages';
+import { DEFAULT_LANDING_PAGE } from '../api/constants';
+import { getCurrentRoute, getDashboardRoute, navigationRef } from '../navigation/navigationRef';
+import { logger } from '../shell/logger';
+import { registerForPushNotificationsAsync } from '../shell/registerForPushNotificationsAsync';
+import { store } from '../state/store';
+import { TestNavigator } from '../testing/TestNavigator';
+import { requestsTo, resetApp, signInAt, startTestSandbox } from '../testing/sandboxForTests';
+import { loadData, loadDataAndProfile } from './loadDataAndProfile';
+import { refreshCurrentDashboard } from './refreshCurrentDashboard';
+
+jest.mock('../shell/registerForPushNotificationsAsync', () => ({
+  registerForPushNotificationsAsync: jest.fn(async () => undefined),
+}));
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  sandbox.reset();
+  resetApp();
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
+  (registerForPushNotificationsAsync as jest.Mock).mockClear();
+  view = render(<TestNavigator />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+});
+afterEach(async () => {
+  view.unmount();
+  // let the navigators' own short timers run out before the next test
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  jest.restoreAllMocks();
+});
+
+let view: ReturnType<typeof render>;
+const state = () => store.getState();
+
+/** Runs an operation that moves the navigation, with its updates applied. */
+async function run<T>(operation: () => Promise<T>): Promise<T> {
+  let outcome: { value: T } | { error: unknown } | undefined;
+  await act(async () => {
+    outcome = await operation().then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+  });
+  if (!outcome) throw new Error('the operation did not settle');
+  if ('error' in outcome) throw outcome.error;
+  return outcome.value;
+}
+const load = (options: Parameters<typeof loadDataAndProfile>[0]) => run(() => loadDataAndProfile(options));
+
+describe('the landing page', () => {
+  it.each([
+    ['greenfield', false],
+    ['hillside', true],
+  ] as const)('at %s is taken apart; several children: %p', async (school, multi) => {
+    await signInAt(sandbox, school);
+    const result = await load({ url: DEFAULT_LANDING_PAGE });
+
+    expect(result).toEqual({ shouldNavigate: true, profileHasMultiChildren: multi });
+    const { dashboard, navMenu, quickActions, profile, showMessages, currentDashUrl } = state();
+    expect(navMenu && navMenu.name).toBe('sub-nav-column');
+    expect(quickActions && quickActions.name).toBe('menu-button');
+    expect(profile.infoPanel && profile.infoPanel.name).toBe('info-panel');
+    expect(profile.mainInfoPanel).toEqual(profile.infoPanel);
+    expect(showMessages).toBe(true);
+    expect(currentDashUrl).toBe(DEFAULT_LANDING_PAGE);
+    const [page] = dashboard;
+    expect(page.children?.map((child) => child.name)).toEqual(['widget-zone-column', 'column']);
+    const widgets = JSON.stringify(page.children?.[0]);
+    expect(widgets).not.toMatch(/View Student Profile|school-messages|"info-panel"|"page-toggle"|"menu-button"/);
+  });
+
+  it('a landing page with a query is reshaped too, and the child is chosen', async () => {
+    await signInAt(sandbox, 'hillside');
+    await load({ url: `${DEFAULT_LANDING_PAGE}?student=7003` });
+    expect(JSON.stringify(state().profile.infoPanel)).toContain('Ella Evans');
+  });
+});
+
+describe('pages and routes', () => {
+  it('a link pushes a dashboard route numbered by the stack, and the same URL is not stacked twice', async () => {
+    await signInAt(sandbox, 'greenfield');
+    await load({ url: DEFAULT_LANDING_PAGE });
+    await load({ url: SLIDE_OVER_PATH, isRefresh: true, noNav: false });
+    expect(getDashboardRoute()?.params).toEqual({ pageNumber: 1, url: SLIDE_OVER_PATH });
+
+    await load({ url: SLIDE_OVER_PATH, isRefresh: true, noNav: false, sameAsCurrentDash: true });
+    expect(getDashboardRoute()?.params).toEqual({ pageNumber: 2, url: SLIDE_OVER_PATH });
+    expect(state().dashboard).toHaveLength(3);
+  });
+
+  it('without noNav false no route moves', async () => {
+    await signInAt(sandbox, 'greenfield');
+    await load({ url: DEFAULT_LANDING_PAGE });
+    expect(getDashboardRoute()?.params).toBeUndefined();
+  });
+
+  it('a slide-over opens in the modal and stays off the stack; from inside the modal it stacks', async () => {
+    await signInAt(sandbox, 'greenfield');
+    await load({ url: SLIDE_OVER_PATH });
+    expect(getCurrentRoute()).toMatchObject({
+      name: 'ModalContent',
+      params: { url: SLIDE_OVER_PATH, type: 'dynamic', data: { name: 'slide-over' } },
+    });
+    expect(state().dashboard).toHaveLength(0);
+
+    const handle = { navigate: jest.fn(), push: jest.fn() };
+    await load({ url: SLIDE_OVER_PATH, navigation: handle });
+    expect(handle.push).toHaveBeenCalledWith('ModalContent', expect.objectContaining({ type: 'dynamic' }));
+  });
+
+  it('a refresh of a slide-over puts it on the stack like a page', async () => {
+    await signInAt(sandbox, 'greenfield');
+    await load({ url: SLIDE_OVER_PATH, isRefresh: true });
+    expect(state().dashboard.map((page) => page.name)).toEqual(['slide-over']);
+  });
+
+  it('a text answer loads its final URL as a page of its own', async () => {
+    await signInAt(sandbox, 'greenfield');
+    const result = await load({ url: TEXT_ANSWER_PATH });
+    expect(result).toEqual({ shouldNavigate: true });
+    await waitFor(() => expect(state().dashboard).toHaveLength(1));
+    expect(requestsTo(sandbox, 'greenfield', TEXT_ANSWER_PATH, 'GET')).toHaveLength(2);
+  });
+
+  it('a 300 loads its location less the first two characters', async () => {
+    await signInAt(sandbox, 'greenfield');
+    const result = await load({ url: CHOICE_PATH });
+    expect(result).toEqual({ shouldNavigate: true });
+    await waitFor(() => expect(state().dashboard).toHaveLength(1));
+    expect(state().currentDashUrl).toBe(CHOICE_TARGET);
+  });
+
+  it.each([
+    ['no tree', 'null', '!data in loadDataAndProfile'],
+    ['a request failure', undefined, 'Request failed with status code 404'],
+  ])('%s fails with the error popup', async (_case, body, message) => {
+    await signInAt(sandbox, 'greenfield');
+    if (body !== undefined) {
+      sandbox.addFault({ server: 'greenfield', path: '/guardians/empty', kind: 'status', status: 200, body });
+    }
+    await expect(load({ url: '/guardians/empty' })).rejects.toThrow(message);
+    expect(state().popup).toMatchObject({ visible: true, title: 'Oops!' });
+    expect(state().dashboard).toHaveLength(0);
+  });
+
+  it.each([
+    ['/user-ui/account-verified/', 1],
+    ['/user-ui/account-verified/again', 0],
+  ])('%s registers for push notifications %i times', async (url, times) => {
+    await signInAt(sandbox, 'greenfield');
+    sandbox.addFault({ server: 'greenfield', path: url.replace(/\/$/, ''), kind: 'status', status: 200, body: { name: 'page', children: [] } });
+    await load({ url });
+    expect(registerForPushNotificationsAsync).toHaveBeenCalledTimes(times);
+  });
+
+  it('loadData gives the load result as the dispatch value', async () => {
+    await signInAt(sandbox, 'greenfield');
+    const { value } = await run(() => store.dispatch(loadData(DEFAULT_LANDING_PAGE)));
+    expect(value).toEqual({ shouldNavigate: true, profileHasMultiChildren: false });
+  });
+});
+
+describe('refreshCurrentDashboard', () => {
+  it('reloads the landing page into a fresh stack', async () => {
+    await signInAt(sandbox, 'greenfield');
+    await load({ url: DEFAULT_LANDING_PAGE });
+    await run(() => refreshCurrentDashboard());
+    expect(state().dashboard).toHaveLength(1);
+    expect(requestsTo(sandbox, 'greenfield', DEFAULT_LANDING_PAGE, 'GET')).toHaveLength(2);
+  });
+
+  it('puts the dropped page back when the reload fails', async () => {
+    await signInAt(sandbox, 'greenfield');
+    await load({ url: SLIDE_OVER_PATH, isRefresh: true, noNav: false });
+    const before = state().dashboard;
+    sandbox.addFault({ server: 'greenfield', path: SLIDE_OVER_PATH, kind: 'status', status: 500 });
+    await expect(run(() => refreshCurrentDashboard())).rejects.toThrow();
+    expect(state().dashboard).toEqual(before);
+    expect(state().popup.visible).toBe(true);
+  });
+});

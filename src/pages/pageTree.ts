@@ -1,0 +1,25 @@
+import type { PageNode } from '../components/pageNode';
+
+/** A deep copy of a page tree; the tree of an answer is never changed. */
+export function copyTree<T>(tree: T): T {
+  return tree === undefined ? tree : (JSON.parse(JSON.stringify(tree)) as T);
+}
+
+/** A node's children when they are a list, otherwise none. */
+export function childList(node: unknown): PageNode[] | undefined {
+  const children = (node as PageNode | null | undefined)?.children;
+  return Array.isArray(children) ? children : undefined;
+}
+
+export function isNode(value: unknown): value is PageNode {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function nodeName(node: unknown): unknown {
+  return isNode(node) ? node.name : undefined;
+}
+
+export function textAttribute(node: unknown, name: string): string | undefined {
+  const value = isNode(node) && isNode(node.attributes) ? (node.attributes as Record<string, unknown>)[name] : undefined;
+  return typeof value === 'string' ? value : undefined;
+}

@@ -1,0 +1,69 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Text } from 'react-native';
+
+import { navigationRef } from '../navigation/navigationRef';
+import { ROUTES } from '../navigation/routes';
+
+/**
+ * A small navigator tree with the app's route names, bound to the navigation reference,
+ * for tests of code that navigates: Main › App › Dashboard › DashboardScreen, and
+ * Modal › ModalContent. Each screen shows its route name and parameters.
+ */
+const Root = createStackNavigator();
+const Main = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+const Dashboard = createStackNavigator();
+const Modal = createStackNavigator();
+
+function Show({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+const dashboardId = ({ params }: { params?: { url?: string; pageNumber?: number } }) =>
+  params?.url ?? (params?.pageNumber !== undefined ? String(params.pageNumber) : 'default');
+
+function DashboardStack() {
+  return (
+    <Dashboard.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Dashboard.Screen name={ROUTES.DashboardScreen} component={Show} getId={dashboardId} />
+    </Dashboard.Navigator>
+  );
+}
+
+function AppTabs() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }} initialRouteName={ROUTES.Dashboard}>
+      <Tabs.Screen name={ROUTES.Menu} component={Show} />
+      <Tabs.Screen name={ROUTES.Dashboard} component={DashboardStack} />
+    </Tabs.Navigator>
+  );
+}
+
+function MainStack() {
+  return (
+    <Main.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Main.Screen name={ROUTES.App} component={AppTabs} />
+    </Main.Navigator>
+  );
+}
+
+function ModalStack() {
+  return (
+    <Modal.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Modal.Screen name={ROUTES.ModalContent} component={Show} />
+    </Modal.Navigator>
+  );
+}
+
+export function TestNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Root.Screen name={ROUTES.Main} component={MainStack} />
+        <Root.Screen name={ROUTES.Modal} component={ModalStack} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
