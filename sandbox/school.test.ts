@@ -53,6 +53,7 @@ describe('a parent session from the central sign-in', () => {
         payment: seed.payment,
         jwt: expect.stringMatching(/^sbx-secret-/),
         availableLanguages: seed.availableLanguages,
+        ...(seed.loginIssuePage && { loginIssuePage: seed.loginIssuePage }),
       },
     ]);
     expect(seed.payment.stripePublishableKey).toMatch(/^pk_test_.{24}$/);
@@ -61,10 +62,11 @@ describe('a parent session from the central sign-in', () => {
       headers: cookie(session.session_id),
     });
     expect(dashboard.status).toBe(200);
+    const children = membershipAt(DEMO_PARENT, key)?.children;
     expect(dashboard.data).toEqual(
-      dashboardPage({ schoolName: seed.name, displayName: DEMO_PARENT.displayName }),
+      dashboardPage({ schoolName: seed.name, displayName: DEMO_PARENT.displayName, children }),
     );
-    expect(dashboard.data.children[0].children[0].content).toBe(seed.name);
+    expect(JSON.stringify(dashboard.data)).toContain(seed.name);
   });
 
   it('hands out only secrets that start with the configured prefix', async () => {

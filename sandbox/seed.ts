@@ -29,6 +29,10 @@ export interface SeedSchool {
   readonly logo: null;
   readonly availableLanguages: readonly string[];
   readonly payment: SeedPayment;
+  /** A page the school shows instead of the dashboard after sign-in. */
+  readonly loginIssuePage?: string;
+  /** Unread school messages of the parent. */
+  readonly unreadMessages: number;
 }
 
 const payment = (n: number): SeedPayment => ({
@@ -48,6 +52,7 @@ export const SEED_SCHOOLS: readonly SeedSchool[] = [
     logo: null,
     availableLanguages: ['en_GB', 'cy_GB'],
     payment: payment(1),
+    unreadMessages: 2,
   },
   {
     key: 'hillside',
@@ -59,6 +64,7 @@ export const SEED_SCHOOLS: readonly SeedSchool[] = [
     logo: null,
     availableLanguages: ['en_GB', 'cy_GB'],
     payment: payment(2),
+    unreadMessages: 0,
   },
   {
     key: 'riverside',
@@ -70,6 +76,8 @@ export const SEED_SCHOOLS: readonly SeedSchool[] = [
     logo: null,
     availableLanguages: ['en_GB'],
     payment: payment(3),
+    loginIssuePage: '/guardians/sandbox/login-issue',
+    unreadMessages: 1,
   },
 ];
 

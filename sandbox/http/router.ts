@@ -2,8 +2,12 @@
 import type { Handler, IncomingCall, Reply } from './call';
 import { normalisePath } from './call';
 
+/** A handler of every path under a prefix; `rest` is the path after the prefix and its "/". */
+export type PrefixHandler = (call: IncomingCall, rest: string) => Reply | Promise<Reply>;
+
 export class Router {
   private readonly routes = new Map<string, Handler>();
+  private readonly prefixes: { method: string; prefix: string; handler: PrefixHandler }[] = [];
 
   get(path: string, handler: Handler): this {
     return this.on('GET', path, handler);
@@ -18,10 +22,19 @@ export class Router {
     return this;
   }
 
+  /** POST of any path under `prefix` (such as ".../user-id/5001"). */
+  postPrefix(prefix: string, handler: PrefixHandler): this {
+    this.prefixes.push({ method: 'POST', prefix: `${normalisePath(prefix)}/`, handler });
+    return this;
+  }
+
   /** The handler's reply, or undefined when no route matches. */
   handle(call: IncomingCall): Reply | Promise<Reply> | undefined {
     const handler = this.routes.get(routeKey(call.method, call.path));
-    return handler ? handler(call) : undefined;
+    if (handler) return handler(call);
+    const method = call.method.toUpperCase();
+    const byPrefix = this.prefixes.find((route) => route.method === method && call.path.startsWith(route.prefix));
+    return byPrefix ? byPrefix.handler(call, call.path.slice(byPrefix.prefix.length)) : undefined;
   }
 }
 

@@ -4,6 +4,7 @@ import { Router } from '../http/router';
 import { PAGES } from '../pages';
 import { SPECIAL_REPLIES } from '../pages/replies';
 import { addAccountRoutes } from './accountRoutes';
+import { addMessageRoutes } from './messageRoutes';
 import { type SchoolDeps, schoolContext } from './context';
 import { addOAuthRoutes } from './oauthRoutes';
 import { userOf } from './userSettings';
@@ -13,6 +14,7 @@ export function schoolRoutes(deps: SchoolDeps): Handler {
   const router = new Router();
   addOAuthRoutes(router, context);
   addAccountRoutes(router, context);
+  addMessageRoutes(router, context);
 
   return (call) => {
     const routed = router.handle(call);

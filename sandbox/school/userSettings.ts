@@ -12,6 +12,7 @@ export interface SandboxUserSettings {
   payment: { isTestPaymentEnv: boolean; stripePublishableKey: string; enableMobilePay: boolean };
   jwt: string;
   availableLanguages: string[];
+  loginIssuePage?: string;
 }
 
 /** Who the session's account is at the school: user id and display name. */
@@ -46,5 +47,6 @@ export function userSettings(session: Session, school: SeedSchool): SandboxUserS
     payment: { ...school.payment },
     jwt: session.jwt,
     availableLanguages: [...school.availableLanguages],
+    ...(school.loginIssuePage && { loginIssuePage: school.loginIssuePage }),
   };
 }

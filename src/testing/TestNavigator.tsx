@@ -8,14 +8,15 @@ import { ROUTES } from '../navigation/routes';
 
 /**
  * A small navigator tree with the app's route names, bound to the navigation reference,
- * for tests of code that navigates: Main › App › Dashboard › DashboardScreen, and
- * Modal › ModalContent. Each screen shows its route name and parameters.
+ * for tests of code that navigates: Main › App (Menu, Dashboard › DashboardScreen,
+ * UserMenu › UserMenu, Messages), PostLoginLoading, ChildSelector; Modal › ModalContent. Each screen shows its route name and parameters.
  */
 const Root = createStackNavigator();
 const Main = createStackNavigator();
 const Tabs = createBottomTabNavigator();
 const Dashboard = createStackNavigator();
 const Modal = createStackNavigator();
+const UserMenu = createStackNavigator();
 
 function Show({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
@@ -32,11 +33,21 @@ function DashboardStack() {
   );
 }
 
+function UserMenuStack() {
+  return (
+    <UserMenu.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <UserMenu.Screen name={ROUTES.UserMenu} component={Show} />
+      <UserMenu.Screen name={ROUTES.Messages} component={Show} />
+    </UserMenu.Navigator>
+  );
+}
+
 function AppTabs() {
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }} initialRouteName={ROUTES.Dashboard}>
       <Tabs.Screen name={ROUTES.Menu} component={Show} />
       <Tabs.Screen name={ROUTES.Dashboard} component={DashboardStack} />
+      <Tabs.Screen name={ROUTES.UserMenu} component={UserMenuStack} />
     </Tabs.Navigator>
   );
 }
@@ -45,6 +56,8 @@ function MainStack() {
   return (
     <Main.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Main.Screen name={ROUTES.App} component={AppTabs} />
+      <Main.Screen name={ROUTES.PostLoginLoading} component={Show} />
+      <Main.Screen name={ROUTES.ChildSelector} component={Show} />
     </Main.Navigator>
   );
 }

@@ -1,0 +1,174 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { LOGIN_ISSUE_PATH, MESSAGES_PATH, SLIDE_OVER_PATH } from '../../sandbox/pages';
+import type { Sandbox } from '../../sandbox/server';
+import { DEMO_PARENT_RIVERSIDE_PASSWORD } from '../../sandbox/seed';
+import { DEFAULT_LANDING_PAGE } from '../api/constants';
+import { i18n } from '../i18n/i18n';
+import { getCurrentRoute, navigationRef } from '../navigation/navigationRef';
+import { syncUserLanguagePreferenceToServer } from '../account/languageSync';
+import { initialiseProvider } from '../payments/paymentProvider';
+import { logger } from '../shell/logger';
+import { setAPIURL, setPushNotificationInfo, setTestEnv } from '../state/actionCreators';
+import { store } from '../state/store';
+import { TestNavigator } from '../testing/TestNavigator';
+import { requestsTo, resetApp, signInAt, startTestSandbox } from '../testing/sandboxForTests';
+import { loginIssueAddress, postLoginInitialisation } from './postLoginInitialisation';
+import type { UserSettings } from './userSettings';
+
+jest.mock('../payments/paymentProvider', () => ({ initialiseProvider: jest.fn(async () => undefined) }));
+jest.mock('../shell/pushService', () => ({
+  pushService: {
+    setUpChannel: jest.fn(async () => null),
+    clearLauncherBadge: jest.fn(async () => true),
+    permissionStatus: jest.fn(async () => 'granted'),
+    requestPermission: jest.fn(async () => 'granted'),
+    appToken: jest.fn(async () => 'app-push-token'),
+    nativeToken: jest.fn(async () => ({ type: 'ios', data: 'native-token' })),
+  },
+}));
+const { pushService } = jest.requireMock('../shell/pushService') as {
+  pushService: Record<string, jest.Mock>;
+};
+
+let sandbox: Sandbox;
+let view: ReturnType<typeof render>;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  sandbox.reset();
+  resetApp();
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
+  (initialiseProvider as jest.Mock).mockClear();
+  Object.values(pushService).forEach((mock) => mock.mockClear());
+  view = render(<TestNavigator />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+});
+afterEach(async () => {
+  view.unmount();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  jest.restoreAllMocks();
+  await i18n.changeLanguage('en');
+});
+
+async function initialise(settings: UserSettings, ...rest: [boolean?, Parameters<typeof postLoginInitialisation>[3]?]) {
+  let moved = false;
+  await act(async () => {
+    moved = await postLoginInitialisation(settings, store.getState().userSchools, ...rest);
+  });
+  // the steps nobody waits for
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  return moved;
+}
+
+describe('postLoginInitialisation', () => {
+  it('one child: the dashboard, with the push registration, badge, payment set-up and language sync', async () => {
+    const settings = await signInAt(sandbox, 'greenfield');
+    await SecureStore.setItemAsync('selectedLanguage', 'cy_GB');
+
+    expect(await initialise(settings)).toBe(true);
+
+    expect(getCurrentRoute()?.name).toBe('DashboardScreen');
+    expect(store.getState().dashboard).toHaveLength(1);
+    expect(store.getState().messageBadge).toBe(2);
+    expect(store.getState().testPaymentEnv).toBe(true);
+    expect(initialiseProvider).toHaveBeenCalledWith(settings.payment?.stripePublishableKey, expect.any(String));
+    const [registration] = requestsTo(sandbox, 'greenfield', `/guardians/push-notification-token/create-token/user-id/${settings.userId}`);
+    expect(registration.headers.cookie).toBe(`mis=${settings.session_id}`);
+    expect(registration.body).toMatchObject({
+      token: 'app-push-token',
+      uniqueIdentifier: expect.stringMatching(/^[0-9a-f]{64}$/),
+      deviceId: expect.any(String),
+      realPushToken: 'native-token',
+      realTokenType: 'ios',
+    });
+    const [language] = requestsTo(sandbox, 'greenfield', '/api/me/language');
+    expect(language.headers.authorization).toBe(`Bearer ${settings.jwt}`);
+    expect(language.body).toEqual({ language: 'cy_GB' });
+    expect(store.getState().showLanguageSelector).toBe(true);
+  });
+
+  it('several children: the child selector', async () => {
+    const settings = await signInAt(sandbox, 'hillside');
+    await initialise(settings);
+    expect(getCurrentRoute()?.name).toBe('ChildSelector');
+  });
+
+  it('a login-issue page in Welsh: that page, no landing page, no push registration', async () => {
+    const settings = await signInAt(sandbox, 'riverside', DEMO_PARENT_RIVERSIDE_PASSWORD);
+    await act(() => i18n.changeLanguage('cy'));
+    await initialise(settings);
+
+    const pages = sandbox.requests.filter((request) => request.server === 'riverside' && request.method === 'GET');
+    expect(pages.map((request) => request.path)).toContain(`${LOGIN_ISSUE_PATH}?lang=cy`);
+    expect(pages.map((request) => request.path.split('?')[0])).not.toContain(DEFAULT_LANDING_PAGE);
+    expect(requestsTo(sandbox, 'riverside', `/guardians/push-notification-token/create-token/user-id/${settings.userId}`)).toHaveLength(0);
+    expect(getCurrentRoute()?.name).toBe('DashboardScreen');
+    // one language: the selector goes and the app takes that language next time
+    expect(store.getState().showLanguageSelector).toBe(false);
+    expect(await SecureStore.getItemAsync('selectedLanguage')).toBe('en_GB');
+  });
+
+  it.each([
+    ['/guardians/sandbox/login-issue', 'cy', '/guardians/sandbox/login-issue?lang=cy'],
+    ['/guardians/x?a=1', 'cy', '/guardians/x?a=1&lang=cy'],
+    ['/guardians/x', 'en', '/guardians/x?lang=en'],
+  ])('the login-issue address of %s in %s', (page, language, expected) => {
+    expect(loginIssueAddress(page, language)).toBe(expected);
+  });
+
+  it('a pending notification about messages opens the messages and is cleared', async () => {
+    const settings = await signInAt(sandbox, 'hillside');
+    store.dispatch(setPushNotificationInfo({ pushUrl: MESSAGES_PATH, pushSchoolId: 102, pushUserEmail: 'p' }));
+    await initialise(settings, true, store.getState().pushNotificationInfo);
+    expect(getCurrentRoute()?.name).toBe('Messages');
+    expect(store.getState().pushNotificationInfo).toBe(false);
+  });
+
+  it('a pending notification about a page opens it as page 1, even with several children', async () => {
+    const settings = await signInAt(sandbox, 'hillside');
+    store.dispatch(setPushNotificationInfo({ pushUrl: SLIDE_OVER_PATH }));
+    await initialise(settings, true, store.getState().pushNotificationInfo);
+    expect(getCurrentRoute()).toMatchObject({ name: 'DashboardScreen', params: { pageNumber: 1, url: SLIDE_OVER_PATH } });
+  });
+
+  it('a landing page that cannot be loaded fails the initialisation', async () => {
+    const settings = await signInAt(sandbox, 'greenfield');
+    sandbox.addFault({ server: 'greenfield', path: DEFAULT_LANDING_PAGE, kind: 'status', status: 500 });
+    const reset = jest.spyOn(navigationRef, 'reset');
+    await expect(postLoginInitialisation(settings, false)).rejects.toThrow();
+    expect(reset).not.toHaveBeenCalled();
+  });
+
+  it('settings without payment keep the test flag and use the test-mode key', async () => {
+    const settings = await signInAt(sandbox, 'greenfield');
+    store.dispatch(setTestEnv(true));
+    await initialise({ ...settings, payment: undefined });
+    expect(store.getState().testPaymentEnv).toBe(true);
+    expect(initialiseProvider).toHaveBeenCalledWith(expect.stringMatching(/^pk_test_/), expect.any(String));
+  });
+
+  it('a refused permission only asks the school to forget the device, without a cookie', async () => {
+    pushService.permissionStatus.mockResolvedValueOnce('denied');
+    pushService.requestPermission.mockResolvedValueOnce('denied');
+    const settings = await signInAt(sandbox, 'greenfield');
+    await initialise(settings);
+    const [unsubscribe] = requestsTo(sandbox, 'greenfield', '/guardians/push-notification-token/unsubscribe-token');
+    expect(unsubscribe.headers.cookie).toBeUndefined();
+    expect(unsubscribe.body).toEqual({ deviceId: expect.any(String) });
+    expect(pushService.appToken).not.toHaveBeenCalled();
+  });
+
+  it('a base URL ending in "//" still sends the language to exactly one "/api/me/language"', async () => {
+    const settings = await signInAt(sandbox, 'greenfield');
+    store.dispatch(setAPIURL(`${store.getState().APIURL}/`));
+    await syncUserLanguagePreferenceToServer(settings);
+    expect(requestsTo(sandbox, 'greenfield', '/api/me/language')).toHaveLength(1);
+    expect(requestsTo(sandbox, 'greenfield', '/api/me/language')[0].path).toBe('/api/me/language');
+  });
+});

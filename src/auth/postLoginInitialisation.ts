@@ -1,0 +1,70 @@
+import { syncUserLanguagePreferenceToServer } from '../account/languageSync';
+import { getMessageBadge } from '../account/messages';
+import { i18n } from '../i18n/i18n';
+import { navigationRef } from '../navigation/navigationRef';
+import { appOnTab, childSelectorOnly, dashboardPage, messagesTab } from '../navigation/resetStates';
+import { ROUTES } from '../navigation/routes';
+import { loadDataAndProfile } from '../pages/loadDataAndProfile';
+import { initStripe } from '../payments/initStripe';
+import { logger } from '../shell/logger';
+import { registerForPushNotificationsAsync } from '../shell/registerForPushNotificationsAsync';
+import { setPushNotificationInfo, setTestEnv } from '../state/actionCreators';
+import type { PushNotificationInfo } from '../state/reducers/pushNotificationInfo';
+import { store } from '../state/store';
+import type { SchoolRecord } from './schoolRecord';
+import type { UserSettings } from './userSettings';
+
+/** The school's login-issue page in the current language. */
+export function loginIssueAddress(page: string, language: string): string {
+  return `${page}${page.includes('?') ? '&' : '?'}lang=${language === 'cy' ? 'cy' : 'en'}`;
+}
+
+async function openNotificationPage(pushInfo: PushNotificationInfo | false): Promise<void> {
+  const url = pushInfo ? (pushInfo.pushUrl ?? '') : '';
+  if (url.includes('school-messages')) {
+    navigationRef.reset(messagesTab());
+  } else {
+    await loadDataAndProfile({ url });
+    navigationRef.reset(dashboardPage({ pageNumber: 1, url }));
+  }
+  store.dispatch(setPushNotificationInfo(false));
+}
+
+/**
+ * Prepares the app for the school just signed in to and chooses the first screen: the
+ * school's login-issue page, the page of a pending notification, the child selector for
+ * several children, or the dashboard. Fails when the landing page cannot be loaded.
+ * Resolves true when it moved to a first screen, false when it stayed where it was.
+ */
+export async function postLoginInitialisation(
+  settings: UserSettings,
+  schools: SchoolRecord[] | false,
+  isPushSchool?: boolean,
+  pushInfo: PushNotificationInfo | false = false,
+): Promise<boolean> {
+  void syncUserLanguagePreferenceToServer(settings);
+  store.dispatch(setTestEnv(settings.payment?.isTestPaymentEnv));
+  initStripe(settings.payment?.stripePublishableKey);
+  void getMessageBadge();
+
+  if (settings.loginIssuePage) {
+    loadDataAndProfile({ url: loginIssueAddress(settings.loginIssuePage, i18n.language) }).catch(
+      (error: unknown) => logger.error('postLoginInitialisation login issue page', error),
+    );
+    navigationRef.reset(appOnTab(ROUTES.Dashboard));
+    return true;
+  }
+
+  registerForPushNotificationsAsync(schools, settings.userId).catch((error: unknown) =>
+    logger.error('registerForPushNotificationsAsync', error),
+  );
+
+  const { shouldNavigate, profileHasMultiChildren } = await loadDataAndProfile({});
+  if (isPushSchool === true) {
+    await openNotificationPage(pushInfo);
+    return true;
+  }
+  if (shouldNavigate !== true) return false;
+  navigationRef.reset(profileHasMultiChildren ? childSelectorOnly() : appOnTab(ROUTES.Dashboard));
+  return true;
+}
