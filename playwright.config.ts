@@ -55,7 +55,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
   },
   webServer: {
-    command: `CI=1 ${settings} npx expo export --platform web --output-dir dist-e2e && ${servers} npx tsx scripts/demo.ts`,
+    command: `CI=1 ${settings} npx expo export --platform web --output-dir dist-e2e --clear && ${servers} npx tsx scripts/demo.ts`,
     url: `http://localhost:${port}`,
     timeout: 180_000,
     reuseExistingServer: !process.env.CI,

@@ -4,6 +4,13 @@ export interface PageNode {
   attributes?: Record<string, string>;
   children?: PageNode[];
   content?: string;
+  /** Only on "google-map-panel-marker" nodes: the marker's title. */
+  label?: string;
+  /**
+   * Marks a node whose name the app is meant not to know: the fixture shows what an
+   * unknown component does (nothing, and a warning). The app ignores the member.
+   */
+  deliberatelyUnknown?: true;
 }
 
 /** One child of the signed-in parent at this school. */

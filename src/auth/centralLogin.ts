@@ -41,8 +41,12 @@ export async function getCentCode(username: string, password: string): Promise<s
       body: { username, password },
       timeout: API_TIMEOUT,
     });
-    const answer = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
-    if (typeof answer.code !== 'string' || answer.code === '') throw new Error('no code in the answer');
+    const answer = (typeof data === 'object' && data !== null ? data : {}) as Record<
+      string,
+      unknown
+    >;
+    if (typeof answer.code !== 'string' || answer.code === '')
+      throw new Error('no code in the answer');
     if (answer.state !== state) {
       reportException('error in getCentCode, state mismatch');
       throw new Error('state mismatch');
@@ -64,7 +68,10 @@ export async function getCentTokens(code: string): Promise<{ schools: unknown; t
       body: { grant_type: 'authorization_code', client_id: CLIENT_ID, code },
       timeout: API_TIMEOUT,
     });
-    const answer = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+    const answer = (typeof data === 'object' && data !== null ? data : {}) as Record<
+      string,
+      unknown
+    >;
     logger.info('getCentTokens successful');
     return { schools: answer.schools, tokens: answer.tokens };
   } catch (error) {

@@ -19,7 +19,13 @@ import {
   signInAt,
   startTestSandbox,
 } from '../testing/sandboxForTests';
-import { fetchUserSettings, fetchUserSettingsOAuth, logIntoSchool, oAuthAuthorize, oAuthFlow } from './loginActions';
+import {
+  fetchUserSettings,
+  fetchUserSettingsOAuth,
+  logIntoSchool,
+  oAuthAuthorize,
+  oAuthFlow,
+} from './loginActions';
 import { logout } from './logout';
 import type { SchoolRecord } from './schoolRecord';
 
@@ -37,7 +43,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const byDomain = (schools: SchoolRecord[], domain: string) => schools.find((school) => school.domain === domain);
+const byDomain = (schools: SchoolRecord[], domain: string) =>
+  schools.find((school) => school.domain === domain);
 const secret = expect.stringMatching(new RegExp(`^${DEFAULT_SECRET_PREFIX}`));
 
 async function savedSchools(): Promise<SchoolRecord[]> {
@@ -48,7 +55,9 @@ describe('oAuthFlow', () => {
   it('opens a session at every school where the password works, and saves the list', async () => {
     const { value } = await store.dispatch(oAuthFlow(DEMO_PARENT.email, DEMO_PARENT_PASSWORD));
 
-    expect(value.map((school) => school.domain)).toEqual(sandbox.schools.map((school) => school.domain));
+    expect(value.map((school) => school.domain)).toEqual(
+      sandbox.schools.map((school) => school.domain),
+    );
     for (const key of ['greenfield', 'hillside'] as const) {
       expect(byDomain(value, schoolDomain(sandbox, key))).toMatchObject({
         refresh_token: secret,
@@ -64,7 +73,9 @@ describe('oAuthFlow', () => {
   });
 
   it('keeps the tokens of a first login across a second login with the other password', async () => {
-    const { value: first } = await store.dispatch(oAuthFlow(DEMO_PARENT.email, DEMO_PARENT_PASSWORD));
+    const { value: first } = await store.dispatch(
+      oAuthFlow(DEMO_PARENT.email, DEMO_PARENT_PASSWORD),
+    );
     const { value: second } = await store.dispatch(
       oAuthFlow(DEMO_PARENT.email, DEMO_PARENT_RIVERSIDE_PASSWORD),
     );
@@ -75,8 +86,18 @@ describe('oAuthFlow', () => {
   });
 
   it.each([
-    ['a wrong password', DEMO_PARENT.email, 'not-the-password', 'Incorrect email address or password'],
-    ['an unknown e-mail address', 'nobody@example.com', DEMO_PARENT_PASSWORD, 'Incorrect email address or password'],
+    [
+      'a wrong password',
+      DEMO_PARENT.email,
+      'not-the-password',
+      'Incorrect email address or password',
+    ],
+    [
+      'an unknown e-mail address',
+      'nobody@example.com',
+      DEMO_PARENT_PASSWORD,
+      'Incorrect email address or password',
+    ],
     ['no e-mail address', '', DEMO_PARENT_PASSWORD, 'No email address in oAuthFlow!'],
     ['no password', DEMO_PARENT.email, '', 'No password in oAuthFlow!'],
   ])('fails for %s and leaves the school list alone', async (_case, email, password, message) => {
@@ -86,22 +107,42 @@ describe('oAuthFlow', () => {
   });
 
   it('fails on a central answer that is not JSON', async () => {
-    sandbox.addFault({ server: 'central', path: '/oauth/authorize', kind: 'status', status: 200, body: 'oops' });
-    await expect(store.dispatch(oAuthFlow(DEMO_PARENT.email, DEMO_PARENT_PASSWORD))).rejects.toThrow(
-      'Incorrect email address or password',
-    );
+    sandbox.addFault({
+      server: 'central',
+      path: '/oauth/authorize',
+      kind: 'status',
+      status: 200,
+      body: 'oops',
+    });
+    await expect(
+      store.dispatch(oAuthFlow(DEMO_PARENT.email, DEMO_PARENT_PASSWORD)),
+    ).rejects.toThrow('Incorrect email address or password');
   });
 
   it.each([
     ['no schools', { tokens: [] }],
     ['schools that are not a list', { schools: 'all of them', tokens: [] }],
   ])('fails with "No schools" for a token answer with %s', async (_case, body) => {
-    sandbox.addFault({ server: 'central', path: '/oauth/token', kind: 'status', status: 200, body });
-    await expect(store.dispatch(oAuthFlow(DEMO_PARENT.email, DEMO_PARENT_PASSWORD))).rejects.toThrow('No schools');
+    sandbox.addFault({
+      server: 'central',
+      path: '/oauth/token',
+      kind: 'status',
+      status: 200,
+      body,
+    });
+    await expect(
+      store.dispatch(oAuthFlow(DEMO_PARENT.email, DEMO_PARENT_PASSWORD)),
+    ).rejects.toThrow('No schools');
   });
 
   it('leaves a school whose refresh fails without tokens', async () => {
-    sandbox.addFault({ server: 'greenfield', path: '/oauth/token', kind: 'status', status: 500, times: 1 });
+    sandbox.addFault({
+      server: 'greenfield',
+      path: '/oauth/token',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
     const { value } = await store.dispatch(oAuthFlow(DEMO_PARENT.email, DEMO_PARENT_PASSWORD));
     expect(byDomain(value, schoolDomain(sandbox, 'greenfield'))).toMatchObject({
       refresh_token: undefined,
@@ -115,18 +156,25 @@ describe('oAuthFlow', () => {
 describe('fetchUserSettingsOAuth', () => {
   it('gives the settings of a live session without renewing it', async () => {
     const settings = await signInAt(sandbox, 'greenfield');
-    expect(settings).toMatchObject({ logged_in: true, organizationName: 'Greenfield Primary School' });
+    expect(settings).toMatchObject({
+      logged_in: true,
+      organizationName: 'Greenfield Primary School',
+    });
     expect(store.getState().userSettings).toEqual(settings);
     expect(requestsTo(sandbox, 'greenfield', '/oauth/token')).toHaveLength(1); // the login's own
   });
 
   it('renews a stale session once and saves the new tokens', async () => {
-    const { value: schools } = await store.dispatch(oAuthFlow(DEMO_PARENT.email, DEMO_PARENT_PASSWORD));
+    const { value: schools } = await store.dispatch(
+      oAuthFlow(DEMO_PARENT.email, DEMO_PARENT_PASSWORD),
+    );
     const school = byDomain(schools, schoolDomain(sandbox, 'greenfield')) as SchoolRecord;
     sandbox.expireSession(school.session_id as string);
     sandbox.clearRequests();
 
-    const { value } = await store.dispatch(fetchUserSettingsOAuth(schoolBaseUrl(school.domain), school));
+    const { value } = await store.dispatch(
+      fetchUserSettingsOAuth(schoolBaseUrl(school.domain), school),
+    );
 
     expect(value.logged_in).toBe(true);
     expect(value.session_id).not.toBe(school.session_id);
@@ -137,23 +185,43 @@ describe('fetchUserSettingsOAuth', () => {
   });
 
   it.each([
-    ['signed out', 200, { items: [{ logged_in: false }] }, 'You have not logged in for a long time. Please log in again.'],
+    [
+      'signed out',
+      200,
+      { items: [{ logged_in: false }] },
+      'You have not logged in for a long time. Please log in again.',
+    ],
     ['refused', 401, { error: 'session expired' }, 'Request failed with status code 401'],
-  ])('renews at most once: a second answer %s fails the action', async (_case, status, body, message) => {
-    const { value: schools } = await store.dispatch(oAuthFlow(DEMO_PARENT.email, DEMO_PARENT_PASSWORD));
-    const school = byDomain(schools, schoolDomain(sandbox, 'greenfield')) as SchoolRecord;
-    sandbox.addFault({ server: 'greenfield', path: '/auth/current-user-settings', kind: 'status', status, body });
-    sandbox.clearRequests();
+  ])(
+    'renews at most once: a second answer %s fails the action',
+    async (_case, status, body, message) => {
+      const { value: schools } = await store.dispatch(
+        oAuthFlow(DEMO_PARENT.email, DEMO_PARENT_PASSWORD),
+      );
+      const school = byDomain(schools, schoolDomain(sandbox, 'greenfield')) as SchoolRecord;
+      sandbox.addFault({
+        server: 'greenfield',
+        path: '/auth/current-user-settings',
+        kind: 'status',
+        status,
+        body,
+      });
+      sandbox.clearRequests();
 
-    await expect(
-      store.dispatch(fetchUserSettingsOAuth(schoolBaseUrl(school.domain), school)),
-    ).rejects.toThrow(message);
-    expect(requestsTo(sandbox, 'greenfield', '/oauth/token')).toHaveLength(1);
-    expect(requestsTo(sandbox, 'greenfield', '/auth/current-user-settings', 'GET')).toHaveLength(2);
-  });
+      await expect(
+        store.dispatch(fetchUserSettingsOAuth(schoolBaseUrl(school.domain), school)),
+      ).rejects.toThrow(message);
+      expect(requestsTo(sandbox, 'greenfield', '/oauth/token')).toHaveLength(1);
+      expect(requestsTo(sandbox, 'greenfield', '/auth/current-user-settings', 'GET')).toHaveLength(
+        2,
+      );
+    },
+  );
 
   it('fails when the refresh token is refused', async () => {
-    const { value: schools } = await store.dispatch(oAuthFlow(DEMO_PARENT.email, DEMO_PARENT_PASSWORD));
+    const { value: schools } = await store.dispatch(
+      oAuthFlow(DEMO_PARENT.email, DEMO_PARENT_PASSWORD),
+    );
     const school = byDomain(schools, schoolDomain(sandbox, 'greenfield')) as SchoolRecord;
     sandbox.expireSession(school.session_id as string);
     sandbox.addFault({ server: 'greenfield', path: '/oauth/token', kind: 'status', status: 401 });
@@ -228,22 +296,25 @@ describe('logout', () => {
     });
   });
 
-  it.each(['drop', 'hang'] as const)('clears the store also when the server request fails (%s)', async (kind) => {
-    await signInAt(sandbox, 'greenfield');
-    sandbox.addFault({ server: 'greenfield', path: '/auth/logout', kind });
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      const done = store.dispatch(logout({ pushNotificationInfo: { pushUrl: '/x' } }));
-      while (requestsTo(sandbox, 'greenfield', '/auth/logout').length === 0) {
-        await new Promise((resolve) => setImmediate(resolve));
+  it.each(['drop', 'hang'] as const)(
+    'clears the store also when the server request fails (%s)',
+    async (kind) => {
+      await signInAt(sandbox, 'greenfield');
+      sandbox.addFault({ server: 'greenfield', path: '/auth/logout', kind });
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        const done = store.dispatch(logout({ pushNotificationInfo: { pushUrl: '/x' } }));
+        while (requestsTo(sandbox, 'greenfield', '/auth/logout').length === 0) {
+          await new Promise((resolve) => setImmediate(resolve));
+        }
+        await jest.advanceTimersByTimeAsync(API_TIMEOUT);
+        await done;
+      } finally {
+        jest.useRealTimers();
       }
-      await jest.advanceTimersByTimeAsync(API_TIMEOUT);
-      await done;
-    } finally {
-      jest.useRealTimers();
-    }
-    expect(store.getState().user).toBe(false);
-    expect(store.getState().pushNotificationInfo).toEqual({ pushUrl: '/x' });
-    expect(logger.error).toHaveBeenCalledWith('Error posting to /auth/logout', expect.anything());
-  });
+      expect(store.getState().user).toBe(false);
+      expect(store.getState().pushNotificationInfo).toEqual({ pushUrl: '/x' });
+      expect(logger.error).toHaveBeenCalledWith('Error posting to /auth/logout', expect.anything());
+    },
+  );
 });

@@ -74,7 +74,10 @@ export function oAuthFlow(email: string, password: string) {
 
 // --- opening the session of a chosen school ---
 
-async function currentUserSettings(baseUrl: string, sessionId: string | undefined): Promise<unknown> {
+async function currentUserSettings(
+  baseUrl: string,
+  sessionId: string | undefined,
+): Promise<unknown> {
   const response = await send({
     method: 'GET',
     url: `${baseUrl}/auth/current-user-settings`,
@@ -89,7 +92,10 @@ async function currentUserSettings(baseUrl: string, sessionId: string | undefine
   return firstItem(response.data);
 }
 
-async function runFetchUserSettingsOAuth(baseUrl: string, school: SchoolRecord): Promise<UserSettings> {
+async function runFetchUserSettingsOAuth(
+  baseUrl: string,
+  school: SchoolRecord,
+): Promise<UserSettings> {
   try {
     const settings = await currentUserSettings(baseUrl, school.session_id);
     if (isLoggedInUserSettings(settings)) return settings as UserSettings;
@@ -118,7 +124,11 @@ export function fetchUserSettingsOAuth(baseUrl: string, school: SchoolRecord) {
 
 // --- the two staff sign-ins ---
 
-async function runLogIntoSchool(baseUrl: string, username: string, password: string): Promise<UserRecord> {
+async function runLogIntoSchool(
+  baseUrl: string,
+  username: string,
+  password: string,
+): Promise<UserRecord> {
   store.dispatch(setAPIURL(baseUrl));
   const { data } = await send({
     method: 'POST',
@@ -130,7 +140,8 @@ async function runLogIntoSchool(baseUrl: string, username: string, password: str
   });
   const answer = (data ?? {}) as { success?: unknown; items?: unknown };
   const item = firstItem(answer);
-  if (answer.success === true && typeof item === 'object' && item !== null) return item as UserRecord;
+  if (answer.success === true && typeof item === 'object' && item !== null)
+    return item as UserRecord;
   throw Object.assign(new Error(translate('errors.incorrectUsernamePasswordSchool')), {
     error: `Failed to authenticate with ${baseUrl}/auth/login`,
   });
@@ -141,7 +152,11 @@ export function logIntoSchool(baseUrl: string, username: string, password: strin
   return asyncAction(FETCH_USER, runLogIntoSchool(baseUrl, username, password));
 }
 
-async function runOAuthAuthorize(username: string, password: string, baseUrl: string): Promise<TokenAnswer> {
+async function runOAuthAuthorize(
+  username: string,
+  password: string,
+  baseUrl: string,
+): Promise<TokenAnswer> {
   store.dispatch(setAPIURL(baseUrl));
   try {
     const state = await getUniqueState();

@@ -17,7 +17,9 @@ import { requestsTo, resetApp, signInAt, startTestSandbox } from '../testing/san
 import { loginIssueAddress, postLoginInitialisation } from './postLoginInitialisation';
 import type { UserSettings } from './userSettings';
 
-jest.mock('../payments/paymentProvider', () => ({ initialiseProvider: jest.fn(async () => undefined) }));
+jest.mock('../payments/paymentProvider', () => ({
+  initialiseProvider: jest.fn(async () => undefined),
+}));
 jest.mock('../shell/pushService', () => ({
   pushService: {
     setUpChannel: jest.fn(async () => null),
@@ -56,7 +58,10 @@ afterEach(async () => {
   await i18n.changeLanguage('en');
 });
 
-async function initialise(settings: UserSettings, ...rest: [boolean?, Parameters<typeof postLoginInitialisation>[3]?]) {
+async function initialise(
+  settings: UserSettings,
+  ...rest: [boolean?, Parameters<typeof postLoginInitialisation>[3]?]
+) {
   let moved = false;
   await act(async () => {
     moved = await postLoginInitialisation(settings, store.getState().userSchools, ...rest);
@@ -77,8 +82,15 @@ describe('postLoginInitialisation', () => {
     expect(store.getState().dashboard).toHaveLength(1);
     expect(store.getState().messageBadge).toBe(2);
     expect(store.getState().testPaymentEnv).toBe(true);
-    expect(initialiseProvider).toHaveBeenCalledWith(settings.payment?.stripePublishableKey, expect.any(String));
-    const [registration] = requestsTo(sandbox, 'greenfield', `/guardians/push-notification-token/create-token/user-id/${settings.userId}`);
+    expect(initialiseProvider).toHaveBeenCalledWith(
+      settings.payment?.stripePublishableKey,
+      expect.any(String),
+    );
+    const [registration] = requestsTo(
+      sandbox,
+      'greenfield',
+      `/guardians/push-notification-token/create-token/user-id/${settings.userId}`,
+    );
     expect(registration.headers.cookie).toBe(`mis=${settings.session_id}`);
     expect(registration.body).toMatchObject({
       token: 'app-push-token',
@@ -104,10 +116,18 @@ describe('postLoginInitialisation', () => {
     await act(() => i18n.changeLanguage('cy'));
     await initialise(settings);
 
-    const pages = sandbox.requests.filter((request) => request.server === 'riverside' && request.method === 'GET');
+    const pages = sandbox.requests.filter(
+      (request) => request.server === 'riverside' && request.method === 'GET',
+    );
     expect(pages.map((request) => request.path)).toContain(`${LOGIN_ISSUE_PATH}?lang=cy`);
     expect(pages.map((request) => request.path.split('?')[0])).not.toContain(DEFAULT_LANDING_PAGE);
-    expect(requestsTo(sandbox, 'riverside', `/guardians/push-notification-token/create-token/user-id/${settings.userId}`)).toHaveLength(0);
+    expect(
+      requestsTo(
+        sandbox,
+        'riverside',
+        `/guardians/push-notification-token/create-token/user-id/${settings.userId}`,
+      ),
+    ).toHaveLength(0);
     expect(getCurrentRoute()?.name).toBe('DashboardScreen');
     // one language: the selector goes and the app takes that language next time
     expect(store.getState().showLanguageSelector).toBe(false);
@@ -124,7 +144,9 @@ describe('postLoginInitialisation', () => {
 
   it('a pending notification about messages opens the messages and is cleared', async () => {
     const settings = await signInAt(sandbox, 'hillside');
-    store.dispatch(setPushNotificationInfo({ pushUrl: MESSAGES_PATH, pushSchoolId: 102, pushUserEmail: 'p' }));
+    store.dispatch(
+      setPushNotificationInfo({ pushUrl: MESSAGES_PATH, pushSchoolId: 102, pushUserEmail: 'p' }),
+    );
     await initialise(settings, true, store.getState().pushNotificationInfo);
     expect(getCurrentRoute()?.name).toBe('Messages');
     expect(store.getState().pushNotificationInfo).toBe(false);
@@ -134,12 +156,20 @@ describe('postLoginInitialisation', () => {
     const settings = await signInAt(sandbox, 'hillside');
     store.dispatch(setPushNotificationInfo({ pushUrl: SLIDE_OVER_PATH }));
     await initialise(settings, true, store.getState().pushNotificationInfo);
-    expect(getCurrentRoute()).toMatchObject({ name: 'DashboardScreen', params: { pageNumber: 1, url: SLIDE_OVER_PATH } });
+    expect(getCurrentRoute()).toMatchObject({
+      name: 'DashboardScreen',
+      params: { pageNumber: 1, url: SLIDE_OVER_PATH },
+    });
   });
 
   it('a landing page that cannot be loaded fails the initialisation', async () => {
     const settings = await signInAt(sandbox, 'greenfield');
-    sandbox.addFault({ server: 'greenfield', path: DEFAULT_LANDING_PAGE, kind: 'status', status: 500 });
+    sandbox.addFault({
+      server: 'greenfield',
+      path: DEFAULT_LANDING_PAGE,
+      kind: 'status',
+      status: 500,
+    });
     const reset = jest.spyOn(navigationRef, 'reset');
     await expect(postLoginInitialisation(settings, false)).rejects.toThrow();
     expect(reset).not.toHaveBeenCalled();
@@ -150,7 +180,10 @@ describe('postLoginInitialisation', () => {
     store.dispatch(setTestEnv(true));
     await initialise({ ...settings, payment: undefined });
     expect(store.getState().testPaymentEnv).toBe(true);
-    expect(initialiseProvider).toHaveBeenCalledWith(expect.stringMatching(/^pk_test_/), expect.any(String));
+    expect(initialiseProvider).toHaveBeenCalledWith(
+      expect.stringMatching(/^pk_test_/),
+      expect.any(String),
+    );
   });
 
   it('a refused permission only asks the school to forget the device, without a cookie', async () => {
@@ -158,7 +191,11 @@ describe('postLoginInitialisation', () => {
     pushService.requestPermission.mockResolvedValueOnce('denied');
     const settings = await signInAt(sandbox, 'greenfield');
     await initialise(settings);
-    const [unsubscribe] = requestsTo(sandbox, 'greenfield', '/guardians/push-notification-token/unsubscribe-token');
+    const [unsubscribe] = requestsTo(
+      sandbox,
+      'greenfield',
+      '/guardians/push-notification-token/unsubscribe-token',
+    );
     expect(unsubscribe.headers.cookie).toBeUndefined();
     expect(unsubscribe.body).toEqual({ deviceId: expect.any(String) });
     expect(pushService.appToken).not.toHaveBeenCalled();

@@ -8,7 +8,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** The schools of an answer that can be used: records with a text `domain`. */
 export function usableSchools(value: unknown): SchoolRecord[] {
   return Array.isArray(value)
-    ? (value.filter((school) => isRecord(school) && typeof school.domain === 'string') as SchoolRecord[])
+    ? (value.filter(
+        (school) => isRecord(school) && typeof school.domain === 'string',
+      ) as SchoolRecord[])
     : [];
 }
 

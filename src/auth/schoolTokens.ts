@@ -22,7 +22,11 @@ export async function refreshMISToken(school: SchoolRecord): Promise<TokenAnswer
       method: 'POST',
       url: `${schoolBaseUrl(school.domain)}/oauth/token`,
       headers: JSON_HEADERS,
-      body: { grant_type: 'refresh_token', refresh_token: school.refresh_token, client_id: CLIENT_ID },
+      body: {
+        grant_type: 'refresh_token',
+        refresh_token: school.refresh_token,
+        client_id: CLIENT_ID,
+      },
       timeout: API_TIMEOUT,
     });
     if (typeof data !== 'object' || data === null || Array.isArray(data)) {
@@ -49,7 +53,11 @@ export function updateSchoolToken(
     if (saved === null) throw new Error('updateSchoolToken: no saved school list');
     return saved.map((record) =>
       record.domain === school.domain
-        ? { ...record, refresh_token: refreshToken, ...(sessionId ? { session_id: sessionId } : {}) }
+        ? {
+            ...record,
+            refresh_token: refreshToken,
+            ...(sessionId ? { session_id: sessionId } : {}),
+          }
         : record,
     );
   });

@@ -1,33 +1,40 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
-import { images } from '../assets/images';
-import { registerImageAsset } from '../shell/imageAssets';
-import { fontFamilies } from '../theme/fontFamilies';
+import { translate } from '../i18n/i18n';
+import { MainNavigator } from './MainNavigator';
+import { ModalNavigator } from './ModalNavigator';
+import { navigationRef } from './navigationRef';
+import { navigationTheme } from './navigationTheme';
+import type { RootParams } from './navigatorParams';
+import { ROUTES } from './routes';
 
-registerImageAsset(images.logo);
-registerImageAsset(images.logoInactive);
+const Stack = createStackNavigator<RootParams>();
+
+/** In a browser the page title is the app's name on every screen. */
+const documentTitle = { formatter: () => translate('login.app') };
 
 /**
- * Stands where the navigators go: the login stack and the signed-in app. It shows the
- * app's name until the sign-in screens exist.
+ * The navigation container, bound to the app-wide navigation reference, and the root
+ * stack: the main navigator as a plain card, and the modal stack sliding up over it.
  */
 export function RootNavigator() {
-  const { t } = useTranslation();
   return (
-    <View style={styles.screen} testID="root-navigator">
-      <Image source={images.logo} style={styles.logo} accessibilityLabel="Velmo" />
-      <Text style={styles.welcome}>{t('login.welcome')}</Text>
-      <Text style={styles.app} accessibilityRole="header">
-        {t('login.app')}
-      </Text>
-    </View>
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
+      <Stack.Navigator
+        screenOptions={{
+          headerShown: false,
+          presentation: 'modal',
+          ...TransitionPresets.ModalSlideFromBottomIOS,
+        }}
+      >
+        <Stack.Screen
+          name={ROUTES.Main}
+          component={MainNavigator}
+          options={{ presentation: 'card', ...TransitionPresets.DefaultTransition }}
+        />
+        <Stack.Screen name={ROUTES.Modal} component={ModalNavigator} />
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  logo: { width: 96, height: 96, marginBottom: 24 },
-  welcome: { fontFamily: fontFamilies.regular, fontSize: 22, color: '#0a0a0a' },
-  app: { fontFamily: fontFamilies.bold, fontSize: 28, color: '#0a0a0a' },
-});

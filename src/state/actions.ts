@@ -40,3 +40,20 @@ export {
 } from '../auth/loginActions';
 export { functionStore } from '../shell/functionStore';
 export { setErrorPopup, showForeignNotificationPopup, showLogoutPopup } from '../shell/popups';
+export {
+  loadData,
+  loadDataAndProfile,
+  loadExceptionDash,
+} from '../pages/loadDataAndProfile';
+export { refreshCurrentDashboard } from '../pages/refreshCurrentDashboard';
+export {
+  goToNewLandingPage,
+  goToNewLandingPageFromNestedDash,
+  resetToDashboard,
+} from '../navigation/landingPageReturns';
+export { finaliseLogin } from '../auth/finaliseLogin';
+export { logInAtSchool } from '../auth/logInAtSchool';
+export { logInStaff } from '../auth/logInStaff';
+export { enableBiometricLogin, forgetRememberedLogin } from '../auth/loginPreferences';
+export { renewStoredSchools } from '../auth/renewStoredSchools';
+export { requestPasswordReset } from '../auth/requestPasswordReset';

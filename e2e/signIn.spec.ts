@@ -1,0 +1,135 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../sandbox/seed';
+import { expectNoSeriousAxeViolations } from './axe';
+import { E2E_CENTRAL_URL } from './ports';
+
+type LoggedRequest = { server: string; method: string; path: string; status: number | null };
+
+test.beforeEach(async ({ request }) => {
+  const reset = await request.post(`${E2E_CENTRAL_URL}/__sandbox/reset`);
+  expect(reset.ok()).toBe(true);
+});
+
+async function requestsSeen(page: Page): Promise<LoggedRequest[]> {
+  const answer = await page.request.get(`${E2E_CENTRAL_URL}/__sandbox/requests`);
+  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Velmo Parent App' })).toBeVisible();
+}
+
+async function logIn(page: Page, password: string) {
+  await page.getByLabel('Enter your email address').fill(DEMO_PARENT.email);
+  await page.getByLabel('Enter your password').fill(password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+}
+
+async function signInToSchools(page: Page) {
+  await openLogin(page);
+  await logIn(page, DEMO_PARENT_PASSWORD);
+  await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
+}
+
+const schoolCard = (page: Page, name: string) =>
+  page
+    .getByTestId(/^school-card-/)
+    .filter({ has: page.getByRole('heading', { name, exact: true }) });
+
+test('the demo parent signs in and sees the schools, those with a session marked', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await expectNoSeriousAxeViolations(page);
+  await logIn(page, DEMO_PARENT_PASSWORD);
+
+  await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Select School: / })).toHaveCount(3);
+  for (const name of ['Greenfield Primary', 'Hillside']) {
+    await expect(schoolCard(page, name).getByRole('img', { name: 'Signed in' })).toBeVisible();
+  }
+  await expect(
+    schoolCard(page, 'Riverside High').getByRole('img', { name: 'Signed in' }),
+  ).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page);
+});
+
+test('a school with a different password asks for it, and says when it is wrong', async ({
+  page,
+}) => {
+  await signInToSchools(page);
+  await page.getByRole('button', { name: 'Select School: Riverside High' }).click();
+
+  const riverside = schoolCard(page, 'Riverside High');
+  await expect(
+    riverside.getByText(
+      'Your password is different for this school. Please enter the correct password.',
+    ),
+  ).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+
+  // The first password is valid at the central service, but not for Riverside.
+  await riverside.getByLabel('Enter your password').fill(DEMO_PARENT_PASSWORD);
+  await riverside.getByRole('button', { name: 'Log in' }).click();
+  await expect(page.getByText('This password is incorrect for this school')).toBeVisible();
+  await expect(riverside.getByLabel('Enter your password')).toHaveValue(DEMO_PARENT_PASSWORD);
+  await expectNoSeriousAxeViolations(page);
+});
+
+test('a wrong central password is reported in the error bar', async ({ page }) => {
+  await openLogin(page);
+  await logIn(page, 'not-the-password');
+
+  // The error bar: the message and its Close button.
+  await expect(page.getByText('Incorrect email address or password')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+  await expect(page.getByLabel('Enter your password')).toHaveValue('not-the-password');
+  await expectNoSeriousAxeViolations(page);
+});
+
+test('"Forgotten password?" sends the reset and reports it', async ({ page }) => {
+  await openLogin(page);
+  await page.getByLabel('Enter your email address').fill(DEMO_PARENT.email);
+  await page.getByRole('link', { name: 'Forgotten password?' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Forgotten Password' })).toBeVisible();
+  await expect(page.getByLabel('Your Email Address', { exact: true })).toHaveValue(
+    DEMO_PARENT.email,
+  );
+  await expectNoSeriousAxeViolations(page);
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+
+  await expect(page.getByText('Password reset success, please check your email.')).toBeVisible();
+  const resets = (await requestsSeen(page)).filter(
+    (entry) =>
+      entry.server === 'central' &&
+      entry.method === 'POST' &&
+      entry.path === '/auth/reset-password',
+  );
+  expect(resets.map((entry) => entry.status)).toEqual([200]);
+  await expectNoSeriousAxeViolations(page);
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('heading', { name: 'Velmo Parent App' })).toBeVisible();
+});
+
+test('choosing a school with a session signs in and reaches the loading screen', async ({
+  page,
+}) => {
+  await signInToSchools(page);
+  await page.getByRole('button', { name: 'Select School: Greenfield Primary' }).click();
+
+  await expect(page.getByTestId('loading-screen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Select School' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Velmo Parent App' })).toHaveCount(0);
+  const settings = (await requestsSeen(page)).filter(
+    (entry) =>
+      entry.server === 'greenfield' &&
+      entry.method === 'GET' &&
+      entry.path.startsWith('/auth/current-user-settings'),
+  );
+  expect(settings.map((entry) => entry.status)).toEqual([200]);
+  await expectNoSeriousAxeViolations(page);
+});

@@ -1,0 +1,6 @@
+/** The paths of the pages that show each kind of component, so pages can link to each other. */
+export const TEXTS_PATH = '/guardians/sandbox/texts';
+export const HTML_PATH = '/guardians/sandbox/html';
+export const PROPERTY_ROWS_PATH = '/guardians/sandbox/property-rows';
+export const MAP_PATH = '/guardians/sandbox/map';
+export const FORMS_PATH = '/guardians/sandbox/forms';

@@ -1,0 +1,82 @@
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { P } from '../components/text/textStyles';
+import { CtaButton } from '../theme/CtaButton';
+
+type Params = Record<string, unknown>;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const action = (value: unknown) => (typeof value === 'function' ? (value as () => void) : undefined);
+
+function Notice({
+  message,
+  goToLogin,
+  goToLoginLabel,
+  cancelLabel,
+  onCancel,
+}: {
+  message: string;
+  goToLogin?: () => void;
+  goToLoginLabel: string;
+  cancelLabel: string;
+  onCancel: () => void;
+}) {
+  return (
+    <View style={styles.notice}>
+      <P center style={styles.message}>
+        {message}
+      </P>
+      <CtaButton color="ctaDarkGreen" style={styles.button} onPress={() => goToLogin?.()} accessibilityLabel={goToLoginLabel}>
+        <P white bold>
+          {goToLoginLabel}
+        </P>
+      </CtaButton>
+      <CtaButton color="grey" style={styles.button} onPress={onCancel} accessibilityLabel={cancelLabel}>
+        <P white bold>
+          {cancelLabel}
+        </P>
+      </CtaButton>
+    </View>
+  );
+}
+
+/** A tapped notification belongs to another of the parent's schools. */
+export function NotificationChangeSchool({ params, onCancel }: { params: Params; onCancel: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Notice
+      message={t('notificationChangeSchool.message', {
+        userSchoolName: text(params.userSchoolName),
+        notificationSchoolName: text(params.notificationSchoolName),
+      })}
+      goToLogin={action(params.logoutAndChangeSchool)}
+      goToLoginLabel={t('notificationChangeSchool.goToLogin')}
+      cancelLabel={t('notificationChangeSchool.cancel')}
+      onCancel={onCancel}
+    />
+  );
+}
+
+/** A tapped notification was sent to another e-mail address. */
+export function NotificationChangeUser({ params, onCancel }: { params: Params; onCancel: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Notice
+      message={t('notificationChangeUser.message', {
+        currentUserEmail: text(params.currentUserEmail),
+        pushUserEmail: text(params.pushUserEmail),
+      })}
+      goToLogin={action(params.logoutAndChangeUser)}
+      goToLoginLabel={t('notificationChangeUser.goToLogin')}
+      cancelLabel={t('notificationChangeUser.cancel')}
+      onCancel={onCancel}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { padding: 20 },
+  message: { marginBottom: 20 },
+  button: { width: '100%', marginTop: 10 },
+});

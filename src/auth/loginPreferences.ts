@@ -1,0 +1,36 @@
+import { logger } from '../shell/logger';
+import { localAuthentication } from '../shell/localAuthentication';
+import {
+  setIsBioLoginEnabledAsyncStorage,
+  setRememberMeAsyncStorage,
+  setSchoolsAsyncStorage,
+} from '../state/deviceStorage';
+
+/**
+ * Forgets a remembered login: remember-me off, no saved schools (so no refresh tokens are
+ * left on the device), biometric login off.
+ */
+export async function forgetRememberedLogin(): Promise<void> {
+  await Promise.all([
+    setRememberMeAsyncStorage(false),
+    setSchoolsAsyncStorage([]),
+    setIsBioLoginEnabledAsyncStorage(false),
+  ]);
+}
+
+/** How switching on biometric login went. */
+export type BiometricSetup = 'enabled' | 'declined' | 'noDeviceLock';
+
+/**
+ * Switches on biometric re-login when the device has a lock and the user passes its
+ * prompt now. A device without any lock is reported, and nothing is stored.
+ */
+export async function enableBiometricLogin(): Promise<BiometricSetup> {
+  if (!(await localAuthentication.hasEnrolledSecurity())) return 'noDeviceLock';
+  if (!(await localAuthentication.authenticate())) {
+    logger.info('enableBiometricLogin: prompt not passed');
+    return 'declined';
+  }
+  await setIsBioLoginEnabledAsyncStorage(true);
+  return 'enabled';
+}

@@ -1,0 +1,44 @@
+import { logger } from '../shell/logger';
+import { reportException } from '../shell/reportException';
+import { setUserSchools } from '../state/actionCreators';
+import { getSavedSchoolsAsyncStorage, setSchoolsAsyncStorage } from '../state/deviceStorage';
+import { store } from '../state/store';
+import type { SchoolRecord } from './schoolRecord';
+import { refreshMISToken } from './schoolTokens';
+
+/**
+ * The biometric re-login's work: every saved school with a refresh token gets a new
+ * session, all at once, without the central service or the password. When at least one
+ * renewal worked, the renewed list is saved and becomes the store's school list, and the
+ * result is true; a school whose renewal failed loses its tokens. Otherwise nothing
+ * changes and the result is false.
+ */
+export async function renewStoredSchools(): Promise<boolean> {
+  const saved = (await getSavedSchoolsAsyncStorage()) ?? [];
+  let renewedCount = 0;
+  const schools: SchoolRecord[] = await Promise.all(
+    saved.map(async (school) => {
+      if (!school.refresh_token) return school;
+      const answer = await refreshMISToken(school);
+      if (answer) renewedCount += 1;
+      return {
+        ...school,
+        refresh_token: answer?.refresh_token,
+        access_token: answer?.access_token,
+        session_id: answer?.session_id,
+      };
+    }),
+  );
+  if (renewedCount > 0 && schools.length > 0) {
+    await setSchoolsAsyncStorage(schools);
+    store.dispatch(setUserSchools(schools));
+    return true;
+  }
+  const counts = {
+    numberOfSchoolsWithRefreshedTokens: renewedCount,
+    refreshedSchoolsLength: schools.length,
+  };
+  logger.error('Tried to do OAuth check on mount, but failed', counts);
+  reportException('Tried to do OAuth check on mount, but failed', counts);
+  return false;
+}

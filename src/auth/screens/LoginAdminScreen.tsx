@@ -1,0 +1,127 @@
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { logInStaff } from '../../state/actions';
+import { CheckboxRow } from '../../theme/CheckboxRow';
+import { CtaButton } from '../../theme/CtaButton';
+import { fontFamilies } from '../../theme/fontFamilies';
+import { createColor } from '../../theme/palette';
+import type { AuthScreenProps } from './screenProps';
+
+/**
+ * The staff login, reached through the hidden entry of the parent login: e-mail address,
+ * password and school address, signed in directly at that school server.
+ */
+export function LoginAdminScreen({ navigation }: AuthScreenProps<'LoginAdmin'>) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [schoolUrl, setSchoolUrl] = useState('');
+  const [useAuthorizationCode, setUseAuthorizationCode] = useState(false);
+  const [error, setError] = useState(false);
+  // The buttons stay enabled; a second press while a sign-in runs is ignored.
+  const running = useRef(false);
+
+  const logIn = async () => {
+    if (running.current) return;
+    running.current = true;
+    setError(false);
+    try {
+      const signIn = await logInStaff({ email, password, schoolUrl, useAuthorizationCode });
+      if (!signIn) setError(true);
+    } finally {
+      running.current = false;
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 },
+        ]}
+        testID="login-admin-screen"
+      >
+        <TextInput
+          mode="outlined"
+          label={t('loginAdmin.email')}
+          accessibilityLabel={t('loginAdmin.email')}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.field}
+        />
+        <TextInput
+          mode="outlined"
+          label={t('loginAdmin.password')}
+          accessibilityLabel={t('loginAdmin.password')}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.field}
+        />
+        <TextInput
+          mode="outlined"
+          label={t('loginAdmin.schoolUrl')}
+          accessibilityLabel={t('loginAdmin.schoolUrl')}
+          value={schoolUrl}
+          onChangeText={setSchoolUrl}
+          keyboardType="url"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.field}
+        />
+        <CheckboxRow
+          label={t('loginAdmin.enableOAuth')}
+          checked={useAuthorizationCode}
+          onPress={() => setUseAuthorizationCode((flag) => !flag)}
+          labelStyle={styles.label}
+        />
+        <CtaButton onPress={() => void logIn()} accessibilityLabel={t('loginAdmin.logIn')}>
+          <Text style={styles.buttonText}>{t('loginAdmin.logIn')}</Text>
+        </CtaButton>
+        <CtaButton
+          onPress={() => navigation.goBack()}
+          accessibilityLabel={t('loginAdmin.goBack')}
+          color="lightGrey"
+          style={styles.secondButton}
+        >
+          <Text style={styles.buttonText}>{t('loginAdmin.goBack')}</Text>
+        </CtaButton>
+        {error && (
+          <Text style={styles.error} accessibilityLiveRegion="polite">
+            {t('loginAdmin.errorLogin')}
+          </Text>
+        )}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: createColor('white') },
+  content: { paddingHorizontal: 24 },
+  field: { marginBottom: 12, backgroundColor: createColor('white') },
+  label: { fontFamily: fontFamilies.regular },
+  buttonText: { fontFamily: fontFamilies.bold, fontSize: 16, color: createColor('almostBlack') },
+  secondButton: { marginTop: 12, borderWidth: 1, borderColor: createColor('darkGrey') },
+  error: {
+    marginTop: 12,
+    fontFamily: fontFamilies.regular,
+    fontSize: 15,
+    color: createColor('red'),
+  },
+});

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ROUTES } from '../../navigation/routes';
+import { LoadingScreen } from '../../pages/LoadingScreen';
+import { logger } from '../../shell/logger';
+import { reportException } from '../../shell/reportException';
+import {
+  clearErrorbarError,
+  finaliseLogin,
+  logInAtSchool,
+  setErrorbarError,
+} from '../../state/actions';
+import type { AppDispatch, RootState } from '../../state/store';
+import { Header } from '../../theme/Header';
+import { createColor } from '../../theme/palette';
+import { isPushSchool } from '../isPushSchool';
+import type { SchoolRecord } from '../schoolRecord';
+import { SchoolCard } from './SchoolCard';
+import type { AuthScreenProps } from './screenProps';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The parent's schools after the central login, one card each; choosing one opens its
+ * session and signs the parent in there. While that runs, the loading screen covers the
+ * list (which stays below it, so a typed password survives a failure).
+ */
+export function SelectSchoolScreen({ navigation }: AuthScreenProps<'SelectSchool'>) {
+  const { t } = useTranslation();
+  const dispatch = useDispatch<AppDispatch>();
+  const insets = useSafeAreaInsets();
+  const schools = useSelector((state: RootState) => state.userSchools) || [];
+  const pushInfo = useSelector((state: RootState) => state.pushNotificationInfo);
+  const [loading, setLoading] = useState(false);
+  const [selectedDomain, setSelectedDomain] = useState<string | null>(null);
+
+  const selectLoggedInSchool = async (school: SchoolRecord, pushSchool: boolean) => {
+    setLoading(true);
+    dispatch(clearErrorbarError());
+    try {
+      await finaliseLogin(school, pushSchool);
+    } catch (error) {
+      logger.error('selectLoggedInSchool error', error);
+      reportException('SelectSchoolScreen selectLoggedInSchool error', { error });
+      dispatch(setErrorbarError({ message: messageOf(error) }));
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const select = (school: SchoolRecord, pushSchool: boolean) => {
+    setSelectedDomain(school.domain);
+    if (school.refresh_token && school.session_id) void selectLoggedInSchool(school, pushSchool);
+  };
+
+  const logIn = async (school: SchoolRecord, password: string, pushSchool: boolean) => {
+    setLoading(true);
+    dispatch(clearErrorbarError());
+    try {
+      await logInAtSchool(password, school, pushSchool);
+    } catch (error) {
+      reportException('SelectSchoolScreen, loginOAuth error', { error });
+      logger.error('SelectSchoolScreen, loginOAuth error', error);
+      dispatch(setErrorbarError({ message: messageOf(error) }));
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const openResetForm = () =>
+    navigation.navigate(ROUTES.Modal, {
+      screen: ROUTES.ModalContent,
+      params: { type: 'resetPassword' },
+    });
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="select-school-screen">
+      <Header title={t('selectSchool.title')} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+      >
+        {schools.map((school) => {
+          const pushSchool = isPushSchool(school, pushInfo);
+          return (
+            <SchoolCard
+              key={school.domain}
+              school={school}
+              selected={school.domain === selectedDomain}
+              isPushSchool={pushSchool}
+              onSelect={() => select(school, pushSchool)}
+              onLogIn={(password) => void logIn(school, password, pushSchool)}
+              onForgottenPassword={openResetForm}
+            />
+          );
+        })}
+      </ScrollView>
+      {loading && (
+        <View style={StyleSheet.absoluteFill}>
+          <LoadingScreen />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: createColor('lightGrey') },
+});

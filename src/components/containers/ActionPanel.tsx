@@ -1,0 +1,32 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import { StyleSheet, View, type LayoutRectangle } from 'react-native';
+
+import { ActionButton, FormFieldCheckbox } from '../placeholders/NotYetDrawn';
+import { children, flag, hasAttributes, nameOf } from '../nodeAccess';
+import type { PageNode } from '../pageNode';
+
+export type ActionPanelProps = {
+  node: PageNode;
+  /** set by the dock: draw a docked panel after all */
+  force?: boolean;
+  onLayoutSize?: (size: LayoutRectangle) => void;
+};
+
+/** A row of action buttons and checkboxes; a docked one is drawn only by the dock. */
+export function ActionPanel({ node, force = false, onLayoutSize }: ActionPanelProps) {
+  const navigation = useContext(NavigationContext);
+  if (hasAttributes(node) && flag(node, 'dock') && !force) return null;
+  return (
+    <View style={styles.panel} onLayout={(event) => onLayoutSize?.(event.nativeEvent.layout)}>
+      {children(node).map((child, index) => {
+        const name = nameOf(child);
+        if (name === 'form-field-checkbox') return <FormFieldCheckbox key={index} action={child} />;
+        if (name === 'button') return <ActionButton key={index} action={child} navigation={navigation} />;
+        return null;
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ panel: { width: '100%' } });

@@ -1,0 +1,21 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { fontFamilies } from '../../theme/fontFamilies';
+import { contentOf } from '../nodeAccess';
+import type { PageNode } from '../pageNode';
+import { boldTagsToRuns } from '../text/boldTagsToRuns';
+
+/** A column's heading, from the node's own text. */
+export function ColumnTitle({ node }: { node: PageNode }) {
+  const content = contentOf(node);
+  if (!content) return null;
+  return (
+    <Text style={styles.title} accessibilityRole="header">
+      {boldTagsToRuns(content)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: fontFamilies.regular, fontSize: 20, lineHeight: 27, color: '#0a0a0a', marginVertical: 6 },
+});

@@ -1,0 +1,88 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { goTo } from '../../navigation/goTo';
+import { logger } from '../../shell/logger';
+import { colorFromNode } from '../../theme/colorFromNode';
+import { CtaButton } from '../../theme/CtaButton';
+import { fontFamilies } from '../../theme/fontFamilies';
+import { AppIcon, getIconName } from '../../theme/icons';
+import { createAlternateColor, createColor } from '../../theme/palette';
+import { attr, children, contentOf, nameOf } from '../nodeAccess';
+import type { PageNode } from '../pageNode';
+
+function MenuItem({ item }: { item: PageNode }) {
+  const navigation = useContext(NavigationContext);
+  const icon = attr(item, 'icon');
+  const url = attr(item, 'url');
+  const text = contentOf(item) || 'Missing content';
+  const row = (
+    <>
+      {icon !== undefined ? (
+        <AppIcon name={getIconName(icon)} size={20} color={createColor('darkGrey')} style={styles.icon} />
+      ) : null}
+      <Text style={styles.itemText}>{text}</Text>
+    </>
+  );
+  if (!url) return <View style={styles.item}>{row}</View>;
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={() => void goTo({ url, navigation })}
+      accessibilityRole="link"
+      accessibilityLabel={text}
+    >
+      {row}
+    </Pressable>
+  );
+}
+
+/** A coloured button that opens a list of links. */
+export function MenuButton({ node }: { node: PageNode }) {
+  const [open, setOpen] = useState(false);
+  const label = attr(node, 'label') || 'Missing title';
+  const background = colorFromNode(attr(node, 'color'), 'ctaGreen');
+  const foreground = createAlternateColor(attr(node, 'color'));
+  return (
+    <View style={styles.menu}>
+      <CtaButton
+        onPress={() => setOpen(!open)}
+        style={[styles.button, { backgroundColor: background }]}
+        accessibilityLabel={label}
+      >
+        <View style={styles.buttonContent} accessibilityState={{ expanded: open }}>
+          <Text style={[styles.label, { color: foreground }]}>{label}</Text>
+          <AppIcon name={open ? 'chevron-up' : 'chevron-down'} size={20} color={foreground} />
+        </View>
+      </CtaButton>
+      {open
+        ? children(node).map((child, index) => {
+            const name = nameOf(child);
+            if (name === undefined) return null;
+            if (name === 'menu-button-item') return <MenuItem key={index} item={child} />;
+            logger.warn(`Haven't mapped ${name} yet!`);
+            return null;
+          })
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { marginVertical: 6 },
+  button: { minHeight: 44 },
+  buttonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', width: '100%' },
+  label: { fontFamily: fontFamilies.bold, fontWeight: '600', fontSize: 15 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    marginTop: 6,
+  },
+  icon: { marginRight: 10 },
+  itemText: { fontFamily: fontFamilies.regular, fontSize: 15, color: '#0a0a0a' },
+});

@@ -1,0 +1,57 @@
+import { Text, useWindowDimensions } from 'react-native';
+import RenderHTML, { RenderHTMLSource, type RenderHTMLProps } from 'react-native-render-html';
+
+import { HTML_BASE_STYLE, HTML_ENGINE_CONFIG } from './htmlEngineConfig';
+import { HtmlEngineProvider, useSharedHtmlEngine } from './HtmlEngineProvider';
+import { applyTagPolicy } from './tagPolicies';
+
+/** Further settings of the HTML-to-native renderer, passed through as they are. */
+export type HtmlRendererSettings = Omit<RenderHTMLProps, 'source'>;
+
+export type HtmlRendererProps = {
+  html: string;
+  /** A tag policy ("linksOnly", "everything", "nothing"); absent or unknown keeps no tag. */
+  htmlTagsToInclude?: string;
+} & HtmlRendererSettings;
+
+/** How HTML lays out plain text: every run of white space is one blank, none at the ends. */
+function collapseWhiteSpace(text: string): string {
+  return text.replace(/[ \t\n\r\f]+/g, ' ').trim();
+}
+
+/** Whether a text is left with markup or a character reference for the renderer to handle. */
+function needsRenderer(text: string): boolean {
+  return text.includes('<') || text.includes('&');
+}
+
+/** The renderer itself, at the window's width, on the shared engine when there is one. */
+function RenderedHtml({ html, settings }: { html: string; settings: HtmlRendererSettings | null }) {
+  const { width } = useWindowDimensions();
+  const shared = useSharedHtmlEngine();
+  if (settings) {
+    return <RenderHTML contentWidth={width} {...HTML_ENGINE_CONFIG} {...settings} source={{ html }} />;
+  }
+  const source = <RenderHTMLSource contentWidth={width} source={{ html }} />;
+  return shared ? source : <HtmlEngineProvider>{source}</HtmlEngineProvider>;
+}
+
+/**
+ * Server HTML drawn natively. Tags the policy does not keep are removed first. What is
+ * left goes to the HTML renderer at the window's width, in 14 "pt-sans-regular" black,
+ * with the app's "font" tag model. Links inside are left to the renderer; the app adds no
+ * handler of its own.
+ *
+ * The renderer is costly, and most values are plain text: a value with no markup and no
+ * character reference left after the policy is drawn as one text in the same style,
+ * spaced as the renderer would space it, without the renderer's hooks or engine. Further
+ * renderer settings, when given, go to a renderer of its own with these settings beneath.
+ */
+export function HtmlRenderer({ html, htmlTagsToInclude, ...settings }: HtmlRendererProps) {
+  const kept = applyTagPolicy(typeof html === 'string' ? html : '', htmlTagsToInclude);
+  const hasSettings = Object.keys(settings).length > 0;
+  if (!hasSettings && !needsRenderer(kept)) {
+    const text = collapseWhiteSpace(kept);
+    return text === '' ? null : <Text style={HTML_BASE_STYLE}>{text}</Text>;
+  }
+  return <RenderedHtml html={kept} settings={hasSettings ? settings : null} />;
+}

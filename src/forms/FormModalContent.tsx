@@ -1,0 +1,112 @@
+import { useNavigationState } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+
+import { untranslatedLabels } from '../i18n/untranslatedLabels';
+import { navigate } from '../navigation/navigationRef';
+import type { ModalParams } from '../navigation/navigatorParams';
+import { ROUTES } from '../navigation/routes';
+import { LoadingScreen } from '../pages/LoadingScreen';
+import { logger } from '../shell/logger';
+import type { RootState } from '../state/store';
+import { AppIcon, fixedGlyphs } from '../theme/icons';
+import { createColor } from '../theme/palette';
+import { ResetPasswordForm } from './ResetPasswordForm';
+
+/** What a content type is given: the route's `data` (an empty record when absent). */
+export type ModalContentProps = { data: unknown };
+
+/** The content drawn in the sheet, by the route's `type`. */
+const contents: Readonly<Record<string, ComponentType<ModalContentProps>>> = {
+  resetPassword: ResetPasswordForm,
+};
+
+function ModalBody({ type, data }: { type: string; data: unknown }) {
+  const Content = Object.prototype.hasOwnProperty.call(contents, type) ? contents[type] : undefined;
+  if (!Content) {
+    logger.warn('FormModalContent: no content for type', type);
+    return null;
+  }
+  return <Content data={data} />;
+}
+
+/**
+ * The screen of the modal stack: a sheet over the whole app with a top bar (back, when
+ * the modal stack holds more than one screen; close, which returns to the app below) and
+ * the content its `type` names. While the app-wide loading flag is set only the loading
+ * screen shows.
+ */
+export function FormModalContent({
+  route,
+  navigation,
+}: StackScreenProps<ModalParams, 'ModalContent'>) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const globalLoading = useSelector((state: RootState) => state.isGlobalLoading);
+  const depth = useNavigationState((state) => state.routes.length);
+  const type = typeof route.params?.type === 'string' ? route.params.type : '';
+  const data = route.params?.data ?? {};
+
+  if (globalLoading) return <LoadingScreen />;
+  // The strong-authentication web view fills the screen without the sheet; it has no
+  // content of its own yet.
+  if (type === 'webView') return null;
+
+  return (
+    <View style={[styles.backdrop, { paddingTop: insets.top + 8 }]} testID="modal-content">
+      <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+        <View style={styles.topBar}>
+          {depth > 1 ? (
+            <Pressable
+              onPress={() => navigation.pop()}
+              accessibilityRole="button"
+              accessibilityLabel={untranslatedLabels.back}
+              style={styles.barButton}
+              testID="modal-back"
+            >
+              <AppIcon name={fixedGlyphs.back} size={28} color={createColor('almostBlack')} />
+            </Pressable>
+          ) : (
+            <View style={styles.barButton} />
+          )}
+          <Pressable
+            onPress={() => navigate(ROUTES.Main)}
+            accessibilityRole="button"
+            accessibilityLabel={t('common.close')}
+            style={styles.barButton}
+            testID="modal-close"
+          >
+            <AppIcon name="close" size={28} color={createColor('almostBlack')} />
+          </Pressable>
+        </View>
+        <View style={styles.body}>
+          <ModalBody type={type} data={data} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: createColor('darkGrey') },
+  sheet: {
+    flex: 1,
+    backgroundColor: createColor('white'),
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+  topBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingTop: 4,
+  },
+  barButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,25 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { AppTabBar } from './AppTabBar';
+import { DashboardNavigator } from './DashboardNavigator';
+import type { AppTabParams } from './navigatorParams';
+import { MenuPlaceholder } from './placeholders/placeholderScreens';
+import { ROUTES } from './routes';
+import { UserMenuNavigator } from './UserMenuNavigator';
+
+const Tabs = createBottomTabNavigator<AppTabParams>();
+
+/** The signed-in app: page menu, dashboard and user menu, under the app's own tab bar. */
+export function AppTabs() {
+  return (
+    <Tabs.Navigator
+      initialRouteName={ROUTES.Dashboard}
+      tabBar={(props) => <AppTabBar {...props} />}
+      screenOptions={{ headerShown: false, animation: 'shift' }}
+    >
+      <Tabs.Screen name={ROUTES.Menu} component={MenuPlaceholder} />
+      <Tabs.Screen name={ROUTES.Dashboard} component={DashboardNavigator} />
+      <Tabs.Screen name={ROUTES.UserMenu} component={UserMenuNavigator} />
+    </Tabs.Navigator>
+  );
+}

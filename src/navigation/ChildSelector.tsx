@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+
+import { images } from '../assets/images';
+import { ButtonLoading } from '../components/buttons/ButtonLoading';
+import { loadDataAndProfile } from '../pages/loadDataAndProfile';
+import { logger } from '../shell/logger';
+import { clearDashboard } from '../state/actionCreators';
+import { store, type RootState } from '../state/store';
+import { fontFamilies } from '../theme/fontFamilies';
+import { createColor } from '../theme/palette';
+import { childButtons, type ChildButton } from './childButtons';
+import type { NavigationHandle } from './navigationHandle';
+import { ROUTES } from './routes';
+
+/** After sign-in, a parent with several children picks whose pages to see. */
+export function ChildSelector({ navigation }: { navigation: NavigationHandle }) {
+  const { t } = useTranslation();
+  const pageToggle = useSelector((state: RootState) => state.profile.pageToggle);
+  // A failed load draws the buttons afresh, so that the parent can try again.
+  const [attempt, setAttempt] = useState(0);
+
+  const choose = async (child: ChildButton) => {
+    try {
+      if (!child.selected) {
+        store.dispatch(clearDashboard());
+        await loadDataAndProfile({ url: child.url });
+      }
+      navigation.navigate(ROUTES.App, {
+        screen: ROUTES.Dashboard,
+        params: { screen: ROUTES.DashboardScreen, params: { url: child.url }, initial: false },
+      });
+    } catch (error) {
+      logger.error('ChildSelector', error);
+      setAttempt((count) => count + 1);
+    }
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Image source={images.logo} style={styles.logo} accessibilityLabel="Velmo" />
+      <Text style={styles.heading} accessibilityRole="header">
+        {t('childSelector.whoWouldYouLikeToView')}
+      </Text>
+      {childButtons(pageToggle).map((child, index) => (
+        <ButtonLoading
+          key={`${attempt}-${index}`}
+          text={child.label}
+          style={styles.button}
+          onPress={() => void choose(child)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'whitesmoke' },
+  content: { alignItems: 'center', padding: 24, paddingTop: 60 },
+  logo: { width: 45, height: 45, marginBottom: 24 },
+  heading: { fontFamily: fontFamilies.regular, fontSize: 22, textAlign: 'center', marginBottom: 24, color: '#0a0a0a' },
+  button: { backgroundColor: createColor('ctaDarkGreen'), marginBottom: 12 },
+});

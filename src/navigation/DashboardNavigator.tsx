@@ -1,0 +1,34 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { dashboardRouteId } from './dashboardRouteId';
+import type { DashboardParams } from './navigatorParams';
+import {
+  DashboardHeaderPlaceholder,
+  DashboardScreenPlaceholder,
+  PdfViewerPlaceholder,
+} from './placeholders/placeholderScreens';
+import { returnToOpenPage } from './returnToOpenPage';
+import { ROUTES } from './routes';
+
+const Stack = createStackNavigator<DashboardParams>();
+
+/**
+ * The dashboard tab's stack of pages. Each page route is identified by its page (see
+ * dashboardRouteId), so one page is never on the stack twice: navigating to a page on the
+ * stack returns to it, pushing one lifts it to the top.
+ */
+export function DashboardNavigator() {
+  return (
+    <Stack.Navigator
+      screenOptions={{ header: () => <DashboardHeaderPlaceholder /> }}
+      UNSTABLE_router={returnToOpenPage}
+    >
+      <Stack.Screen
+        name={ROUTES.DashboardScreen}
+        component={DashboardScreenPlaceholder}
+        getId={({ params }) => dashboardRouteId(params)}
+      />
+      <Stack.Screen name={ROUTES.PdfViewer} component={PdfViewerPlaceholder} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,38 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useSelector } from 'react-redux';
+
+import { LoadingScreen } from '../pages/LoadingScreen';
+import type { RootState } from '../state/store';
+import { AppTabs } from './AppTabs';
+import { AuthNavigator } from './AuthNavigator';
+import type { MainParams } from './navigatorParams';
+import { ChildSelectorPlaceholder } from './placeholders/placeholderScreens';
+import { ROUTES } from './routes';
+
+const Stack = createStackNavigator<MainParams>();
+
+/**
+ * The signed-in routes while the store holds a user record, the login stack otherwise.
+ * A sign-in lands on the loading route, at once, until the first screen has been chosen;
+ * a sign-out empties the user and so brings back the login stack on its first screen.
+ */
+export function MainNavigator() {
+  const signedIn = useSelector((state: RootState) => Boolean(state.user));
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {signedIn ? (
+        <>
+          <Stack.Screen
+            name={ROUTES.PostLoginLoading}
+            component={LoadingScreen}
+            options={{ animation: 'none' }}
+          />
+          <Stack.Screen name={ROUTES.App} component={AppTabs} />
+          <Stack.Screen name={ROUTES.ChildSelector} component={ChildSelectorPlaceholder} />
+        </>
+      ) : (
+        <Stack.Screen name={ROUTES.Auth} component={AuthNavigator} />
+      )}
+    </Stack.Navigator>
+  );
+}

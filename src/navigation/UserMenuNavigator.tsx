@@ -1,0 +1,22 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { UserMenuParams } from './navigatorParams';
+import {
+  MessagesPlaceholder,
+  MyAccountPlaceholder,
+  UserMenuPlaceholder,
+} from './placeholders/placeholderScreens';
+import { ROUTES } from './routes';
+
+const Stack = createStackNavigator<UserMenuParams>();
+
+/** The user tab's stack; each of its screens draws its own header. */
+export function UserMenuNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ROUTES.UserMenu} component={UserMenuPlaceholder} />
+      <Stack.Screen name={ROUTES.MyAccount} component={MyAccountPlaceholder} />
+      <Stack.Screen name={ROUTES.Messages} component={MessagesPlaceholder} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,21 @@
+import { attr, children, hasAttributes, nameOf } from '../components/nodeAccess';
+import type { PageNode } from '../components/pageNode';
+import { stripTags } from '../components/text/stripTags';
+
+/** Both panels exist, both have attributes, and their `url`s differ. */
+export function infoPanelsDiffer(infoPanel: PageNode | undefined, mainInfoPanel: PageNode | undefined): boolean {
+  return (
+    !!infoPanel &&
+    !!mainInfoPanel &&
+    hasAttributes(infoPanel) &&
+    hasAttributes(mainInfoPanel) &&
+    attr(infoPanel, 'url') !== attr(mainInfoPanel, 'url')
+  );
+}
+
+/** The name bar's text: the last "info-panel-title" child, without tags. */
+export function infoPanelTitle(infoPanel: PageNode | undefined): string {
+  const titles = children(infoPanel).filter((child) => nameOf(child) === 'info-panel-title');
+  const last = titles[titles.length - 1];
+  return last?.content ? stripTags(last.content) : '';
+}

@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ActionPanel } from '../components/containers/ActionPanel';
+import type { PageNode } from '../components/pageNode';
+import { createColor } from '../theme/palette';
+import { getDock } from './getDock';
+
+/** The page's docked action panel, pinned to the bottom of the screen. */
+export function Dock({ page }: { page: PageNode | undefined }) {
+  const panel = getDock(page);
+  if (!panel) return null;
+  return (
+    <View style={styles.dock} testID="dock">
+      <ActionPanel node={panel} force />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dock: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#fff',
+    borderTopWidth: 1,
+    borderTopColor: createColor('lightGrey'),
+    padding: 10,
+  },
+});

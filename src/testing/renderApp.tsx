@@ -1,0 +1,30 @@
+import { render } from '@testing-library/react-native';
+import { PaperProvider, Portal } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import '../i18n/i18n';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { Errorbar } from '../shell/Errorbar';
+import { store } from '../state/store';
+import { toolkitTheme } from '../theme/toolkitTheme';
+
+/**
+ * Draws the navigators and the error bar as the root composition does, on the app's one
+ * store (the sign-in operations dispatch to it), so a test can walk the screens.
+ */
+export function renderApp() {
+  const result = render(
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <PaperProvider theme={toolkitTheme}>
+          <Portal.Host>
+            <RootNavigator />
+            <Errorbar />
+          </Portal.Host>
+        </PaperProvider>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return { ...result, store };
+}

@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { BannerIcon } from './icons';
+import { createColor } from './palette';
+
+export type CheckboxRowProps = {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  labelStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/**
+ * A check box with its text after it: the whole row is one control, announced as a check
+ * box with its state, and at least 44 points high.
+ */
+export function CheckboxRow({ label, checked, onPress, labelStyle, testID }: CheckboxRowProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      style={styles.row}
+      testID={testID}
+    >
+      <BannerIcon
+        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={24}
+        color={createColor(checked ? 'ctaDarkGreen' : 'darkGrey')}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+        aria-hidden
+      />
+      <Text style={[styles.label, labelStyle]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 12 },
+  label: { flexShrink: 1, fontSize: 16, color: createColor('almostBlack') },
+});
