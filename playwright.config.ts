@@ -35,8 +35,9 @@ export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Every test drives the one sandbox (and resets it first): they run one at a time.
+  fullyParallel: false,
+  workers: 1,
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
     baseURL: `http://localhost:${port}`,
@@ -53,6 +54,7 @@ export default defineConfig({
       ],
     },
     viewport: { width: 390, height: 844 },
+    screenshot: 'only-on-failure',
   },
   webServer: {
     command: `CI=1 ${settings} npx expo export --platform web --output-dir dist-e2e --clear && ${servers} npx tsx scripts/demo.ts`,

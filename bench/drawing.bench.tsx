@@ -9,8 +9,8 @@ import { logger } from '../src/shell/logger';
 import { renderWithStore } from '../src/testing/renderWithStore';
 
 const ROWS_PER_SECTION = 19;
-const WARM_UP_ROUNDS = 3;
-const ROUNDS = 15;
+const WARM_UP_ROUNDS = 2;
+const ROUNDS = 9;
 
 // A garbage collection before each drawing keeps one drawing's garbage out of the next
 // one's time; V8 offers the collector to scripts only once the flag is set.

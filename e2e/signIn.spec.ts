@@ -115,15 +115,14 @@ test('"Forgotten password?" sends the reset and reports it', async ({ page }) =>
   await expect(page.getByRole('heading', { name: 'Velmo Parent App' })).toBeVisible();
 });
 
-test('choosing a school with a session signs in and reaches the loading screen', async ({
-  page,
-}) => {
+test('choosing a school with a session signs in and reaches its dashboard', async ({ page }) => {
   await signInToSchools(page);
   await page.getByRole('button', { name: 'Select School: Greenfield Primary' }).click();
 
-  await expect(page.getByTestId('loading-screen')).toBeVisible();
+  // the landing page, with the child's info panel in the header
+  await expect(page.getByText('Welcome, Alex Parent')).toBeVisible();
+  await expect(page.getByTestId('animated-header').getByText('Mia Jones').first()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Select School' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Velmo Parent App' })).toHaveCount(0);
   const settings = (await requestsSeen(page)).filter(
     (entry) =>
       entry.server === 'greenfield' &&
@@ -131,5 +130,6 @@ test('choosing a school with a session signs in and reaches the loading screen',
       entry.path.startsWith('/auth/current-user-settings'),
   );
   expect(settings.map((entry) => entry.status)).toEqual([200]);
+  await page.screenshot({ path: 'test-results/dashboard.png' });
   await expectNoSeriousAxeViolations(page);
 });

@@ -14,8 +14,8 @@ export function messagesPage({ schoolName }: PageContext): PageNode {
         name: 'section',
         attributes: { title: `Messages from ${schoolName}` },
         children: [
-          { name: 'property-row', attributes: { label: 'Message from school' }, content: 'Sports day is on Friday.' },
-          { name: 'property-row', attributes: { label: 'My message to school' }, content: 'Thank you!' },
+          { name: 'property-row', attributes: { label: 'Message from school', value: 'Sports day is on Friday.' } },
+          { name: 'property-row', attributes: { label: 'My message to school', value: 'Thank you!' } },
         ],
       },
     ],
@@ -34,10 +34,12 @@ export function loginIssuePage({ query }: PageContext): PageNode {
         children: [
           {
             name: 'property-row',
-            attributes: { label: welsh ? 'Neges' : 'Message' },
-            content: welsh
-              ? 'Cadarnhewch eich cyfeiriad e-bost cyn parhau.'
-              : 'Please confirm your e-mail address before you go on.',
+            attributes: {
+              label: welsh ? 'Neges' : 'Message',
+              value: welsh
+                ? 'Cadarnhewch eich cyfeiriad e-bost cyn parhau.'
+                : 'Please confirm your e-mail address before you go on.',
+            },
           },
         ],
       },
@@ -54,8 +56,8 @@ export function myAccountPage({ displayName, schoolName }: PageContext): PageNod
         name: 'section',
         attributes: { title: 'Your details' },
         children: [
-          { name: 'property-row', attributes: { label: 'Name' }, content: displayName },
-          { name: 'property-row', attributes: { label: 'School' }, content: schoolName },
+          { name: 'property-row', attributes: { label: 'Name', value: displayName } },
+          { name: 'property-row', attributes: { label: 'School', value: schoolName } },
         ],
       },
     ],

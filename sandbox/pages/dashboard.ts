@@ -76,11 +76,10 @@ export function dashboardPage({ schoolName, displayName, children = [], query }:
             name: 'section',
             attributes: { title: `Welcome, ${displayName}` },
             children: [
-              { name: 'property-row', attributes: { label: 'School' }, content: schoolName },
+              { name: 'property-row', attributes: { label: 'School', value: schoolName, url: '/guardians/sandbox/slide-over' } },
               {
                 name: 'property-row',
-                attributes: { label: 'Child', url: '/guardians/sandbox/texts' },
-                content: chosen?.name ?? 'No child',
+                attributes: { label: 'Child', url: '/guardians/sandbox/texts', value: chosen?.name ?? 'No child' },
               },
             ],
           },
@@ -97,7 +96,7 @@ export function dashboardPage({ schoolName, displayName, children = [], query }:
           {
             name: 'section',
             attributes: { title: 'This week' },
-            children: [{ name: 'property-row', attributes: { label: 'Attendance' }, content: '98%' }],
+            children: [{ name: 'property-row', attributes: { label: 'Attendance', value: '98%' } }],
           },
         ],
       },

@@ -32,13 +32,18 @@ export function formsPage(_context: PageContext): PageNode {
         attributes: { targetField: 'reason', value: 'contact-update' },
         children: [
           { name: 'form-field-action', attributes: { formActionName: CONTACT_FORM } },
-          { name: 'form-field-action', attributes: { formActionName: 'notify-office', targetField: 'topic' } },
+          {
+            name: 'form-field-action',
+            attributes: { formActionName: 'notify-office', targetField: 'topic' },
+          },
         ],
       },
       {
         name: 'section',
         attributes: { title: 'Documents' },
-        children: [{ name: 'property-row', attributes: { label: 'Annual report', value: 'Summer term' } }],
+        children: [
+          { name: 'property-row', attributes: { label: 'Annual report', value: 'Summer term' } },
+        ],
       },
       {
         name: 'button',

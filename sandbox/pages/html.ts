@@ -42,13 +42,17 @@ export function htmlPage(_context: PageContext): PageNode {
             name: 'property-row',
             attributes: { label: 'Content child without HTML' },
             children: [
-              { name: 'property-row-content', content: '<i>Italic</i> tags go, <b>bold</b> stays.' },
+              {
+                name: 'property-row-content',
+                content: '<i>Italic</i> tags go, <b>bold</b> stays.',
+              },
             ],
           },
           {
             name: 'simple-text',
             attributes: { enableHyperlinksMobileApp: 'true' },
-            content: 'Only <a href="https://www.velmo.example">links</a> are kept; <b>this</b> is plain.',
+            content:
+              'Only <a href="https://www.velmo.example">links</a> are kept; <b>this</b> is plain.',
           },
         ],
       },

@@ -15,7 +15,10 @@ export function mapPage({ schoolName }: PageContext): PageNode {
             attributes: { centerLat: '51.4816', centerLng: '-3.1791' },
             children: [{ name: 'google-map-panel-marker', label: schoolName }],
           },
-          { name: 'property-row', attributes: { label: 'Address', value: '1 School Lane, Cardiff' } },
+          {
+            name: 'property-row',
+            attributes: { label: 'Address', value: '1 School Lane, Cardiff' },
+          },
         ],
       },
     ],

@@ -1,6 +1,6 @@
 /** Property rows: labels, descriptions, values, cleaned content, links and message rows. */
 import type { PageContext, PageNode } from './pageNode';
-import { HTML_PATH, MAP_PATH, TEXTS_PATH } from './sandboxPaths';
+import { FORMS_PATH, HTML_PATH, MAP_PATH, TEXTS_PATH } from './sandboxPaths';
 
 export function propertyRowsPage({ schoolName }: PageContext): PageNode {
   return {
@@ -28,7 +28,11 @@ export function propertyRowsPage({ schoolName }: PageContext): PageNode {
           },
           {
             name: 'property-row',
-            attributes: { label: 'Timetable', value: 'Opens the texts page', url: TEXTS_PATH },
+            attributes: { label: 'HTML', value: 'Opens the HTML page', url: HTML_PATH },
+          },
+          {
+            name: 'property-row',
+            attributes: { label: 'Forms', value: 'Opens the forms page', url: FORMS_PATH },
           },
           {
             name: 'property-row',
@@ -38,7 +42,10 @@ export function propertyRowsPage({ schoolName }: PageContext): PageNode {
               { name: 'event-listener', attributes: { url: MAP_PATH } },
             ],
           },
-          { name: 'row', attributes: { label: 'Older row kind', value: 'Drawn as a property row' } },
+          {
+            name: 'row',
+            attributes: { label: 'Older row kind', value: 'Drawn as a property row' },
+          },
         ],
       },
       {
@@ -48,7 +55,9 @@ export function propertyRowsPage({ schoolName }: PageContext): PageNode {
           {
             name: 'property-row',
             attributes: { label: 'Message from school', url: TEXTS_PATH },
-            children: [{ name: 'property-row-content', content: 'Sports day moves to <b>Thursday</b>.' }],
+            children: [
+              { name: 'property-row-content', content: 'Sports day moves to <b>Thursday</b>.' },
+            ],
           },
           {
             name: 'property-row',

@@ -12,8 +12,8 @@ export function slideOverPage(): PageNode {
         name: 'section',
         attributes: { title: 'This week' },
         children: [
-          { name: 'property-row', attributes: { label: 'Monday' }, content: 'Pasta' },
-          { name: 'property-row', attributes: { label: 'Tuesday' }, content: 'Fish pie' },
+          { name: 'property-row', attributes: { label: 'Monday', value: 'Pasta' } },
+          { name: 'property-row', attributes: { label: 'Tuesday', value: 'Fish pie' } },
         ],
       },
     ],

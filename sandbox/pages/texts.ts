@@ -15,12 +15,14 @@ export function textsPage({ schoolName, displayName }: PageContext): PageNode {
           { name: 'simple-text', content: `Signed in as ${displayName}.` },
           {
             name: 'simple-text',
-            content: 'Runs   of    blanks close up, <b>bold runs</b> are bold and <i>other tags</i> show as sent.',
+            content:
+              'Runs   of    blanks close up, <b>bold runs</b> are bold and <i>other tags</i> show as sent.',
           },
           {
             name: 'simple-text',
             attributes: { enableHyperlinksMobileApp: 'true' },
-            content: 'Read the <a href="https://help.velmo.example/en/parents">help centre</a>, <i>links only</i>.',
+            content:
+              'Read the <a href="https://help.velmo.example/en/parents">help centre</a>, <i>links only</i>.',
           },
         ],
       },
@@ -38,7 +40,9 @@ export function textsPage({ schoolName, displayName }: PageContext): PageNode {
       {
         name: 'banner',
         attributes: { type: 'warning' },
-        children: [{ name: 'simple-text', content: 'A banner of a type the app has no header for.' }],
+        children: [
+          { name: 'simple-text', content: 'A banner of a type the app has no header for.' },
+        ],
       },
       {
         name: 'event-box',
@@ -47,7 +51,10 @@ export function textsPage({ schoolName, displayName }: PageContext): PageNode {
             name: 'event-box-section',
             attributes: { title: '[Trip to the museum]', url: PROPERTY_ROWS_PATH },
             children: [
-              { name: 'row-content', content: 'Friday  14 March\n 09:00 &middot; coach <b>leaves</b> >' },
+              {
+                name: 'row-content',
+                content: 'Friday  14 March\n 09:00 &middot; coach <b>leaves</b> >',
+              },
               { name: 'row-content', content: 'Pack a lunch &amp; a coat' },
               { name: 'row-content', content: '' },
             ],

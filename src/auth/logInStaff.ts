@@ -6,6 +6,7 @@ import { fetchUserSettings, logIntoSchool, oAuthAuthorize } from './loginActions
 import { logout } from './logout';
 import type { SchoolRecord } from './schoolRecord';
 import type { TokenAnswer } from './schoolTokens';
+import { enterSignedInApp } from './enterSignedInApp';
 import { staffSchoolAddress } from './staffSchoolAddress';
 import { staffSchoolRecord } from './staffSchoolRecord';
 import type { UserSettings } from './userSettings';
@@ -62,12 +63,21 @@ export async function logInStaff(input: StaffLoginInput): Promise<StaffSignIn | 
     }
   }
 
+  let signIn: StaffSignIn;
   try {
     const { value: settings } = await store.dispatch(fetchUserSettings());
     if (useAuthorizationCode) store.dispatch(setUser(settings));
-    return { settings, schools: [staffSchoolRecord(domain, settings, tokens)] };
+    signIn = { settings, schools: [staffSchoolRecord(domain, settings, tokens)] };
   } catch (error) {
     logger.error('LoginAdminScreen - fetchUserSettings error', error);
     return abandonSignIn();
   }
+  try {
+    await enterSignedInApp(signIn.settings, signIn.schools);
+  } catch (error) {
+    // signed out again by now; the login screens show why
+    store.dispatch(setErrorbarError({ message: (error as Error).message }));
+    return null;
+  }
+  return signIn;
 }

@@ -52,12 +52,18 @@ export function attrIn(
 }
 
 /** A node's attribute as text; undefined when absent or not text. */
-export function attr(node: PageNode | null | undefined, key: PageAttributeName): string | undefined {
+export function attr(
+  node: PageNode | null | undefined,
+  key: PageAttributeName,
+): string | undefined {
   return attrIn(attributesOf(node), key);
 }
 
 /** A flag of an attribute map: on only for the text "true". */
-export function flagIn(attributes: PageAttributes | null | undefined, key: PageAttributeName): boolean {
+export function flagIn(
+  attributes: PageAttributes | null | undefined,
+  key: PageAttributeName,
+): boolean {
   return attrIn(attributes, key) === 'true';
 }
 

@@ -7,31 +7,50 @@ import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { untranslatedLabels } from '../i18n/untranslatedLabels';
-import { navigate } from '../navigation/navigationRef';
+import { closeModal } from '../navigation/navigationRef';
 import type { ModalParams } from '../navigation/navigatorParams';
-import { ROUTES } from '../navigation/routes';
 import { LoadingScreen } from '../pages/LoadingScreen';
 import { logger } from '../shell/logger';
 import type { RootState } from '../state/store';
 import { AppIcon, fixedGlyphs } from '../theme/icons';
 import { createColor } from '../theme/palette';
+import { NotificationChangeSchool, NotificationChangeUser } from '../auth/NotificationChangeNotice';
+import { ModalPage } from './ModalPage';
 import { ResetPasswordForm } from './ResetPasswordForm';
 
-/** What a content type is given: the route's `data` (an empty record when absent). */
-export type ModalContentProps = { data: unknown };
+/**
+ * What a content type is given: the route's `data` (an empty record when absent), all
+ * its parameters, and a way to close the sheet.
+ */
+export type ModalContentProps = {
+  data: unknown;
+  params: Record<string, unknown>;
+  onClose: () => void;
+};
+
+function ChangeSchoolNotice({ params, onClose }: ModalContentProps) {
+  return <NotificationChangeSchool params={params} onCancel={onClose} />;
+}
+
+function ChangeUserNotice({ params, onClose }: ModalContentProps) {
+  return <NotificationChangeUser params={params} onCancel={onClose} />;
+}
 
 /** The content drawn in the sheet, by the route's `type`. */
 const contents: Readonly<Record<string, ComponentType<ModalContentProps>>> = {
   resetPassword: ResetPasswordForm,
+  dynamic: ModalPage,
+  changeSchool: ChangeSchoolNotice,
+  changeUserPushNotification: ChangeUserNotice,
 };
 
-function ModalBody({ type, data }: { type: string; data: unknown }) {
+function ModalBody({ type, ...props }: ModalContentProps & { type: string }) {
   const Content = Object.prototype.hasOwnProperty.call(contents, type) ? contents[type] : undefined;
   if (!Content) {
     logger.warn('FormModalContent: no content for type', type);
     return null;
   }
-  return <Content data={data} />;
+  return <Content {...props} />;
 }
 
 /**
@@ -74,7 +93,7 @@ export function FormModalContent({
             <View style={styles.barButton} />
           )}
           <Pressable
-            onPress={() => navigate(ROUTES.Main)}
+            onPress={closeModal}
             accessibilityRole="button"
             accessibilityLabel={t('common.close')}
             style={styles.barButton}
@@ -84,7 +103,12 @@ export function FormModalContent({
           </Pressable>
         </View>
         <View style={styles.body}>
-          <ModalBody type={type} data={data} />
+          <ModalBody
+            type={type}
+            data={data}
+            params={(route.params ?? {}) as Record<string, unknown>}
+            onClose={() => (depth > 1 ? navigation.pop() : closeModal())}
+          />
         </View>
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
+import { focusedInputColor } from '../theme/inputColors';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
@@ -52,6 +53,7 @@ export function ResetPasswordForm() {
         {t('formResetPassword.title')}
       </Text>
       <TextInput
+        activeOutlineColor={focusedInputColor}
         mode="outlined"
         label={t('formResetPassword.emailLabel')}
         accessibilityLabel={t('formResetPassword.emailLabel')}

@@ -2,11 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { dashboardRouteId } from './dashboardRouteId';
 import type { DashboardParams } from './navigatorParams';
-import {
-  DashboardHeaderPlaceholder,
-  DashboardScreenPlaceholder,
-  PdfViewerPlaceholder,
-} from './placeholders/placeholderScreens';
+import { Dashboard } from '../pages/Dashboard';
+import { AnimatedHeader } from './AnimatedHeader';
+import { PdfViewerPlaceholder } from './placeholders/placeholderScreens';
 import { returnToOpenPage } from './returnToOpenPage';
 import { ROUTES } from './routes';
 
@@ -20,12 +18,12 @@ const Stack = createStackNavigator<DashboardParams>();
 export function DashboardNavigator() {
   return (
     <Stack.Navigator
-      screenOptions={{ header: () => <DashboardHeaderPlaceholder /> }}
+      screenOptions={{ header: ({ navigation }) => <AnimatedHeader navigation={navigation} /> }}
       UNSTABLE_router={returnToOpenPage}
     >
       <Stack.Screen
         name={ROUTES.DashboardScreen}
-        component={DashboardScreenPlaceholder}
+        component={Dashboard}
         getId={({ params }) => dashboardRouteId(params)}
       />
       <Stack.Screen name={ROUTES.PdfViewer} component={PdfViewerPlaceholder} />

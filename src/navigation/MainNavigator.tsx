@@ -6,7 +6,7 @@ import type { RootState } from '../state/store';
 import { AppTabs } from './AppTabs';
 import { AuthNavigator } from './AuthNavigator';
 import type { MainParams } from './navigatorParams';
-import { ChildSelectorPlaceholder } from './placeholders/placeholderScreens';
+import { ChildSelector } from './ChildSelector';
 import { ROUTES } from './routes';
 
 const Stack = createStackNavigator<MainParams>();
@@ -28,7 +28,7 @@ export function MainNavigator() {
             options={{ animation: 'none' }}
           />
           <Stack.Screen name={ROUTES.App} component={AppTabs} />
-          <Stack.Screen name={ROUTES.ChildSelector} component={ChildSelectorPlaceholder} />
+          <Stack.Screen name={ROUTES.ChildSelector} component={ChildSelector} />
         </>
       ) : (
         <Stack.Screen name={ROUTES.Auth} component={AuthNavigator} />

@@ -6,7 +6,7 @@ import { clearDashboard } from '../state/actionCreators';
 import { POP_DASHBOARD } from '../state/actionTypes';
 import { store } from '../state/store';
 import { isNavigationHandle } from './navigationHandle';
-import { navigate, navigationRef } from './navigationRef';
+import { closeModal } from './navigationRef';
 import { ROUTES } from './routes';
 
 function showFirstDashboardPage(navigation: unknown): void {
@@ -27,7 +27,7 @@ function loadLandingPage(): void {
 /** After a form action: back to a freshly loaded landing page, closing any modal first. */
 export function goToNewLandingPageFromNestedDash(navigation: unknown): void {
   store.dispatch(clearDashboard());
-  if (navigationRef.isReady()) navigate(ROUTES.Main);
+  closeModal();
   showFirstDashboardPage(navigation);
   loadLandingPage();
 }

@@ -83,3 +83,8 @@ export function getDashboardIndex(root: AnyState | undefined = rootState()): num
   const stack = dashboardStackState(root);
   return stack ? (stack.index ?? stack.routes.length - 1) : 0;
 }
+
+/** Closes the modal pages: back to the app below them, as it was. */
+export function closeModal(): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.popTo(ROUTES.Main));
+}

@@ -24,5 +24,7 @@ export function drawnComponents(root: ReactTestInstance, name: string): ReactTes
 
 /** The host views and texts drawn inside an instance (none when the content drew nothing). */
 export function hostElementsIn(instance: ReactTestInstance): ReactTestInstance[] {
-  return instance.findAll((candidate) => typeof candidate.type === 'string' && candidate !== instance);
+  return instance.findAll(
+    (candidate) => typeof candidate.type === 'string' && candidate !== instance,
+  );
 }

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import { TextInput } from 'react-native-paper';
+import { focusedInputColor } from '../../theme/inputColors';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -52,6 +53,7 @@ export function LoginAdminScreen({ navigation }: AuthScreenProps<'LoginAdmin'>) 
         testID="login-admin-screen"
       >
         <TextInput
+          activeOutlineColor={focusedInputColor}
           mode="outlined"
           label={t('loginAdmin.email')}
           accessibilityLabel={t('loginAdmin.email')}
@@ -63,6 +65,7 @@ export function LoginAdminScreen({ navigation }: AuthScreenProps<'LoginAdmin'>) 
           style={styles.field}
         />
         <TextInput
+          activeOutlineColor={focusedInputColor}
           mode="outlined"
           label={t('loginAdmin.password')}
           accessibilityLabel={t('loginAdmin.password')}
@@ -74,6 +77,7 @@ export function LoginAdminScreen({ navigation }: AuthScreenProps<'LoginAdmin'>) 
           style={styles.field}
         />
         <TextInput
+          activeOutlineColor={focusedInputColor}
           mode="outlined"
           label={t('loginAdmin.schoolUrl')}
           accessibilityLabel={t('loginAdmin.schoolUrl')}

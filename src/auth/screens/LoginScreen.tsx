@@ -14,6 +14,7 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
+import { focusedInputColor } from '../../theme/inputColors';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -257,6 +258,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
         </Text>
 
         <TextInput
+          activeOutlineColor={focusedInputColor}
           mode="outlined"
           label={t('login.email')}
           accessibilityLabel={t('login.email')}
@@ -275,6 +277,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
           testID="login-email"
         />
         <TextInput
+          activeOutlineColor={focusedInputColor}
           mode="outlined"
           label={t('login.password')}
           accessibilityLabel={t('login.password')}

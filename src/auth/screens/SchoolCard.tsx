@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
 import { Card, TextInput } from 'react-native-paper';
+import { focusedInputColor } from '../../theme/inputColors';
 import { useTranslation } from 'react-i18next';
 
 import { untranslatedLabels } from '../../i18n/untranslatedLabels';
@@ -109,6 +110,7 @@ export function SchoolCard({
           <View testID={`school-password-panel-${school.domain}`}>
             <Text style={styles.notice}>{t('school.passwordDifferent')}</Text>
             <TextInput
+              activeOutlineColor={focusedInputColor}
               ref={passwordField}
               mode="outlined"
               label={t('school.enterPassword')}

@@ -77,7 +77,9 @@ describe('the component pages', () => {
 
   it('map: a map with its marker', async () => {
     await drawPage(MAP_PATH);
-    expect(drawnComponents(screen.UNSAFE_root, 'Marker')[0].props.title).toBe('Greenfield Primary School');
+    expect(drawnComponents(screen.UNSAFE_root, 'Marker')[0].props.title).toBe(
+      'Greenfield Primary School',
+    );
   });
 
   it('forms: the declarations and hidden values are registered', async () => {
@@ -88,10 +90,15 @@ describe('the component pages', () => {
     expect(state.formActions[CONTACT_FORM]).toMatchObject({ name: CONTACT_FORM });
     expect(state.formActionSuccesses[CONTACT_FORM]).toBeTruthy();
     expect(state.formData[CONTACT_FORM]).toEqual({
-      student: { props: {}, value: '{"_objectTypeId":3,"_objectId":5001,"displayValue":"Alex Parent"}' },
+      student: {
+        props: {},
+        value: '{"_objectTypeId":3,"_objectId":5001,"displayValue":"Alex Parent"}',
+      },
       reason: { props: {}, value: '"contact-update"' },
     });
-    expect(state.formData['notify-office']).toEqual({ topic: { props: {}, value: '"contact-update"' } });
+    expect(state.formData['notify-office']).toEqual({
+      topic: { props: {}, value: '"contact-update"' },
+    });
     expect(drawnComponents(screen.UNSAFE_root, 'ActionButton')).toHaveLength(1);
     expect(drawnComponents(screen.UNSAFE_root, 'ButtonWrapper')).toHaveLength(1);
   });

@@ -60,10 +60,16 @@ function drawList(node: PageNode, removeFirstTitle: boolean): ReactNode {
 
 /**
  * What one node draws. The tests run top to bottom and the first that matches decides;
- * "on" means the name's catalogue entry is switched on (`isOn`).
+ * `isOn` means the name's catalogue entry is switched on. The six title-like kinds are
+ * drawn only while titles are kept, and otherwise fall through to the warning at the end.
+ * One test a line, so the order reads as a list.
  */
+// prettier-ignore
 export function drawNode(node: PageNode, removeFirstTitle: boolean, navigation: unknown): ReactNode {
   const name = nameOf(node);
+  const titles = !removeFirstTitle;
+  const downloadFile = hasAttributes(node) && attr(node, 'role') === 'download-file';
+
   if (name === undefined) return null;
   if (isOn(node, 'WIDGET_ZONE_COLUMN')) return drawList(node, removeFirstTitle);
   if (isOn(node, 'WINDOW')) return <Window node={node} removeFirstTitle={removeFirstTitle} />;
@@ -72,9 +78,7 @@ export function drawNode(node: PageNode, removeFirstTitle: boolean, navigation: 
   if (isOn(node, 'COLUMN')) return drawList(node, removeFirstTitle);
   if (isOn(node, 'SECTION')) return <Section node={node} />;
   if (isOn(node, 'SUB_SECTION')) return <SubSection node={node} />;
-  if (isOn(node, 'BUTTON') && hasAttributes(node) && attr(node, 'role') === 'download-file') {
-    return <ActionButton action={node} navigation={navigation} />;
-  }
+  if (isOn(node, 'BUTTON') && downloadFile) return <ActionButton action={node} navigation={navigation} />;
   if (isOn(node, 'BUTTON')) return <ButtonWrapper node={node} />;
   if (isOn(node, 'INFO_PANEL')) return <InfoPanel node={node} />;
   if (isOn(node, 'MENU_BUTTON')) return <MenuButton node={node} />;
@@ -82,30 +86,26 @@ export function drawNode(node: PageNode, removeFirstTitle: boolean, navigation: 
   if (isOn(node, 'KPI_PANEL')) return <KPIs node={node} />;
   if (isOn(node, 'NEW_KPI_PANEL')) return <KPIPanel node={node} />;
   if (isOn(node, 'ACTION_PANEL')) return <ActionPanel node={node} />;
-  if (isOn(node, 'SIMPLE_TEXT')) {
-    return <SimpleText content={contentOf(node)} attributes={attributesOf(node)} />;
-  }
+  if (isOn(node, 'SIMPLE_TEXT')) return <SimpleText content={contentOf(node)} attributes={attributesOf(node)} />;
   if (isOn(node, 'FORM_FIELD_TEXT')) return <FormFieldText node={node} />;
   if (isOn(node, 'FORM_FIELD_TEXT_AREA')) return <FormFieldTextarea node={node} />;
   if (isOn(node, 'FORM_FIELD_COMBOBOX')) return <FormFieldCombobox node={node} />;
   if (isOn(node, 'FORM_FIELD_DATE')) return <FormFieldDate node={node} />;
   if (isOn(node, 'FORM_FIELD_PASSWORD')) return <FormFieldPassword node={node} />;
-  if (isOn(node, 'COLUMN_TITLE') && !removeFirstTitle) return <ColumnTitle node={node} />;
-  if (isOn(node, 'FORM_FIELD_LABEL') && !removeFirstTitle) return <FormFieldLabel node={node} />;
-  if (isOn(node, 'FORM_FIELD_CURRENCY') && !removeFirstTitle) return <FormFieldCurrency node={node} />;
-  if (isOn(node, 'FORM_FIELD_CHECKBOX_GROUP') && !removeFirstTitle) {
-    return <FormFieldCheckboxGroup node={node} />;
-  }
-  if (isOn(node, 'FORM_FIELD_CHECKBOX') && !removeFirstTitle) return <FormFieldCheckbox action={node} />;
-  if (isOn(node, 'BANNER') && !removeFirstTitle) return <Banner node={node} />;
+  if (isOn(node, 'COLUMN_TITLE') && titles) return <ColumnTitle node={node} />;
+  if (isOn(node, 'FORM_FIELD_LABEL') && titles) return <FormFieldLabel node={node} />;
+  if (isOn(node, 'FORM_FIELD_CURRENCY') && titles) return <FormFieldCurrency node={node} />;
+  if (isOn(node, 'FORM_FIELD_CHECKBOX_GROUP') && titles) return <FormFieldCheckboxGroup node={node} />;
+  if (isOn(node, 'FORM_FIELD_CHECKBOX') && titles) return <FormFieldCheckbox action={node} />;
+  if (isOn(node, 'BANNER') && titles) return <Banner node={node} />;
   if (isOn(node, 'PAGE_TOGGLE')) return <PageToggle node={node} />;
   if (isOn(node, 'IMAGE')) return <Image node={node} />;
   if (isOn(node, 'FORM_ACTION')) return <Registration node={node} register={formAction} />;
   if (isOn(node, 'FORM_ACTION_SUCCESS')) return <Registration node={node} register={formActionSuccess} />;
   if (isOn(node, 'FORM_FIELD_HIDDEN')) return <Registration node={node} register={formFieldHidden} />;
-  if (isNamed(node, 'CHART')) return <Chart node={node} />;
+  if (isNamed(node, 'CHART')) return <Chart node={node} />; // by name: its switch is not consulted
   if (isOn(node, 'WIDGET_CALENDAR')) return <WidgetCalendar node={node} />;
-  if (!isNamed(node, 'SUB_NAV_COLUMN')) logger.warn(notDevelopedWarning(name));
+  if (!isNamed(node, 'SUB_NAV_COLUMN')) logger.warn(notDevelopedWarning(name)); // the menu tab draws it
   return null;
 }
 

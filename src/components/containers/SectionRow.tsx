@@ -22,7 +22,8 @@ export function SectionRow({ node, index, lastIndex }: SectionRowProps) {
   const showBorder = index !== lastIndex;
   if (nameOf(node) === undefined) return null;
   if (isOn(node, 'GOOGLE_MAP_PANEL')) return <GoogleMap node={node} index={index} />;
-  if (isOn(node, 'PROPERTY_ROW')) return <PropertyRow node={node} index={index} showBorder={showBorder} />;
+  if (isOn(node, 'PROPERTY_ROW'))
+    return <PropertyRow node={node} index={index} showBorder={showBorder} />;
   if (isOn(node, 'SECTION_CREATE_ACTION')) {
     return <CreateAction node={node} index={index} showBorder={showBorder} />;
   }

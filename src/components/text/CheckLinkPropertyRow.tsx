@@ -26,17 +26,28 @@ export type CheckLinkPropertyRowProps = {
  * The link of a property row: its own `url`, else (with children) the `url` of its last
  * "event-listener" child, else none.
  */
-export function propertyRowLink(rowChildren: readonly PageNode[], attributes: PageAttributes): string {
+export function propertyRowLink(
+  rowChildren: readonly PageNode[],
+  attributes: PageAttributes,
+): string {
   const own = attrIn(attributes, 'url') ?? '';
   if (own !== '' || rowChildren.length === 0) return own;
   const listeners = rowChildren.filter((child) => isNamed(child, 'EVENT_LISTENER'));
   return listeners.length > 0 ? (attr(listeners[listeners.length - 1], 'url') ?? '') : '';
 }
 
-type LinkedRowProps = Omit<CheckLinkPropertyRowProps, 'rowChildren' | 'attributes'> & { link: string };
+type LinkedRowProps = Omit<CheckLinkPropertyRowProps, 'rowChildren' | 'attributes'> & {
+  link: string;
+};
 
 /** A row that opens its link when tapped, with a forward chevron at its right end. */
-function LinkedRow({ link, children, showBorder, isMessageRow, accessibilityLabel }: LinkedRowProps) {
+function LinkedRow({
+  link,
+  children,
+  showBorder,
+  isMessageRow,
+  accessibilityLabel,
+}: LinkedRowProps) {
   const navigation = useContext(NavigationContext);
   const open = () => {
     void goTo({ url: link, navigation });

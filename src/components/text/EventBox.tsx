@@ -48,7 +48,8 @@ export function EventBox({ node }: { node: PageNode }) {
       {children(node).map((child, index) => {
         const name = nameOf(child);
         if (name === undefined) return null;
-        if (isNamed(child, 'EVENT_BOX_SECTION')) return <EventBoxSection key={index} node={child} />;
+        if (isNamed(child, 'EVENT_BOX_SECTION'))
+          return <EventBoxSection key={index} node={child} />;
         logger.warn(`Haven't mapped ${name} yet!`);
         return null;
       })}

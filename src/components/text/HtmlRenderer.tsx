@@ -1,9 +1,19 @@
 import { Text, useWindowDimensions } from 'react-native';
 import RenderHTML, { RenderHTMLSource, type RenderHTMLProps } from 'react-native-render-html';
 
+import { logger } from '../../shell/logger';
 import { HTML_BASE_STYLE, HTML_ENGINE_CONFIG } from './htmlEngineConfig';
 import { HtmlEngineProvider, useSharedHtmlEngine } from './HtmlEngineProvider';
+import { htmlNestingDepth } from './htmlNesting';
+import { stripTags } from './stripTags';
 import { applyTagPolicy } from './tagPolicies';
+
+/**
+ * The deepest nesting of elements handed to the renderer. The renderer walks the tree
+ * recursively, and a few thousand unclosed tags exhaust the stack; no page needs more
+ * than a few levels.
+ */
+export const MAX_HTML_NESTING = 50;
 
 /** Further settings of the HTML-to-native renderer, passed through as they are. */
 export type HtmlRendererSettings = Omit<RenderHTMLProps, 'source'>;
@@ -29,7 +39,9 @@ function RenderedHtml({ html, settings }: { html: string; settings: HtmlRenderer
   const { width } = useWindowDimensions();
   const shared = useSharedHtmlEngine();
   if (settings) {
-    return <RenderHTML contentWidth={width} {...HTML_ENGINE_CONFIG} {...settings} source={{ html }} />;
+    return (
+      <RenderHTML contentWidth={width} {...HTML_ENGINE_CONFIG} {...settings} source={{ html }} />
+    );
   }
   const source = <RenderHTMLSource contentWidth={width} source={{ html }} />;
   return shared ? source : <HtmlEngineProvider>{source}</HtmlEngineProvider>;
@@ -43,11 +55,20 @@ function RenderedHtml({ html, settings }: { html: string; settings: HtmlRenderer
  *
  * The renderer is costly, and most values are plain text: a value with no markup and no
  * character reference left after the policy is drawn as one text in the same style,
- * spaced as the renderer would space it, without the renderer's hooks or engine. Further
- * renderer settings, when given, go to a renderer of its own with these settings beneath.
+ * spaced as the renderer would space it, without the renderer's hooks or engine. Markup
+ * nested deeper than the renderer can walk loses its tags. Further renderer settings,
+ * when given, go to a renderer of its own with these settings beneath.
  */
 export function HtmlRenderer({ html, htmlTagsToInclude, ...settings }: HtmlRendererProps) {
-  const kept = applyTagPolicy(typeof html === 'string' ? html : '', htmlTagsToInclude);
+  let kept = applyTagPolicy(typeof html === 'string' ? html : '', htmlTagsToInclude);
+  if (kept.includes('<')) {
+    const depth = htmlNestingDepth(kept);
+    if (depth > MAX_HTML_NESTING) {
+      // Drawn without its markup rather than not at all.
+      logger.warn('HtmlRenderer markup nested too deeply, drawn as plain text', { depth });
+      kept = stripTags(kept);
+    }
+  }
   const hasSettings = Object.keys(settings).length > 0;
   if (!hasSettings && !needsRenderer(kept)) {
     const text = collapseWhiteSpace(kept);

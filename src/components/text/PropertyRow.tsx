@@ -4,7 +4,12 @@ import { attr, attributesOf, children, rawAttr } from '../nodeAccess';
 import type { PageNode } from '../pageNode';
 import { CheckLinkPropertyRow } from './CheckLinkPropertyRow';
 import { HtmlRenderer } from './HtmlRenderer';
-import { FROM_SCHOOL_COLOUR, isMessageFromSchool, isMessageRow, ROW_TEXT_COLOUR } from './messageRows';
+import {
+  FROM_SCHOOL_COLOUR,
+  isMessageFromSchool,
+  isMessageRow,
+  ROW_TEXT_COLOUR,
+} from './messageRows';
 import { PropertyRowContent } from './PropertyRowContent';
 import { P } from './textStyles';
 
@@ -53,7 +58,9 @@ export function PropertyRow({ node, showBorder = false }: PropertyRowProps) {
       {value !== undefined && value !== '' && (
         <HtmlRenderer
           html={value}
-          htmlTagsToInclude={html !== undefined && html !== null && html !== '' ? 'everything' : 'nothing'}
+          htmlTagsToInclude={
+            html !== undefined && html !== null && html !== '' ? 'everything' : 'nothing'
+          }
         />
       )}
     </CheckLinkPropertyRow>

@@ -17,11 +17,14 @@ export function decodeHTML(text: string): string;
 export function decodeHTML<T>(value: T): T;
 export function decodeHTML(value: unknown): unknown {
   if (typeof value !== 'string') return value;
-  return value.replace(CHARACTER_REFERENCE, (reference, hex?: string, decimal?: string, name?: string) => {
-    if (hex !== undefined) return String.fromCharCode(parseInt(hex, 16));
-    if (decimal !== undefined) return String.fromCharCode(parseInt(decimal, 10));
-    return name !== undefined && Object.prototype.hasOwnProperty.call(NAMED, name)
-      ? NAMED[name]
-      : reference;
-  });
+  return value.replace(
+    CHARACTER_REFERENCE,
+    (reference, hex?: string, decimal?: string, name?: string) => {
+      if (hex !== undefined) return String.fromCharCode(parseInt(hex, 16));
+      if (decimal !== undefined) return String.fromCharCode(parseInt(decimal, 10));
+      return name !== undefined && Object.prototype.hasOwnProperty.call(NAMED, name)
+        ? NAMED[name]
+        : reference;
+    },
+  );
 }

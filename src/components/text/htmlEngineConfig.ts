@@ -1,4 +1,8 @@
-import { defaultFallbackFonts, type MixedStyleDeclaration, type TRenderEngineConfig } from 'react-native-render-html';
+import {
+  defaultFallbackFonts,
+  type MixedStyleDeclaration,
+  type TRenderEngineConfig,
+} from 'react-native-render-html';
 
 import { fontFamilies } from '../../theme/fontFamilies';
 import { customHTMLElementModels } from './fontElementModel';

@@ -34,9 +34,14 @@ export function readMapPanel(node: PageNode): MapPanel | null {
   const latitude = Number.parseFloat(attr(node, 'centerLat') ?? '');
   const longitude = Number.parseFloat(attr(node, 'centerLng') ?? '');
   const [first, ...further] = children(node);
-  further.forEach((child) => logger.warn('map not designed to deal with more than one marker', child));
+  further.forEach((child) =>
+    logger.warn('map not designed to deal with more than one marker', child),
+  );
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
-    logger.warn('map panel without a centre', { centerLat: attr(node, 'centerLat'), centerLng: attr(node, 'centerLng') });
+    logger.warn('map panel without a centre', {
+      centerLat: attr(node, 'centerLat'),
+      centerLng: attr(node, 'centerLng'),
+    });
     return null;
   }
   const region = { latitude, longitude, latitudeDelta: 0.0922, longitudeDelta: 0.0421 };

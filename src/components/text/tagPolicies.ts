@@ -3,7 +3,22 @@ import { stripTags } from './stripTags';
 /** The tags each policy of the HTML renderer keeps; every other tag is removed first. */
 export const TAG_POLICIES = {
   linksOnly: ['a'],
-  everything: ['a', 'b', 'br', 'div', 'em', 'font', 'i', 'li', 'ol', 'p', 'span', 'strong', 'u', 'ul'],
+  everything: [
+    'a',
+    'b',
+    'br',
+    'div',
+    'em',
+    'font',
+    'i',
+    'li',
+    'ol',
+    'p',
+    'span',
+    'strong',
+    'u',
+    'ul',
+  ],
   nothing: [],
 } as const satisfies Record<string, readonly string[]>;
 

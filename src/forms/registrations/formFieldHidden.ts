@@ -46,7 +46,9 @@ export function hiddenObjectReference(
 
 /** The node's attributes with every key prefixed by an underscore, values unchanged. */
 function underscored(node: PageNode): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(attributesOf(node)).map(([key, value]) => [`_${key}`, value]));
+  return Object.fromEntries(
+    Object.entries(attributesOf(node)).map(([key, value]) => [`_${key}`, value]),
+  );
 }
 
 /** Writes one value, unless the field already holds exactly it. Props stay empty. */
@@ -94,7 +96,12 @@ function registerNode(node: PageNode, target: RegistrationTarget): void {
     target.dispatch(setFormFieldHidden(form, hidden));
   }
   const namesObject = given(rawAttr(node, 'objectTypeId')) || given(rawAttr(node, 'objectId'));
-  writeValue(target, form, field, namesObject ? JSON.stringify(reference) : (attr(node, 'value') ?? ''));
+  writeValue(
+    target,
+    form,
+    field,
+    namesObject ? JSON.stringify(reference) : (attr(node, 'value') ?? ''),
+  );
 }
 
 /**

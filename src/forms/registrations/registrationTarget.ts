@@ -24,7 +24,8 @@ export function sameEntries(
   return (
     leftEntries.length === rightEntries.length &&
     leftEntries.every(
-      ([key, value], index) => key === rightEntries[index][0] && Object.is(value, rightEntries[index][1]),
+      ([key, value], index) =>
+        key === rightEntries[index][0] && Object.is(value, rightEntries[index][1]),
     )
   );
 }

@@ -6,10 +6,6 @@ export function MenuPlaceholder() {
   return <PlaceholderScreen name="Page menu" />;
 }
 
-export function DashboardScreenPlaceholder() {
-  return <PlaceholderScreen name="Dashboard page" />;
-}
-
 export function PdfViewerPlaceholder() {
   return <PlaceholderScreen name="PDF viewer" />;
 }
@@ -26,11 +22,3 @@ export function MessagesPlaceholder() {
   return <PlaceholderScreen name="Messages" />;
 }
 
-export function ChildSelectorPlaceholder() {
-  return <PlaceholderScreen name="Child selector" />;
-}
-
-/** The header over every dashboard page until the animated header is built. */
-export function DashboardHeaderPlaceholder() {
-  return null;
-}

@@ -27,6 +27,12 @@ import {
 } from '../../../testing/sandboxForTests';
 import { oAuthFlow } from '../../loginActions';
 
+// The first screen after a sign-in is chosen by the post-login initialisation, tested on
+// its own; here the app stays on the loading route where the selection leaves it.
+jest.mock('../../postLoginInitialisation', () => ({
+  postLoginInitialisation: jest.fn(async () => true),
+}));
+
 let sandbox: Sandbox;
 beforeAll(async () => {
   sandbox = await startTestSandbox();

@@ -18,7 +18,8 @@ const NAVIGATION = { navigate: jest.fn() };
 function drawnAs(node: PageNode, removeFirstTitle = false) {
   const drawn = drawNode(node, removeFirstTitle, NAVIGATION);
   if (drawn === null || drawn === undefined) return null;
-  if (Array.isArray(drawn)) return drawn.map((element: ReactElement) => componentName(element.type));
+  if (Array.isArray(drawn))
+    return drawn.map((element: ReactElement) => componentName(element.type));
   return componentName((drawn as ReactElement).type);
 }
 
@@ -36,15 +37,27 @@ const twoChildren = [{ name: 'column-title' }, { name: 'section' }];
 
 describe('the dispatch, in order', () => {
   it.each<[string, PageNode, string | string[]]>([
-    ['widget-zone-column', { name: 'widget-zone-column', children: twoChildren }, ['ComponentFactory', 'ComponentFactory']],
+    [
+      'widget-zone-column',
+      { name: 'widget-zone-column', children: twoChildren },
+      ['ComponentFactory', 'ComponentFactory'],
+    ],
     ['window', { name: 'window' }, 'Window'],
     ['slide-over', { name: 'slide-over' }, 'SlideOver'],
     ['page', { name: 'page', children: twoChildren }, ['ComponentFactory', 'ComponentFactory']],
     ['column', { name: 'column', children: twoChildren }, ['ComponentFactory', 'ComponentFactory']],
     ['section', { name: 'section' }, 'Section'],
     ['sub-section', { name: 'sub-section' }, 'SubSection'],
-    ['download-file button', { name: 'button', attributes: { role: 'download-file' } }, 'ActionButton'],
-    ['button of another role', { name: 'button', attributes: { role: 'load-page' } }, 'ButtonWrapper'],
+    [
+      'download-file button',
+      { name: 'button', attributes: { role: 'download-file' } },
+      'ActionButton',
+    ],
+    [
+      'button of another role',
+      { name: 'button', attributes: { role: 'load-page' } },
+      'ButtonWrapper',
+    ],
     ['button without attributes', { name: 'button' }, 'ButtonWrapper'],
     ['info-panel', { name: 'info-panel' }, 'InfoPanel'],
     ['menu-button', { name: 'menu-button' }, 'MenuButton'],
@@ -96,7 +109,11 @@ describe('the dispatch, in order', () => {
   });
 
   it('passes removeFirstTitle on through the list kinds, windows and slide-overs only', () => {
-    const list = drawNode({ name: 'page', children: twoChildren }, true, NAVIGATION) as ReactElement<{
+    const list = drawNode(
+      { name: 'page', children: twoChildren },
+      true,
+      NAVIGATION,
+    ) as ReactElement<{
       removeFirstTitle: boolean;
     }>[];
     expect(list.map((element) => element.props.removeFirstTitle)).toEqual([true, true]);
@@ -222,7 +239,9 @@ describe('registrations', () => {
     expect(store.getState().formActions['update-contact']).toEqual(declaration);
 
     act(() => {
-      store.dispatch(setFormAction('update-contact', { name: 'update-contact', url: '/elsewhere' }));
+      store.dispatch(
+        setFormAction('update-contact', { name: 'update-contact', url: '/elsewhere' }),
+      );
     });
     redraw();
     expect(store.getState().formActions['update-contact']).toEqual(declaration);

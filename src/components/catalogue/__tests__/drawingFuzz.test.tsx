@@ -24,17 +24,68 @@ const CONTEXT: PageContext = {
 };
 
 const ATTRIBUTES: PageAttributeName[] = [
-  'centerLat', 'centerLng', 'collapsible', 'collapsed', 'color', 'description', 'dock', 'editUrl',
-  'emptyText', 'enableHtmlMobileApp', 'enableHyperlinksMobileApp', 'formActionName', 'icon', 'label',
-  'name', 'objectId', 'objectTypeId', 'picture', 'role', 'selected', 'targetField', 'title',
-  'tooltip', 'type', 'url', 'value',
+  'centerLat',
+  'centerLng',
+  'collapsible',
+  'collapsed',
+  'color',
+  'description',
+  'dock',
+  'editUrl',
+  'emptyText',
+  'enableHtmlMobileApp',
+  'enableHyperlinksMobileApp',
+  'formActionName',
+  'icon',
+  'label',
+  'name',
+  'objectId',
+  'objectTypeId',
+  'picture',
+  'role',
+  'selected',
+  'targetField',
+  'title',
+  'tooltip',
+  'type',
+  'url',
+  'value',
 ];
 
 /** Texts that reach the markup rules: tags, references, bold runs, the cleaning phrases. */
 const markupUnit = fc.constantFrom(
-  '<b>', '</b>', '<i>', '<p>', '</p>', '<br/>', '<a href="/x">', '</a>', '<font size="5" color="banana" face="x">',
-  '</font>', '<ul><li>', '<table>', '&amp;', '&#65;', '&#x42;', '&#99999999;', '&lt;', '&middot;', '&', '<', '>',
-  ' - click to correct', '[', ']', '  ', '\n', ' ', 'text', 'é', '0', 'true', 'download-file',
+  '<b>',
+  '</b>',
+  '<i>',
+  '<p>',
+  '</p>',
+  '<br/>',
+  '<a href="/x">',
+  '</a>',
+  '<font size="5" color="banana" face="x">',
+  '</font>',
+  '<ul><li>',
+  '<table>',
+  '&amp;',
+  '&#65;',
+  '&#x42;',
+  '&#99999999;',
+  '&lt;',
+  '&middot;',
+  '&',
+  '<',
+  '>',
+  ' - click to correct',
+  '[',
+  ']',
+  '  ',
+  '\n',
+  ' ',
+  'text',
+  'é',
+  '0',
+  'true',
+  'download-file',
 );
 const markup = fc.oneof(
   fc.string({ unit: markupUnit, maxLength: 30 }),
@@ -44,7 +95,19 @@ const markup = fc.oneof(
 
 const attributeValue = fc.oneof(
   { weight: 4, arbitrary: markup },
-  fc.constantFrom('true', 'false', 'info', 'error', 'download-file', '51.48', '-3.17', 'orange', 'Orange', 'checked', ''),
+  fc.constantFrom(
+    'true',
+    'false',
+    'info',
+    'error',
+    'download-file',
+    '51.48',
+    '-3.17',
+    'orange',
+    'Orange',
+    'checked',
+    '',
+  ),
   fc.integer(),
   fc.boolean(),
   fc.constant(null),
@@ -53,7 +116,10 @@ const attributeValue = fc.oneof(
 );
 
 const attributes = fc.oneof(
-  { weight: 6, arbitrary: fc.dictionary(fc.constantFrom(...ATTRIBUTES), attributeValue, { maxKeys: 6 }) },
+  {
+    weight: 6,
+    arbitrary: fc.dictionary(fc.constantFrom(...ATTRIBUTES), attributeValue, { maxKeys: 6 }),
+  },
   fc.constant(undefined),
   fc.constant(null),
   fc.string({ maxLength: 10 }),
@@ -62,13 +128,34 @@ const attributes = fc.oneof(
 
 const catalogueNames = CATALOGUE_KEYS.map((key) => CATALOGUE[key].name);
 /** The kinds that hold or draw server text, drawn more often so deep trees reach them. */
-const textKinds = ['page', 'section', 'sub-section', 'banner', 'event-box', 'event-box-section', 'property-row',
-  'property-row-content', 'event-listener', 'simple-text', 'google-map-panel', 'google-map-panel-marker', 'row'];
+const textKinds = [
+  'page',
+  'section',
+  'sub-section',
+  'banner',
+  'event-box',
+  'event-box-section',
+  'property-row',
+  'property-row-content',
+  'event-listener',
+  'simple-text',
+  'google-map-panel',
+  'google-map-panel-marker',
+  'row',
+];
 const name = fc.oneof(
   { weight: 8, arbitrary: fc.constantFrom<string>(...textKinds) },
   { weight: 4, arbitrary: fc.constantFrom<string>(...catalogueNames) },
   fc.string({ maxLength: 12 }),
-  fc.constantFrom<unknown>(undefined, null, 7, ['page'], { name: 'page' }, '__proto__', 'constructor'),
+  fc.constantFrom<unknown>(
+    undefined,
+    null,
+    7,
+    ['page'],
+    { name: 'page' },
+    '__proto__',
+    'constructor',
+  ),
 );
 
 const content = fc.oneof(
@@ -130,9 +217,13 @@ afterEach(() => jest.restoreAllMocks());
 describe('drawing untrusted page trees', () => {
   it('never fails on generated trees', () => {
     fc.assert(
-      fc.property(fc.array(node, { minLength: 1, maxLength: 6 }), fc.boolean(), (trees, removeFirstTitle) => {
-        draw({ name: 'page', children: trees }, removeFirstTitle);
-      }),
+      fc.property(
+        fc.array(node, { minLength: 1, maxLength: 6 }),
+        fc.boolean(),
+        (trees, removeFirstTitle) => {
+          draw({ name: 'page', children: trees }, removeFirstTitle);
+        },
+      ),
       { numRuns: 150 },
     );
   });
@@ -159,38 +250,67 @@ describe('drawing untrusted page trees', () => {
 
   function nodesOf(tree: Mutable): Mutable[] {
     const list = Array.isArray(tree.children) ? (tree.children as Mutable[]) : [];
-    return [tree, ...list.filter((child) => typeof child === 'object' && child !== null).flatMap(nodesOf)];
+    return [
+      tree,
+      ...list.filter((child) => typeof child === 'object' && child !== null).flatMap(nodesOf),
+    ];
   }
 
   function mutate(target: Mutable, change: string): void {
     const attributes = (target.attributes ?? {}) as Mutable;
     switch (change) {
-      case 'drop-name': delete target.name; break;
-      case 'rename': target.name = 'hologram-panel'; break;
-      case 'attributes-text': target.attributes = 'label=Class'; break;
-      case 'attributes-list': target.attributes = Object.values(attributes); break;
-      case 'drop-attributes': delete target.attributes; break;
-      case 'children-text': target.children = 'none'; break;
-      case 'children-record': target.children = { 0: target.children }; break;
-      case 'child-null': target.children = [null, ...(Array.isArray(target.children) ? target.children : [])]; break;
-      case 'content-number': target.content = 42; break;
-      case 'content-long': target.content = '<b>'.repeat(3000) + '&amp;'.repeat(3000); break;
+      case 'drop-name':
+        delete target.name;
+        break;
+      case 'rename':
+        target.name = 'hologram-panel';
+        break;
+      case 'attributes-text':
+        target.attributes = 'label=Class';
+        break;
+      case 'attributes-list':
+        target.attributes = Object.values(attributes);
+        break;
+      case 'drop-attributes':
+        delete target.attributes;
+        break;
+      case 'children-text':
+        target.children = 'none';
+        break;
+      case 'children-record':
+        target.children = { 0: target.children };
+        break;
+      case 'child-null':
+        target.children = [null, ...(Array.isArray(target.children) ? target.children : [])];
+        break;
+      case 'content-number':
+        target.content = 42;
+        break;
+      case 'content-long':
+        target.content = '<b>'.repeat(3000) + '&amp;'.repeat(3000);
+        break;
       case 'flags-boolean':
-        target.attributes = Object.fromEntries(Object.entries(attributes).map(([key, value]) => [key, value === 'true' ? true : value]));
+        target.attributes = Object.fromEntries(
+          Object.entries(attributes).map(([key, value]) => [key, value === 'true' ? true : value]),
+        );
         break;
     }
   }
 
   it.each(Object.keys(PAGES))('never fails on mutations of %s', (path) => {
     fc.assert(
-      fc.property(fc.array(mutation, { minLength: 1, maxLength: 6 }), fc.boolean(), (mutations, removeFirstTitle) => {
-        const tree = JSON.parse(JSON.stringify(PAGES[path](CONTEXT))) as Mutable;
-        for (const { at, change } of mutations) {
-          const nodes = nodesOf(tree);
-          mutate(nodes[at % nodes.length], change);
-        }
-        draw(tree, removeFirstTitle);
-      }),
+      fc.property(
+        fc.array(mutation, { minLength: 1, maxLength: 6 }),
+        fc.boolean(),
+        (mutations, removeFirstTitle) => {
+          const tree = JSON.parse(JSON.stringify(PAGES[path](CONTEXT))) as Mutable;
+          for (const { at, change } of mutations) {
+            const nodes = nodesOf(tree);
+            mutate(nodes[at % nodes.length], change);
+          }
+          draw(tree, removeFirstTitle);
+        },
+      ),
       { numRuns: 40 },
     );
   });

@@ -28,7 +28,10 @@ const found = Object.entries(PAGES).flatMap(([path, page]) => namesIn(page(CONTE
 describe('the sandbox pages, the contract with the school servers', () => {
   it.each(Object.keys(PAGES))('%s uses only names the catalogue knows', (path) => {
     const unknown = found.filter(
-      (node) => node.path.startsWith(`${path} >`) && !node.deliberatelyUnknown && !isCatalogueName(node.name),
+      (node) =>
+        node.path.startsWith(`${path} >`) &&
+        !node.deliberatelyUnknown &&
+        !isCatalogueName(node.name),
     );
     expect(unknown.map((node) => node.path)).toEqual([]);
   });
@@ -36,6 +39,8 @@ describe('the sandbox pages, the contract with the school servers', () => {
   it('mark as deliberately unknown only names the catalogue really lacks', () => {
     const marked = found.filter((node) => node.deliberatelyUnknown);
     expect(marked.length).toBeGreaterThan(0);
-    expect(marked.filter((node) => isCatalogueName(node.name)).map((node) => node.path)).toEqual([]);
+    expect(marked.filter((node) => isCatalogueName(node.name)).map((node) => node.path)).toEqual(
+      [],
+    );
   });
 });

@@ -26,7 +26,11 @@ function drawRows(rows: PageNode[]) {
 
 describe('the row dispatch of a section', () => {
   it.each<[string, PageNode, string]>([
-    ['google-map-panel', { name: 'google-map-panel', attributes: { centerLat: '1', centerLng: '2' } }, 'GoogleMap'],
+    [
+      'google-map-panel',
+      { name: 'google-map-panel', attributes: { centerLat: '1', centerLng: '2' } },
+      'GoogleMap',
+    ],
     ['property-row', { name: 'property-row' }, 'PropertyRow'],
     ['section-create-action', { name: 'section-create-action' }, 'CreateAction'],
     ['row', { name: 'row' }, 'PropertyRow'],
@@ -52,7 +56,10 @@ describe('the row dispatch of a section', () => {
   it('draws nothing for a table and logs two warnings', () => {
     const table = { name: 'table' };
     drawRows([table]);
-    expect(warn.mock.calls).toEqual([['Section row', table], ['Table renderer - This should not happen']]);
+    expect(warn.mock.calls).toEqual([
+      ['Section row', table],
+      ['Table renderer - This should not happen'],
+    ]);
   });
 
   it('hands a factory row over without removeFirstTitle', () => {

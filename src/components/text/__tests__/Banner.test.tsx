@@ -38,7 +38,9 @@ describe('Banner', () => {
   it.each([['warning'], [undefined]])(
     'of type %s logs the type and shows its children without a header',
     (type) => {
-      render(<Banner node={{ name: 'banner', attributes: type ? { type } : {}, children: body }} />);
+      render(
+        <Banner node={{ name: 'banner', attributes: type ? { type } : {}, children: body }} />,
+      );
       expect(screen.queryByRole('header')).toBeNull();
       expect(screen.getByText('School closes at 1pm.')).toBeTruthy();
       expect(warn).toHaveBeenCalledWith(`Banner type '${type}' has not been considered`);
@@ -46,7 +48,9 @@ describe('Banner', () => {
   );
 
   it('has an empty body without children', async () => {
-    render(<Banner node={{ name: 'banner', attributes: { type: 'error' }, children: 'x' as never }} />);
+    render(
+      <Banner node={{ name: 'banner', attributes: { type: 'error' }, children: 'x' as never }} />,
+    );
     expect(await screen.findByText('Error')).toBeTruthy();
   });
 });

@@ -13,7 +13,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const marker = (label: string): PageNode => ({ name: 'google-map-panel-marker', label });
-const panel = (children: PageNode[], centre = { centerLat: '51.4816', centerLng: '-3.1791' }): PageNode => ({
+const panel = (
+  children: PageNode[],
+  centre = { centerLat: '51.4816', centerLng: '-3.1791' },
+): PageNode => ({
   name: 'google-map-panel',
   attributes: centre,
   children,
@@ -27,7 +30,12 @@ describe('GoogleMap', () => {
   it('opens a full-width map 300 high on the panel centre, with the first marker there', () => {
     render(<GoogleMap node={panel([marker('Greenfield')])} index={0} />);
     expect(mapProps()).toMatchObject({
-      initialRegion: { latitude: 51.4816, longitude: -3.1791, latitudeDelta: 0.0922, longitudeDelta: 0.0421 },
+      initialRegion: {
+        latitude: 51.4816,
+        longitude: -3.1791,
+        latitudeDelta: 0.0922,
+        longitudeDelta: 0.0421,
+      },
       style: { width: '100%', height: 300 },
     });
     expect(markerProps()).toEqual([
@@ -40,7 +48,9 @@ describe('GoogleMap', () => {
     const second = marker('Second');
     render(<GoogleMap node={panel([{ name: 'simple-text' }, second])} />);
     expect(markerProps()).toEqual([]);
-    expect(warn.mock.calls).toEqual([['map not designed to deal with more than one marker', second]]);
+    expect(warn.mock.calls).toEqual([
+      ['map not designed to deal with more than one marker', second],
+    ]);
   });
 
   it('draws nothing for a panel without a centre', () => {

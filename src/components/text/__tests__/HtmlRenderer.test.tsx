@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { drawnComponents } from '../../../testing/drawnComponents';
 import { fontTagStyle } from '../fontElementModel';
 import { HtmlEngineProvider } from '../HtmlEngineProvider';
-import { HtmlRenderer } from '../HtmlRenderer';
+import { HtmlRenderer, MAX_HTML_NESTING } from '../HtmlRenderer';
+import { htmlNestingDepth } from '../htmlNesting';
+import { logger } from '../../../shell/logger';
 
 const BASE = { fontSize: 14, fontFamily: 'pt-sans-regular', color: '#000000' };
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
@@ -20,7 +22,10 @@ describe('HtmlRenderer: what each policy keeps', () => {
 
   it('keeps links and nothing else under "linksOnly"', () => {
     render(
-      <HtmlRenderer html='Go <a href="https://example.com/x">here</a> <b>now</b>' htmlTagsToInclude="linksOnly" />,
+      <HtmlRenderer
+        html='Go <a href="https://example.com/x">here</a> <b>now</b>'
+        htmlTagsToInclude="linksOnly"
+      />,
     );
     expect(screen.getByText('here')).toBeTruthy();
     expect(styleOf('now').fontWeight).toBeUndefined();
@@ -29,7 +34,9 @@ describe('HtmlRenderer: what each policy keeps', () => {
   it.each([['nothing'], [undefined], ['mystery']])(
     'keeps no tag under %s, and draws what is left as plain text',
     (policy) => {
-      render(<HtmlRenderer html={'<p>Two   <i>spaced</i>\n words</p>'} htmlTagsToInclude={policy} />);
+      render(
+        <HtmlRenderer html={'<p>Two   <i>spaced</i>\n words</p>'} htmlTagsToInclude={policy} />,
+      );
       expect(usesRenderer()).toBe(false);
       expect(screen.getByText('Two spaced words')).toBeTruthy();
       expect(styleOf('Two spaced words')).toEqual(BASE);
@@ -70,7 +77,11 @@ describe('HtmlRenderer: the "font" tag', () => {
         htmlTagsToInclude="everything"
       />,
     );
-    expect(styleOf('Big')).toMatchObject({ fontSize: 24, color: '#ff0000', fontFamily: 'pt-sans-regular' });
+    expect(styleOf('Big')).toMatchObject({
+      fontSize: 24,
+      color: '#ff0000',
+      fontFamily: 'pt-sans-regular',
+    });
     expect(styleOf('odd')).toMatchObject({ fontSize: 14, color: '#000000' });
   });
 
@@ -83,7 +94,10 @@ describe('HtmlRenderer: the "font" tag', () => {
     [{ size: '7' }, { fontSize: 48 }],
     [{ size: '+1' }, {}],
     [{ color: 'banana' }, {}],
-    [{ color: 'teal', face: 'Georgia' }, { color: 'teal', fontFamily: 'Georgia' }],
+    [
+      { color: 'teal', face: 'Georgia' },
+      { color: 'teal', fontFamily: 'Georgia' },
+    ],
   ])('gives %j the style %j', (attributes, style) => {
     expect(fontTagStyle(attributes)).toEqual(style);
   });
@@ -111,8 +125,46 @@ describe('HtmlRenderer: the engine', () => {
 
   it('takes further settings over its own', () => {
     render(
-      <HtmlRenderer html="<p>styled</p>" htmlTagsToInclude="everything" baseStyle={{ fontSize: 20 }} />,
+      <HtmlRenderer
+        html="<p>styled</p>"
+        htmlTagsToInclude="everything"
+        baseStyle={{ fontSize: 20 }}
+      />,
     );
     expect(styleOf('styled')).toMatchObject({ fontSize: 20 });
+  });
+});
+
+describe('HtmlRenderer: deeply nested markup', () => {
+  it.each([
+    ['flat text', 'no tags', 0],
+    ['siblings', '<p>a</p><p>b</p>', 1],
+    ['nested elements', '<ul><li><b>x</b></li></ul>', 3],
+    ['void and self-closing elements', '<p>a<br>b<br/><span/></p>', 1],
+    ['unclosed tags', '<b><b><b>x', 3],
+    ['stray closing tags', '</p></p><b>x</b>', 1],
+  ])('measures %s', (_case, html, depth) => {
+    expect(htmlNestingDepth(html)).toBe(depth);
+  });
+
+  it('renders markup nested as deep as allowed', () => {
+    const html = '<span>'.repeat(MAX_HTML_NESTING) + 'deep' + '</span>'.repeat(MAX_HTML_NESTING);
+    render(<HtmlRenderer html={html} htmlTagsToInclude="everything" />);
+    expect(usesRenderer()).toBe(true);
+    expect(screen.getByText('deep')).toBeTruthy();
+  });
+
+  it('draws deeper markup as plain text, with a warning, instead of exhausting the stack', () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    render(<HtmlRenderer html={'<b>'.repeat(3000) + 'bottom'} htmlTagsToInclude="everything" />);
+    expect(usesRenderer()).toBe(false);
+    expect(screen.getByText('bottom')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(
+      'HtmlRenderer markup nested too deeply, drawn as plain text',
+      {
+        depth: 3000,
+      },
+    );
+    warn.mockRestore();
   });
 });

@@ -26,9 +26,21 @@ const row = (attributes: Record<string, string>, children?: PageNode[]): PageNod
 
 describe('cleaning a content child', () => {
   it.each([
-    ['the first " - click to correct"', 'Peanuts - click to correct - click to correct', 'Peanuts - click to correct'],
-    ['tags other than bold', '<i>Year</i> <b>3</b> <span class="x">Oak</span>', 'Year <b>3</b> Oak'],
-    ['runs of white space, then line breaks, then the ends', '  Two \t  words\nand\r\nmore  ', 'Two wordsand more'],
+    [
+      'the first " - click to correct"',
+      'Peanuts - click to correct - click to correct',
+      'Peanuts - click to correct',
+    ],
+    [
+      'tags other than bold',
+      '<i>Year</i> <b>3</b> <span class="x">Oak</span>',
+      'Year <b>3</b> Oak',
+    ],
+    [
+      'runs of white space, then line breaks, then the ends',
+      '  Two \t  words\nand\r\nmore  ',
+      'Two wordsand more',
+    ],
   ])('removes %s', (_case, content, expected) => {
     expect(cleanRowContent(content)).toBe(expected);
   });
@@ -39,21 +51,38 @@ describe('PropertyRow', () => {
     render(
       <PropertyRow
         node={row({ label: 'Reading', description: 'This term', value: 'Stage 7' }, [
-          { name: 'property-row-content', content: 'The <b>Lighthouse</b> <i>Keeper</i> - click to correct' },
+          {
+            name: 'property-row-content',
+            content: 'The <b>Lighthouse</b> <i>Keeper</i> - click to correct',
+          },
         ])}
       />,
     );
-    expect(styleOf('Reading')).toMatchObject({ fontFamily: 'pt-sans-bold', color: 'rgb(10, 10, 10)' });
+    expect(styleOf('Reading')).toMatchObject({
+      fontFamily: 'pt-sans-bold',
+      color: 'rgb(10, 10, 10)',
+    });
     expect(styleOf('Lighthouse')).toMatchObject({ fontFamily: 'pt-sans-bold' });
     expect(screen.getByText('The Lighthouse Keeper')).toBeTruthy();
-    const texts = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text' && typeof node.props.children === 'string');
-    expect(texts.map((text) => text.props.children)).toEqual(['Reading', 'The ', 'Lighthouse', ' Keeper', 'This term', 'Stage 7']);
+    const texts = screen.UNSAFE_root.findAll(
+      (node) => (node.type as unknown) === 'Text' && typeof node.props.children === 'string',
+    );
+    expect(texts.map((text) => text.props.children)).toEqual([
+      'Reading',
+      'The ',
+      'Lighthouse',
+      ' Keeper',
+      'This term',
+      'Stage 7',
+    ]);
   });
 
   it('colours the texts of a message from the school teal', () => {
     render(
       <PropertyRow
-        node={row({ label: 'Message from school' }, [{ name: 'property-row-content', content: 'Sports day' }])}
+        node={row({ label: 'Message from school' }, [
+          { name: 'property-row-content', content: 'Sports day' },
+        ])}
       />,
     );
     expect(styleOf('Message from school').color).toBe('#227280');
@@ -66,7 +95,11 @@ describe('PropertyRow', () => {
     expect(screen.getByText('Bare text')).toBeTruthy();
     screen.unmount();
 
-    render(<PropertyRow node={row({ label: 'A', value: '<p>Bare <b>text</b></p>', enableHtmlMobileApp: 'false' })} />);
+    render(
+      <PropertyRow
+        node={row({ label: 'A', value: '<p>Bare <b>text</b></p>', enableHtmlMobileApp: 'false' })}
+      />,
+    );
     expect(usesRenderer()).toBe(true);
     expect(styleOf('text')).toMatchObject({ fontWeight: 'bold' });
   });
@@ -90,7 +123,9 @@ describe('PropertyRow', () => {
   ])('with showBorder %s has a bottom border of %s', (showBorder, width) => {
     render(<PropertyRow node={row({ label: 'Label' })} showBorder={showBorder} />);
     const frame = screen.UNSAFE_root.findAll(
-      (node) => (node.type as unknown) === 'View' && StyleSheet.flatten(node.props.style)?.borderBottomWidth !== undefined,
+      (node) =>
+        (node.type as unknown) === 'View' &&
+        StyleSheet.flatten(node.props.style)?.borderBottomWidth !== undefined,
     )[0];
     expect(StyleSheet.flatten(frame.props.style).borderBottomWidth).toBe(width);
   });

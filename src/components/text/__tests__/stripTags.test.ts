@@ -5,7 +5,11 @@ describe('stripTags', () => {
   it.each([
     ['every tag by default', '<p class="x">Hi <i>there</i></p><br/>', 'Hi there'],
     ['comments and declarations', '<!DOCTYPE html><!-- note -->text', 'text'],
-    ['a "<" that opens no tag stays', '1<2 and a < b, attendance <90%', '1<2 and a < b, attendance <90%'],
+    [
+      'a "<" that opens no tag stays',
+      '1<2 and a < b, attendance <90%',
+      '1<2 and a < b, attendance <90%',
+    ],
     ['an unclosed tag stays as text', 'cut <b', 'cut <b'],
   ])('removes %s', (_case, text, expected) => {
     expect(stripTags(text)).toBe(expected);
@@ -24,7 +28,8 @@ describe('stripTags', () => {
 });
 
 describe('tag policies', () => {
-  const html = '<p>A <a href="/x">link</a>, <b>bold</b>, <font size="5">big</font><table><tr><td>t</td></tr></table></p>';
+  const html =
+    '<p>A <a href="/x">link</a>, <b>bold</b>, <font size="5">big</font><table><tr><td>t</td></tr></table></p>';
 
   it.each([
     ['linksOnly', 'A <a href="/x">link</a>, bold, bigt'],

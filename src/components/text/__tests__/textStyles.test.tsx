@@ -24,7 +24,11 @@ describe('text styles', () => {
   it.each([
     ['white then error: error wins', { white: true, error: true }, { color: '#cc0000' }],
     ['white alone', { white: true }, { color: '#fff' }],
-    ['center then positionToTheLeft: left wins', { center: true, positionToTheLeft: true }, { textAlign: 'left' }],
+    [
+      'center then positionToTheLeft: left wins',
+      { center: true, positionToTheLeft: true },
+      { textAlign: 'left' },
+    ],
     ['center alone', { center: true }, { textAlign: 'center' }],
     ['bold', { bold: true }, { fontFamily: 'pt-sans-bold' }],
   ])('applies the modifiers in their order: %s', (_case, flags, expected) => {
@@ -34,11 +38,20 @@ describe('text styles', () => {
 
   it("lays the caller's style over the modifiers and passes other text settings on", () => {
     render(
-      <P error bold style={{ color: 'blue', fontFamily: 'x' }} numberOfLines={2} ellipsizeMode="tail">
+      <P
+        error
+        bold
+        style={{ color: 'blue', fontFamily: 'x' }}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+      >
         Text
       </P>,
     );
     expect(styleOf('Text')).toMatchObject({ color: 'blue', fontFamily: 'x' });
-    expect(screen.getByText('Text').props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
+    expect(screen.getByText('Text').props).toMatchObject({
+      numberOfLines: 2,
+      ellipsizeMode: 'tail',
+    });
   });
 });

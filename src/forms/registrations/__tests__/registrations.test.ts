@@ -17,14 +17,18 @@ const FORM = 'create-dietary-requirement';
 /** A store whose signed-in user has the display name given (or none). */
 function storeWith(displayName?: string) {
   const store = configureStore();
-  if (displayName !== undefined) store.dispatch(setUser({ session_id: 's', display_name: displayName }));
+  if (displayName !== undefined)
+    store.dispatch(setUser({ session_id: 's', display_name: displayName }));
   return store;
 }
 
 describe('formAction', () => {
   it('keeps the whole attribute map under the form action name, the last declaration winning', () => {
     const store = storeWith();
-    formAction({ name: 'form-action', attributes: { name: FORM, url: '/a', method: 'post' } }, store);
+    formAction(
+      { name: 'form-action', attributes: { name: FORM, url: '/a', method: 'post' } },
+      store,
+    );
     formAction({ name: 'form-action', attributes: { name: FORM, url: '/b' } }, store);
     formAction({ name: 'form-action', attributes: { name: 'other', url: '/c' } }, store);
     expect(store.getState().formActions).toEqual({
@@ -35,7 +39,10 @@ describe('formAction', () => {
 
   it('ignores children with a warning, and declares all the same', () => {
     const store = storeWith();
-    formAction({ name: 'form-action', attributes: { name: FORM, url: '/a' }, children: [{ name: 'x' }] }, store);
+    formAction(
+      { name: 'form-action', attributes: { name: FORM, url: '/a' }, children: [{ name: 'x' }] },
+      store,
+    );
     expect(warn).toHaveBeenCalledWith('need to handle children');
     expect(store.getState().formActions[FORM]).toEqual({ name: FORM, url: '/a' });
   });
@@ -51,7 +58,10 @@ describe('formActionSuccess', () => {
   it('keeps the whole attribute map under the form action it names', () => {
     const store = storeWith();
     const attributes = { formActionName: FORM, url: '/done' };
-    formActionSuccess({ name: 'form-action-success', attributes, children: [{ name: 'x' }] }, store);
+    formActionSuccess(
+      { name: 'form-action-success', attributes, children: [{ name: 'x' }] },
+      store,
+    );
     expect(store.getState().formActionSuccesses).toEqual({ [FORM]: attributes });
     expect(warn).toHaveBeenCalledWith('need to handle children');
   });
@@ -85,17 +95,23 @@ describe('formFieldHidden: the node is the field', () => {
       { _objectTypeId: 3, _objectId: null },
       '{"_objectTypeId":3,"_objectId":null}',
     ],
-  ])('stores the reference and its JSON text for %s', (_case, attributes, displayName, reference, text) => {
-    const store = storeWith(displayName);
-    formFieldHidden(hidden(attributes), store);
-    expect(store.getState().formFieldsHidden).toEqual({ [FORM]: { student: reference } });
-    expect(store.getState().formData[FORM].student).toEqual({ props: {}, value: text });
-  });
+  ])(
+    'stores the reference and its JSON text for %s',
+    (_case, attributes, displayName, reference, text) => {
+      const store = storeWith(displayName);
+      formFieldHidden(hidden(attributes), store);
+      expect(store.getState().formFieldsHidden).toEqual({ [FORM]: { student: reference } });
+      expect(store.getState().formData[FORM].student).toEqual({ props: {}, value: text });
+    },
+  );
 
   it('stores the node value as it stands when the node names no object', () => {
     const store = storeWith();
     formFieldHidden(hidden({ value: 'contact-update' }), store);
-    formFieldHidden({ name: 'form-field-hidden', attributes: { formActionName: FORM, targetField: 'empty' } }, store);
+    formFieldHidden(
+      { name: 'form-field-hidden', attributes: { formActionName: FORM, targetField: 'empty' } },
+      store,
+    );
     expect(store.getState().formData[FORM]).toEqual({
       student: { props: {}, value: 'contact-update' },
       empty: { props: {}, value: '' },

@@ -1,0 +1,31 @@
+import { translate } from '../i18n/i18n';
+import { logger } from '../shell/logger';
+import { store } from '../state/store';
+import { logout } from './logout';
+import { postLoginInitialisation } from './postLoginInitialisation';
+import type { SchoolRecord } from './schoolRecord';
+import type { UserSettings } from './userSettings';
+import type { PushNotificationInfo } from '../state/reducers/pushNotificationInfo';
+
+/**
+ * Runs the post-login initialisation. When it cannot choose a first screen (the landing
+ * page failed, or answered in a way that asks for no navigation), the parent is not left
+ * behind the loading spinner: they are signed out, back on the login screens, and the
+ * failure says that the login itself went through.
+ */
+export async function enterSignedInApp(
+  settings: UserSettings,
+  schools: SchoolRecord[] | false,
+  isPushSchool?: boolean,
+  pushInfo: PushNotificationInfo | false = false,
+): Promise<void> {
+  let moved = false;
+  try {
+    moved = await postLoginInitialisation(settings, schools, isPushSchool, pushInfo);
+  } catch (error) {
+    logger.error('postLoginInitialisation', error);
+  }
+  if (moved) return;
+  await store.dispatch(logout({ pushNotificationInfo: pushInfo }));
+  throw new Error(translate('login.errorSomethingWentWrong'));
+}
