@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ComponentFactory } from '../components/catalogue/ComponentFactory';
+import { HtmlEngineProvider } from '../components/text/HtmlEngineProvider';
 import { isRecord } from '../components/nodeAccess';
 import type { PageNode } from '../components/pageNode';
 import { Dock } from '../pages/Dock';
@@ -14,7 +15,9 @@ export function ModalPage({ data }: ModalContentProps) {
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.content} testID="modal-page">
-        <ComponentFactory data={page} />
+        <HtmlEngineProvider>
+          <ComponentFactory data={page} />
+        </HtmlEngineProvider>
         {getDock(page) ? <View style={styles.dockSpace} /> : null}
       </ScrollView>
       <Dock page={page} />

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, t
 import { useSelector } from 'react-redux';
 
 import { ComponentFactory } from '../components/catalogue/ComponentFactory';
+import { HtmlEngineProvider } from '../components/text/HtmlEngineProvider';
 import type { PageNode } from '../components/pageNode';
 import { getCurrentRoute } from '../navigation/navigationRef';
 import { ROUTES, type DashboardRouteParams } from '../navigation/routes';
@@ -66,7 +67,9 @@ export function Dashboard({ route, navigation }: Props) {
         scrollEventThrottle={100}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
       >
-        <ComponentFactory data={page} />
+        <HtmlEngineProvider>
+          <ComponentFactory data={page} />
+        </HtmlEngineProvider>
       </ScrollView>
       <Dock page={page} />
     </View>

@@ -1,0 +1,87 @@
+import { act, screen } from '@testing-library/react-native';
+
+import type { PageNode } from '../components/pageNode';
+import { setDashboard } from '../state/actionCreators';
+import { renderWithStore } from '../testing/renderWithStore';
+import { Dashboard } from './Dashboard';
+import { getDock } from './getDock';
+import { headerCollapseFor } from './headerCollapseRule';
+
+const drawn: string[] = [];
+jest.mock('../components/catalogue/ComponentFactory', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    ComponentFactory: ({ data }: { data: { attributes?: { title?: string } } }) => {
+      drawn.push(data.attributes?.title ?? '');
+      return <Text>{`page ${data.attributes?.title}`}</Text>;
+    },
+  };
+});
+
+const page = (title: string, children: PageNode[] = []): PageNode => ({ name: 'page', attributes: { title }, children });
+const panel = (dock: string, id: string): PageNode => ({ name: 'action-panel', attributes: { dock, id }, children: [] });
+
+describe('the header collapse rule', () => {
+  const screenHeight = 800;
+  it.each([
+    ['down to 150 on a page 1.5 screens tall', 150, 0, 1.5, false, true],
+    ['down to 150 on a page 1.3 screens tall', 150, 0, 1.3, false, undefined],
+    ['up to 50 while collapsed', 50, 150, 1.5, true, undefined],
+    ['up to 5 while collapsed', 5, 50, 1.5, true, false],
+    ['down to 90', 90, 0, 3, false, undefined],
+  ])('scrolling %s', (_case, offset, lastOffset, screens, collapsed, expected) => {
+    expect(
+      headerCollapseFor({ offset, lastOffset, contentHeight: screens * screenHeight, visibleHeight: screenHeight, collapsed }),
+    ).toBe(expected);
+  });
+});
+
+describe('getDock', () => {
+  it.each([
+    ['inside a column with attributes', page('p', [{ name: 'column', attributes: { a: '1' }, children: [panel('true', 'x')] }]), 'x'],
+    ['under a node without attributes', page('p', [{ name: 'column', children: [panel('true', 'x')] }]), undefined],
+    ['the first of two', page('p', [panel('true', 'first'), panel('true', 'second')]), 'first'],
+    ['with dock "false"', page('p', [panel('false', 'x')]), undefined],
+  ])('a docked panel %s', (_case, tree, id) => {
+    expect(getDock(tree)?.attributes?.id).toBe(id);
+  });
+});
+
+describe('Dashboard', () => {
+  beforeEach(() => {
+    drawn.length = 0;
+  });
+
+  it('shows the loading screen until its page arrives, then the page', () => {
+    const { store } = renderWithStore(<Dashboard route={{ params: { pageNumber: 3 } }} />);
+    act(() => {
+      store.dispatch(setDashboard([page('0'), page('1'), page('2')]));
+    });
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    act(() => {
+      store.dispatch(setDashboard(page('3')));
+    });
+    expect(screen.getByText('page 3')).toBeTruthy();
+  });
+
+  it('without a page number shows entry 0', () => {
+    const { store } = renderWithStore(<Dashboard route={{}} />);
+    act(() => {
+      store.dispatch(setDashboard([page('first'), page('second')]));
+    });
+    expect(screen.getByText('page first')).toBeTruthy();
+  });
+
+  it('redraws only when its own page changes', () => {
+    const { store } = renderWithStore(<Dashboard route={{ params: { pageNumber: 0 } }} />);
+    act(() => {
+      store.dispatch(setDashboard(page('mine')));
+    });
+    const draws = drawn.length;
+    act(() => {
+      store.dispatch(setDashboard(page('another route')));
+      store.dispatch({ type: 'SET_HEADER_COLLAPSE', payload: true });
+    });
+    expect(drawn.length).toBe(draws);
+  });
+});
