@@ -35,7 +35,10 @@ export const extra = {
   STAFF_ENTRY_USER: setting('STAFF_ENTRY_USER', 'open-staff-access'),
   STAFF_ENTRY_PASSWORD: setting('STAFF_ENTRY_PASSWORD', 'sandbox-01'),
   WEBSITE_URL: setting('WEBSITE_URL', 'https://www.velmo.example'),
-  STRIPE_TEST_PUBLISHABLE_KEY: setting('STRIPE_TEST_PUBLISHABLE_KEY', 'pk_test_sandbox00000000000000000'),
+  STRIPE_TEST_PUBLISHABLE_KEY: setting(
+    'STRIPE_TEST_PUBLISHABLE_KEY',
+    'pk_test_sandbox00000000000000000',
+  ),
   APPLE_PAY_MERCHANT_ID: setting('APPLE_PAY_MERCHANT_ID', 'merchant.education.velmo.parent'),
   /** "true": school domains on this machine (localhost, 127.x) are reached over plain http. */
   ALLOW_PLAIN_HTTP_LOOPBACK: setting('ALLOW_PLAIN_HTTP_LOOPBACK', 'true'),

@@ -19,7 +19,9 @@ async function signIn(page: Page, password: string, school: string) {
 
 const header = (page: Page) => page.getByTestId('animated-header');
 
-test('the parent walks from the dashboard to a page and back, and into a slide-over', async ({ page }) => {
+test('the parent walks from the dashboard to a page and back, and into a slide-over', async ({
+  page,
+}) => {
   await signIn(page, DEMO_PARENT_PASSWORD, 'Greenfield Primary');
   await expect(page.getByText('Welcome, Alex Parent')).toBeVisible();
   await expect(header(page).getByText('Greenfield Primary School  Year 4')).toBeVisible();
@@ -49,16 +51,25 @@ test('a session that expires while browsing is renewed without the parent notici
 }) => {
   await signIn(page, DEMO_PARENT_PASSWORD, 'Greenfield Primary');
   await expect(page.getByText('Welcome, Alex Parent')).toBeVisible();
-  await request.post(`${E2E_CENTRAL_URL}/__sandbox/expire-all-sessions`, { data: { school: 'greenfield' } });
+  await request.post(`${E2E_CENTRAL_URL}/__sandbox/expire-all-sessions`, {
+    data: { school: 'greenfield' },
+  });
   await request.post(`${E2E_CENTRAL_URL}/__sandbox/clear-requests`);
 
   await page.getByRole('link', { name: /Child/ }).click();
   await expect(header(page).getByRole('button', { name: 'Back' }).first()).toBeVisible();
   await expect(page.getByText('You are not logged in')).toHaveCount(0);
-  const { requests } = (await (await request.get(`${E2E_CENTRAL_URL}/__sandbox/requests`)).json()) as {
+  const { requests } = (await (
+    await request.get(`${E2E_CENTRAL_URL}/__sandbox/requests`)
+  ).json()) as {
     requests: { server: string; method: string; path: string; status: number | null }[];
   };
-  const renewals = requests.filter((entry) => entry.server === 'greenfield' && entry.method === 'POST' && entry.path.startsWith('/oauth/token'));
+  const renewals = requests.filter(
+    (entry) =>
+      entry.server === 'greenfield' &&
+      entry.method === 'POST' &&
+      entry.path.startsWith('/oauth/token'),
+  );
   // one renewal, and the page asked for again with the new session
   expect(renewals.map((entry) => entry.status)).toEqual([200]);
 });
@@ -70,11 +81,15 @@ test('a parent with two children chooses one on the child selector', async ({ pa
   await page.getByRole('button', { name: 'Ella Evans' }).click();
   // each dashboard route has its own header; the one on top is the visible one
   await expect(page.getByText('Hillside Academy  Year 4').filter({ visible: true })).toHaveCount(1);
-  await expect(page.getByText('Ella Evans', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page.getByText('Ella Evans', { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
 });
 
 test('a school with a login-issue page shows it first', async ({ page }) => {
   await signIn(page, DEMO_PARENT_RIVERSIDE_PASSWORD, 'Riverside High');
-  await expect(page.getByText('Please confirm your e-mail address before you go on.')).toBeVisible();
+  await expect(
+    page.getByText('Please confirm your e-mail address before you go on.'),
+  ).toBeVisible();
   await expectNoSeriousAxeViolations(page);
 });

@@ -53,7 +53,10 @@ export function describeSandbox(sandbox: Sandbox): void {
 }
 
 /** Closes the sandbox (and whatever `alsoClose` closes) on Ctrl-C or SIGTERM. */
-export function closeOnSignal(sandbox: Sandbox, alsoClose: () => Promise<void> = async () => undefined): void {
+export function closeOnSignal(
+  sandbox: Sandbox,
+  alsoClose: () => Promise<void> = async () => undefined,
+): void {
   let stopping = false;
   const stop = (signal: NodeJS.Signals): void => {
     if (stopping) return;

@@ -13,7 +13,9 @@ async function main(): Promise<void> {
   const web = await startStaticServer(process.env.DIST_DIR ?? 'dist', port, 'localhost');
   describeSandbox(sandbox);
   console.log(`\nVelmo Parent App (web build) at http://localhost:${port}`);
-  console.log('Sign in as parent@example.com with the password demo-parent-1. Press Ctrl-C to stop.');
+  console.log(
+    'Sign in as parent@example.com with the password demo-parent-1. Press Ctrl-C to stop.',
+  );
   closeOnSignal(sandbox, () => new Promise((resolve) => web.close(() => resolve())));
 }
 

@@ -28,4 +28,5 @@ export const STAFF_ENTRY_PASSWORD = text('STAFF_ENTRY_PASSWORD');
 export const WEBSITE_URL = text('WEBSITE_URL');
 export const STRIPE_TEST_PUBLISHABLE_KEY = text('STRIPE_TEST_PUBLISHABLE_KEY');
 export const APPLE_PAY_MERCHANT_ID = text('APPLE_PAY_MERCHANT_ID');
-export const ALLOW_PLAIN_HTTP_LOOPBACK = APP_ENV !== 'production' && text('ALLOW_PLAIN_HTTP_LOOPBACK') === 'true';
+export const ALLOW_PLAIN_HTTP_LOOPBACK =
+  APP_ENV !== 'production' && text('ALLOW_PLAIN_HTTP_LOOPBACK') === 'true';

@@ -33,7 +33,9 @@ export class Router {
     const handler = this.routes.get(routeKey(call.method, call.path));
     if (handler) return handler(call);
     const method = call.method.toUpperCase();
-    const byPrefix = this.prefixes.find((route) => route.method === method && call.path.startsWith(route.prefix));
+    const byPrefix = this.prefixes.find(
+      (route) => route.method === method && call.path.startsWith(route.prefix),
+    );
     return byPrefix ? byPrefix.handler(call, call.path.slice(byPrefix.prefix.length)) : undefined;
   }
 }

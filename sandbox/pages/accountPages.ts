@@ -14,8 +14,14 @@ export function messagesPage({ schoolName }: PageContext): PageNode {
         name: 'section',
         attributes: { title: `Messages from ${schoolName}` },
         children: [
-          { name: 'property-row', attributes: { label: 'Message from school', value: 'Sports day is on Friday.' } },
-          { name: 'property-row', attributes: { label: 'My message to school', value: 'Thank you!' } },
+          {
+            name: 'property-row',
+            attributes: { label: 'Message from school', value: 'Sports day is on Friday.' },
+          },
+          {
+            name: 'property-row',
+            attributes: { label: 'My message to school', value: 'Thank you!' },
+          },
         ],
       },
     ],

@@ -10,7 +10,10 @@ export const DASHBOARD_PATH = '/guardians/home-ui/dashboard';
 
 export const MESSAGES_PATH = '/guardians/communication-center-ui/school-messages/';
 
-function chosenChild(children: readonly PageChild[], query?: URLSearchParams): PageChild | undefined {
+function chosenChild(
+  children: readonly PageChild[],
+  query?: URLSearchParams,
+): PageChild | undefined {
   const wanted = Number(query?.get('student'));
   return children.find((child) => child.id === wanted) ?? children[0];
 }
@@ -20,7 +23,10 @@ const childUrl = (child: PageChild) => `${DASHBOARD_PATH}?student=${child.id}`;
 function infoPanel(child: PageChild | undefined, schoolName: string): PageNode {
   return {
     name: 'info-panel',
-    attributes: { url: child ? childUrl(child) : DASHBOARD_PATH, picture: '/images/students/placeholder.png' },
+    attributes: {
+      url: child ? childUrl(child) : DASHBOARD_PATH,
+      picture: '/images/students/placeholder.png',
+    },
     children: [
       { name: 'info-panel-title', content: child ? `<b>${child.name}</b>` : 'No child' },
       { name: 'info-panel-property', attributes: { label: 'School', value: schoolName } },
@@ -48,7 +54,10 @@ const subNavigation: PageNode = {
   name: 'sub-nav-column',
   children: [
     { name: 'sub-nav-item', attributes: { label: 'Home', url: DASHBOARD_PATH } },
-    { name: 'sub-nav-item', attributes: { label: 'Texts and rows', url: '/guardians/sandbox/texts' } },
+    {
+      name: 'sub-nav-item',
+      attributes: { label: 'Texts and rows', url: '/guardians/sandbox/texts' },
+    },
     { name: 'sub-nav-item', attributes: { label: 'School messages', url: MESSAGES_PATH } },
   ],
 };
@@ -57,12 +66,23 @@ const quickActions: PageNode = {
   name: 'menu-button',
   attributes: { label: 'Quick actions', color: 'ctaGreen' },
   children: [
-    { name: 'menu-button-item', attributes: { label: 'Attendance', icon: 'checked', url: '/guardians/sandbox/texts' } },
-    { name: 'menu-button-item', attributes: { label: 'Meals', icon: 'meals', url: '/guardians/sandbox/slide-over' } },
+    {
+      name: 'menu-button-item',
+      attributes: { label: 'Attendance', icon: 'checked', url: '/guardians/sandbox/texts' },
+    },
+    {
+      name: 'menu-button-item',
+      attributes: { label: 'Meals', icon: 'meals', url: '/guardians/sandbox/slide-over' },
+    },
   ],
 };
 
-export function dashboardPage({ schoolName, displayName, children = [], query }: PageContext): PageNode {
+export function dashboardPage({
+  schoolName,
+  displayName,
+  children = [],
+  query,
+}: PageContext): PageNode {
   const chosen = chosenChild(children, query);
   return {
     name: 'page',
@@ -76,10 +96,21 @@ export function dashboardPage({ schoolName, displayName, children = [], query }:
             name: 'section',
             attributes: { title: `Welcome, ${displayName}` },
             children: [
-              { name: 'property-row', attributes: { label: 'School', value: schoolName, url: '/guardians/sandbox/slide-over' } },
               {
                 name: 'property-row',
-                attributes: { label: 'Child', url: '/guardians/sandbox/texts', value: chosen?.name ?? 'No child' },
+                attributes: {
+                  label: 'School',
+                  value: schoolName,
+                  url: '/guardians/sandbox/slide-over',
+                },
+              },
+              {
+                name: 'property-row',
+                attributes: {
+                  label: 'Child',
+                  url: '/guardians/sandbox/texts',
+                  value: chosen?.name ?? 'No child',
+                },
               },
             ],
           },
@@ -91,7 +122,10 @@ export function dashboardPage({ schoolName, displayName, children = [], query }:
           quickActions,
           infoPanel(chosen, schoolName),
           ...(children.length > 0 ? [pageToggle(children, chosen)] : []),
-          { name: 'button', attributes: { label: 'View Student Profile', url: '/guardians/sandbox/texts' } },
+          {
+            name: 'button',
+            attributes: { label: 'View Student Profile', url: '/guardians/sandbox/texts' },
+          },
           { name: 'button', attributes: { label: 'Messages', url: MESSAGES_PATH } },
           {
             name: 'section',

@@ -10,13 +10,7 @@ export { DASHBOARD_PATH, MESSAGES_PATH, dashboardPage } from './dashboard';
 export { SLIDE_OVER_PATH, slideOverPage } from './slideOver';
 export { LOGIN_ISSUE_PATH, MY_ACCOUNT_PATH } from './accountPages';
 export { CHOICE_PATH, CHOICE_TARGET, TEXT_ANSWER_PATH } from './replies';
-export {
-  FORMS_PATH,
-  HTML_PATH,
-  MAP_PATH,
-  PROPERTY_ROWS_PATH,
-  TEXTS_PATH,
-} from './sandboxPaths';
+export { FORMS_PATH, HTML_PATH, MAP_PATH, PROPERTY_ROWS_PATH, TEXTS_PATH } from './sandboxPaths';
 
 export const PAGES: Readonly<Record<string, (context: PageContext) => PageNode>> = {
   [DASHBOARD_PATH]: dashboardPage,

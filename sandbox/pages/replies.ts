@@ -11,5 +11,9 @@ export const CHOICE_TARGET = '/guardians/sandbox/slide-over';
 
 export const SPECIAL_REPLIES: Readonly<Record<string, () => Reply>> = {
   [TEXT_ANSWER_PATH]: () => ({ status: 200, text: 'This page is only available as text.' }),
-  [CHOICE_PATH]: () => ({ status: 300, json: { choices: 1 }, headers: { location: `/?${CHOICE_TARGET}` } }),
+  [CHOICE_PATH]: () => ({
+    status: 300,
+    json: { choices: 1 },
+    headers: { location: `/?${CHOICE_TARGET}` },
+  }),
 };

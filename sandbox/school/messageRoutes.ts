@@ -4,7 +4,8 @@ import type { Router } from '../http/router';
 import type { SchoolContext } from './context';
 import { userOf } from './userSettings';
 
-export const UNREAD_COUNT_PREFIX = '/guardians/communication-center/number-of-unread-in-app-messages/user-id';
+export const UNREAD_COUNT_PREFIX =
+  '/guardians/communication-center/number-of-unread-in-app-messages/user-id';
 export const CREATE_TOKEN_PREFIX = '/guardians/push-notification-token/create-token/user-id';
 export const UNSUBSCRIBE_TOKEN_PATH = '/guardians/push-notification-token/unsubscribe-token';
 

@@ -27,6 +27,9 @@ export function schoolRoutes(deps: SchoolDeps): Handler {
     const page = PAGES[call.path];
     if (!page) return notFound();
     const { displayName, children } = userOf(found.session);
-    return json(200, page({ schoolName: context.seed.name, displayName, children, query: call.query }));
+    return json(
+      200,
+      page({ schoolName: context.seed.name, displayName, children, query: call.query }),
+    );
   };
 }

@@ -29,7 +29,11 @@ export function userOf(session: Session): {
     const parent = findParent(email);
     const membership = parent && membershipAt(parent, session.school);
     if (parent && membership) {
-      return { userId: membership.userId, displayName: parent.displayName, children: membership.children };
+      return {
+        userId: membership.userId,
+        displayName: parent.displayName,
+        children: membership.children,
+      };
     }
   }
   throw new Error(`Session of an account unknown at ${session.school}`);

@@ -12,14 +12,17 @@ import { store } from '../state/store';
  * Tells the school which language the parent chose, when the school offers several; a
  * school with one language fixes the app to it and hides the selector. Never fails.
  */
-export async function syncUserLanguagePreferenceToServer(settings: UserSettings | false | undefined): Promise<void> {
+export async function syncUserLanguagePreferenceToServer(
+  settings: UserSettings | false | undefined,
+): Promise<void> {
   try {
     const jwt = settings ? settings.jwt : undefined;
     if (!jwt) return;
     const { APIURL } = store.getState();
     if (typeof APIURL !== 'string' || APIURL === '') return;
     const address = `${APIURL.replace(/\/+$/, '')}/api/me/language`;
-    const languages = settings && Array.isArray(settings.availableLanguages) ? settings.availableLanguages : [];
+    const languages =
+      settings && Array.isArray(settings.availableLanguages) ? settings.availableLanguages : [];
 
     if (languages.length > 1) {
       const language = await getSelectedLanguageAsync();

@@ -36,7 +36,12 @@ describe('getMessageBadge', () => {
   ])('an answer with %s gives %p', async (_case, answer, expected) => {
     const settings = await signInAt(sandbox, 'greenfield');
     store.dispatch(setMessageBadge(7));
-    sandbox.addFault({ server: 'greenfield', path: unreadPath(settings.userId), kind: 'status', ...answer });
+    sandbox.addFault({
+      server: 'greenfield',
+      path: unreadPath(settings.userId),
+      kind: 'status',
+      ...answer,
+    });
     await getMessageBadge();
     expect(store.getState().messageBadge).toBe(expected);
   });
@@ -55,7 +60,12 @@ describe('loadMessagesPage', () => {
     const page = store.getState().messagesPage;
     expect(page && page.name).toBe('page');
 
-    sandbox.addFault({ server: 'greenfield', path: MESSAGES_PATH.replace(/\/$/, ''), kind: 'status', status: 500 });
+    sandbox.addFault({
+      server: 'greenfield',
+      path: MESSAGES_PATH.replace(/\/$/, ''),
+      kind: 'status',
+      status: 500,
+    });
     await loadMessagesPage();
     expect(store.getState().messagesPage).toEqual(page);
     expect(store.getState().popup).toMatchObject({ visible: true, title: 'Oops!' });

@@ -29,7 +29,9 @@ export async function loadMessagesPage(): Promise<void> {
 
 function badgeValue(data: unknown): unknown {
   const items = (data as { items?: unknown } | null)?.items;
-  const first = Array.isArray(items) ? (items[0] as { fields?: { badge?: { value?: unknown } } } | undefined) : undefined;
+  const first = Array.isArray(items)
+    ? (items[0] as { fields?: { badge?: { value?: unknown } } } | undefined)
+    : undefined;
   return first?.fields?.badge?.value;
 }
 
@@ -44,7 +46,10 @@ export async function getMessageBadge(): Promise<void> {
   try {
     const response = await send({
       method: 'POST',
-      url: joinUrl(APIURL, `guardians/communication-center/number-of-unread-in-app-messages/user-id/${userId}`),
+      url: joinUrl(
+        APIURL,
+        `guardians/communication-center/number-of-unread-in-app-messages/user-id/${userId}`,
+      ),
       headers: {
         ...defaultHeaders,
         'Content-Type': 'application/x-www-form-urlencoded',
@@ -55,7 +60,9 @@ export async function getMessageBadge(): Promise<void> {
     });
     if (response.status === 200) {
       const value = badgeValue(response.data);
-      store.dispatch(setMessageBadge(value === undefined || value === null ? false : (value as number)));
+      store.dispatch(
+        setMessageBadge(value === undefined || value === null ? false : (value as number)),
+      );
     }
   } catch (error) {
     logger.error('getMessageBadge error', error);

@@ -25,7 +25,9 @@ function signedInSession(context: 'getWithAuth' | 'postWithAuth'): string | unde
  * school's base URL.
  */
 function headersFor(url: string, baseUrl: string, sessionId: string): Record<string, string> {
-  return url.startsWith(baseUrl) ? { ...defaultHeaders, ...sessionHeaders(sessionId) } : { ...defaultHeaders };
+  return url.startsWith(baseUrl)
+    ? { ...defaultHeaders, ...sessionHeaders(sessionId) }
+    : { ...defaultHeaders };
 }
 
 /** The host (and port) of a base URL. */

@@ -48,7 +48,13 @@ describe('authenticated calls', () => {
 
   it('POST appends "?format=json" and sends the body as JSON', async () => {
     await signInAt(sandbox, 'greenfield');
-    sandbox.addFault({ server: 'greenfield', path: '/guardians/form', kind: 'status', status: 200, body: { success: true } });
+    sandbox.addFault({
+      server: 'greenfield',
+      path: '/guardians/form',
+      kind: 'status',
+      status: 200,
+      body: { success: true },
+    });
     const response = await postWithAuth('/guardians/form?id=3', { a: 1 });
     expect(response.data).toEqual({ success: true });
     const [request] = requestsTo(sandbox, 'greenfield', '/guardians/form');
@@ -137,7 +143,13 @@ describe('session renewal', () => {
   it('still renews after the session was already renewed when the school was chosen', async () => {
     // the login's session is stale by the time the school is chosen
     await store.dispatch({ type: 'SET_USER_EMAIL', payload: DEMO_PARENT.email });
-    sandbox.addFault({ server: 'greenfield', path: '/auth/current-user-settings', kind: 'status', status: 401, times: 1 });
+    sandbox.addFault({
+      server: 'greenfield',
+      path: '/auth/current-user-settings',
+      kind: 'status',
+      status: 401,
+      times: 1,
+    });
     await signInAt(sandbox, 'greenfield', DEMO_PARENT_PASSWORD);
     sandbox.expireAllSessions('greenfield');
 
@@ -152,7 +164,11 @@ describe('session renewal', () => {
     sandbox.addFault({ server: 'greenfield', path: '/oauth/token', kind: 'status', status: 400 });
 
     await expect(getWithAuth(DEFAULT_LANDING_PAGE)).rejects.toThrow('Logged out, getWithAuth');
-    expect(popup()).toMatchObject({ visible: true, type: 'auth-failed', title: 'You are not logged in' });
+    expect(popup()).toMatchObject({
+      visible: true,
+      type: 'auth-failed',
+      title: 'You are not logged in',
+    });
     expect(store.getState().user).toEqual(before);
     expect(logger.error).toHaveBeenCalledWith(
       'Logged out due to 401 response - could not refresh session, getWithAuth',
@@ -172,19 +188,42 @@ describe('session renewal', () => {
 
   it('a second 401 after the renewal: "Second attempt Logged out, postWithAuth"', async () => {
     await signInAt(sandbox, 'greenfield');
-    sandbox.addFault({ server: 'greenfield', path: '/guardians/form', kind: 'status', status: 401, times: 2 });
-    await expect(postWithAuth('guardians/form', {})).rejects.toThrow('Second attempt Logged out, postWithAuth');
+    sandbox.addFault({
+      server: 'greenfield',
+      path: '/guardians/form',
+      kind: 'status',
+      status: 401,
+      times: 2,
+    });
+    await expect(postWithAuth('guardians/form', {})).rejects.toThrow(
+      'Second attempt Logged out, postWithAuth',
+    );
     expect(popup().type).toBe('auth-failed');
     expect(requestsTo(sandbox, 'greenfield', '/oauth/token')).toHaveLength(2); // login + one renewal
   });
 
   it('a retry that fails otherwise passes its failure on', async () => {
     await signInAt(sandbox, 'greenfield');
-    sandbox.addFault({ server: 'greenfield', path: '/guardians/form', kind: 'status', status: 401, times: 1 });
-    sandbox.addFault({ server: 'greenfield', path: '/guardians/form', kind: 'status', status: 500, times: 1 });
+    sandbox.addFault({
+      server: 'greenfield',
+      path: '/guardians/form',
+      kind: 'status',
+      status: 401,
+      times: 1,
+    });
+    sandbox.addFault({
+      server: 'greenfield',
+      path: '/guardians/form',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
     const failure = await postWithAuth('guardians/form').catch((error: unknown) => error);
     expect(isHttpError(failure) && failure.status).toBe(500);
-    expect(logger.error).toHaveBeenCalledWith('non 401 error in retry: postWithAuth', expect.anything());
+    expect(logger.error).toHaveBeenCalledWith(
+      'non 401 error in retry: postWithAuth',
+      expect.anything(),
+    );
   });
 
   it('ten calls that meet a 401 together share one renewal', async () => {
@@ -226,7 +265,13 @@ describe('secrets', () => {
     (Sentry.captureMessage as jest.Mock).mockClear();
 
     // a failing refresh during the login and a failing logout make the app log and report
-    sandbox.addFault({ server: 'hillside', path: '/oauth/token', kind: 'status', status: 500, body: { refresh_token: `${DEFAULT_SECRET_PREFIX}x` } });
+    sandbox.addFault({
+      server: 'hillside',
+      path: '/oauth/token',
+      kind: 'status',
+      status: 500,
+      body: { refresh_token: `${DEFAULT_SECRET_PREFIX}x` },
+    });
     await signInAt(sandbox, 'greenfield');
     sandbox.expireAllSessions('greenfield');
     await getWithAuth(DEFAULT_LANDING_PAGE);

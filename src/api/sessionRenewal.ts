@@ -36,10 +36,17 @@ async function renewSession(): Promise<Renewal> {
   // rotates it there without touching the list in the store.
   const savedList = await getSavedSchoolsAsyncStorage();
   const savedToken = savedList?.find((record) => record.domain === school.domain)?.refresh_token;
-  const answer = await refreshMISToken(savedToken ? { ...school, refresh_token: savedToken } : school);
+  const answer = await refreshMISToken(
+    savedToken ? { ...school, refresh_token: savedToken } : school,
+  );
   const refreshToken = answer?.refresh_token;
   const sessionId = answer?.session_id;
-  if (typeof refreshToken !== 'string' || refreshToken === '' || typeof sessionId !== 'string' || sessionId === '') {
+  if (
+    typeof refreshToken !== 'string' ||
+    refreshToken === '' ||
+    typeof sessionId !== 'string' ||
+    sessionId === ''
+  ) {
     return { renewed: false, noticeRaised: false };
   }
   const saved = await updateSchoolToken(school, refreshToken, sessionId);
@@ -86,7 +93,12 @@ export async function doRequestAndRetryIfSessionExpired(
     return await request();
   } catch (error) {
     logger.error(`doRequestAndRetryIfSessionExpired Error, ${context}!`, error);
-    if (isHttpError(error) && error.response && error.response.status >= 200 && error.response.status < 400) {
+    if (
+      isHttpError(error) &&
+      error.response &&
+      error.response.status >= 200 &&
+      error.response.status < 400
+    ) {
       logger.warn(`Request Error with 2xx or 3xx code, ${context}`);
       return error.response;
     }
@@ -99,7 +111,10 @@ export async function doRequestAndRetryIfSessionExpired(
       const joined = renewal !== undefined;
       const { renewed, noticeRaised } = await (renewal ?? sharedRenewal());
       if (!renewed) {
-        logger.error(`Logged out due to 401 response - could not refresh session, ${context}`, error);
+        logger.error(
+          `Logged out due to 401 response - could not refresh session, ${context}`,
+          error,
+        );
         // The notice is raised once per failed renewal, by the call that started it.
         if (!joined && !noticeRaised) showLogoutPopup();
         throw new Error(`Logged out, ${context}`);

@@ -22,7 +22,11 @@ describe('cutServicePrefix', () => {
       'guardians/x?back=https://a.schools.velmo.test/?/guardians/y',
       'guardians/x?back=/guardians/y',
     ],
-    ['a server outside the service', 'https://elsewhere.example/?/a', 'https://elsewhere.example/?/a'],
+    [
+      'a server outside the service',
+      'https://elsewhere.example/?/a',
+      'https://elsewhere.example/?/a',
+    ],
     [
       'only the first stretch',
       'https://a.velmo.test/?/p?next=https://b.velmo.test/q',
@@ -37,7 +41,9 @@ describe('cutServicePrefix', () => {
   });
 
   it('treats the dots of a domain as dots', () => {
-    expect(cutServicePrefix('https://aXvelmoXtest/p', ['velmo.test'])).toBe('https://aXvelmoXtest/p');
+    expect(cutServicePrefix('https://aXvelmoXtest/p', ['velmo.test'])).toBe(
+      'https://aXvelmoXtest/p',
+    );
   });
 });
 

@@ -9,7 +9,11 @@ describe('account-change notices', () => {
     const onCancel = jest.fn();
     renderWithStore(
       <NotificationChangeSchool
-        params={{ logoutAndChangeSchool, userSchoolName: 'Greenfield', notificationSchoolName: 'Hillside' }}
+        params={{
+          logoutAndChangeSchool,
+          userSchoolName: 'Greenfield',
+          notificationSchoolName: 'Hillside',
+        }}
         onCancel={onCancel}
       />,
     );
@@ -27,7 +31,11 @@ describe('account-change notices', () => {
   it('the change-user notice names both addresses', () => {
     renderWithStore(
       <NotificationChangeUser
-        params={{ logoutAndChangeUser: jest.fn(), currentUserEmail: 'a@x.test', pushUserEmail: 'b@x.test' }}
+        params={{
+          logoutAndChangeUser: jest.fn(),
+          currentUserEmail: 'a@x.test',
+          pushUserEmail: 'b@x.test',
+        }}
         onCancel={jest.fn()}
       />,
     );

@@ -7,7 +7,8 @@ import { CtaButton } from '../theme/CtaButton';
 type Params = Record<string, unknown>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const action = (value: unknown) => (typeof value === 'function' ? (value as () => void) : undefined);
+const action = (value: unknown) =>
+  typeof value === 'function' ? (value as () => void) : undefined;
 
 function Notice({
   message,
@@ -27,12 +28,22 @@ function Notice({
       <P center style={styles.message}>
         {message}
       </P>
-      <CtaButton color="ctaDarkGreen" style={styles.button} onPress={() => goToLogin?.()} accessibilityLabel={goToLoginLabel}>
+      <CtaButton
+        color="ctaDarkGreen"
+        style={styles.button}
+        onPress={() => goToLogin?.()}
+        accessibilityLabel={goToLoginLabel}
+      >
         <P white bold>
           {goToLoginLabel}
         </P>
       </CtaButton>
-      <CtaButton color="grey" style={styles.button} onPress={onCancel} accessibilityLabel={cancelLabel}>
+      <CtaButton
+        color="grey"
+        style={styles.button}
+        onPress={onCancel}
+        accessibilityLabel={cancelLabel}
+      >
         <P white bold>
           {cancelLabel}
         </P>
@@ -42,7 +53,13 @@ function Notice({
 }
 
 /** A tapped notification belongs to another of the parent's schools. */
-export function NotificationChangeSchool({ params, onCancel }: { params: Params; onCancel: () => void }) {
+export function NotificationChangeSchool({
+  params,
+  onCancel,
+}: {
+  params: Params;
+  onCancel: () => void;
+}) {
   const { t } = useTranslation();
   return (
     <Notice
@@ -59,7 +76,13 @@ export function NotificationChangeSchool({ params, onCancel }: { params: Params;
 }
 
 /** A tapped notification was sent to another e-mail address. */
-export function NotificationChangeUser({ params, onCancel }: { params: Params; onCancel: () => void }) {
+export function NotificationChangeUser({
+  params,
+  onCancel,
+}: {
+  params: Params;
+  onCancel: () => void;
+}) {
   const { t } = useTranslation();
   return (
     <Notice

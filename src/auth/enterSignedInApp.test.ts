@@ -23,14 +23,17 @@ describe('enterSignedInApp', () => {
   it.each([
     ['asks for no navigation', () => initialise.mockResolvedValueOnce(false)],
     ['fails', () => initialise.mockRejectedValueOnce(new Error('landing page'))],
-  ])('signs the parent out with a clear message when the initialisation %s', async (_case, arrange) => {
-    arrange();
-    const pending = { pushUrl: '/x' };
-    await expect(enterSignedInApp({ logged_in: true }, false, true, pending)).rejects.toThrow(
-      'Login details were correct, but something went wrong afterwards. Velmo will investigate.',
-    );
-    expect(store.getState().user).toBe(false);
-    // a notification that brought the parent here is kept for the next try
-    expect(store.getState().pushNotificationInfo).toEqual(pending);
-  });
+  ])(
+    'signs the parent out with a clear message when the initialisation %s',
+    async (_case, arrange) => {
+      arrange();
+      const pending = { pushUrl: '/x' };
+      await expect(enterSignedInApp({ logged_in: true }, false, true, pending)).rejects.toThrow(
+        'Login details were correct, but something went wrong afterwards. Velmo will investigate.',
+      );
+      expect(store.getState().user).toBe(false);
+      // a notification that brought the parent here is kept for the next try
+      expect(store.getState().pushNotificationInfo).toEqual(pending);
+    },
+  );
 });

@@ -8,7 +8,8 @@ import { AnimatedHeader } from './AnimatedHeader';
 let mockStackIndex = 0;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigationState: (select: (state: { index: number }) => number) => select({ index: mockStackIndex }),
+  useNavigationState: (select: (state: { index: number }) => number) =>
+    select({ index: mockStackIndex }),
 }));
 
 const panel = {

@@ -1,6 +1,14 @@
 import { useNavigationState } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { InfoPanel } from '../components/containers/InfoPanel';
@@ -16,7 +24,15 @@ import { infoPanelsDiffer, infoPanelTitle } from './infoPanelsDiffer';
 const { smallHeaderHeight, bigHeaderHeight, notchedHeaderPadding, isSmallPhone } = deviceMetrics;
 const backSize = isSmallPhone ? 20 : 30;
 
-function BackButton({ color, onPress, wide }: { color: string; onPress: () => void; wide?: boolean }) {
+function BackButton({
+  color,
+  onPress,
+  wide,
+}: {
+  color: string;
+  onPress: () => void;
+  wide?: boolean;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -72,12 +88,19 @@ export function AnimatedHeader({ navigation }: { navigation: { goBack: () => voi
     const before = index;
     navigation.goBack();
     const { infoPanel, mainInfoPanel } = store.getState().profile;
-    if (before >= 2 && infoPanelsDiffer(infoPanel, mainInfoPanel)) store.dispatch(setInfoPanel(mainInfoPanel));
+    if (before >= 2 && infoPanelsDiffer(infoPanel, mainInfoPanel))
+      store.dispatch(setInfoPanel(mainInfoPanel));
   };
 
-  const height = position.interpolate({ inputRange: [0, 1], outputRange: [bigHeaderHeight, smallHeaderHeight] });
+  const height = position.interpolate({
+    inputRange: [0, 1],
+    outputRange: [bigHeaderHeight, smallHeaderHeight],
+  });
   const barTop = position.interpolate({ inputRange: [0, 1], outputRange: [100, 0] });
-  const panelTop = position.interpolate({ inputRange: [0, 1], outputRange: [0, smallHeaderHeight] });
+  const panelTop = position.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, smallHeaderHeight],
+  });
 
   return (
     <Animated.View style={[styles.box, { height }]} testID="animated-header">
@@ -89,8 +112,12 @@ export function AnimatedHeader({ navigation }: { navigation: { goBack: () => voi
           </View>
         </View>
       </Animated.View>
-      <Animated.View style={[styles.layer, styles.nameBar, { top: barTop, height: smallHeaderHeight, width }]}>
-        <View style={styles.slot}>{showBack ? <BackButton color={createColor('darkGrey')} onPress={goBack} /> : null}</View>
+      <Animated.View
+        style={[styles.layer, styles.nameBar, { top: barTop, height: smallHeaderHeight, width }]}
+      >
+        <View style={styles.slot}>
+          {showBack ? <BackButton color={createColor('darkGrey')} onPress={goBack} /> : null}
+        </View>
         <Text style={styles.name} numberOfLines={1}>
           {infoPanelTitle(profile.infoPanel)}
         </Text>
@@ -119,6 +146,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   slot: { width: 50, alignItems: 'center' },
-  name: { flex: 1, textAlign: 'center', fontFamily: fontFamilies.bold, fontSize: 16, color: '#0a0a0a' },
+  name: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: fontFamilies.bold,
+    fontSize: 16,
+    color: '#0a0a0a',
+  },
   back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -60,6 +60,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'whitesmoke' },
   content: { alignItems: 'center', padding: 24, paddingTop: 60 },
   logo: { width: 45, height: 45, marginBottom: 24 },
-  heading: { fontFamily: fontFamilies.regular, fontSize: 22, textAlign: 'center', marginBottom: 24, color: '#0a0a0a' },
+  heading: {
+    fontFamily: fontFamilies.regular,
+    fontSize: 22,
+    textAlign: 'center',
+    marginBottom: 24,
+    color: '#0a0a0a',
+  },
   button: { backgroundColor: createColor('ctaDarkGreen'), marginBottom: 12 },
 });

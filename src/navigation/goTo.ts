@@ -11,7 +11,12 @@ export interface GoToOptions {
 }
 
 /** Follows a page link: loads the page and shows it. Never fails. */
-export async function goTo({ url, navigation, noNav = false, refreshDash }: GoToOptions): Promise<unknown> {
+export async function goTo({
+  url,
+  navigation,
+  noNav = false,
+  refreshDash,
+}: GoToOptions): Promise<unknown> {
   if (!url) return undefined;
   try {
     return await loadDataAndProfile({

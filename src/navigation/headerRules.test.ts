@@ -7,7 +7,10 @@ describe('child buttons', () => {
       name: 'page-toggle',
       attributes: {},
       children: [
-        { name: 'page-toggle-item', attributes: { label: '[Tom Evans]', url: '/a', selected: 'true' } },
+        {
+          name: 'page-toggle-item',
+          attributes: { label: '[Tom Evans]', url: '/a', selected: 'true' },
+        },
         { name: 'page-toggle-item', attributes: { label: 'Ella [Evans] [x]', url: '/b' } },
       ],
     };

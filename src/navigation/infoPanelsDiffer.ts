@@ -3,7 +3,10 @@ import type { PageNode } from '../components/pageNode';
 import { stripTags } from '../components/text/stripTags';
 
 /** Both panels exist, both have attributes, and their `url`s differ. */
-export function infoPanelsDiffer(infoPanel: PageNode | undefined, mainInfoPanel: PageNode | undefined): boolean {
+export function infoPanelsDiffer(
+  infoPanel: PageNode | undefined,
+  mainInfoPanel: PageNode | undefined,
+): boolean {
   return (
     !!infoPanel &&
     !!mainInfoPanel &&

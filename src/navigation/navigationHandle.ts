@@ -10,5 +10,9 @@ export interface NavigationHandle {
 }
 
 export function isNavigationHandle(value: unknown): value is NavigationHandle {
-  return typeof value === 'object' && value !== null && typeof (value as NavigationHandle).navigate === 'function';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as NavigationHandle).navigate === 'function'
+  );
 }

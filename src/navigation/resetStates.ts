@@ -21,7 +21,9 @@ export function appOnTab(tab: TabName, tabState?: State): State {
               name: ROUTES.App,
               state: {
                 index: TABS.indexOf(tab),
-                routes: TABS.map((name) => (name === tab && tabState ? { name, state: tabState } : { name })),
+                routes: TABS.map((name) =>
+                  name === tab && tabState ? { name, state: tabState } : { name },
+                ),
               },
             },
           ],

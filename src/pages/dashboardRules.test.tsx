@@ -18,8 +18,16 @@ jest.mock('../components/catalogue/ComponentFactory', () => {
   };
 });
 
-const page = (title: string, children: PageNode[] = []): PageNode => ({ name: 'page', attributes: { title }, children });
-const panel = (dock: string, id: string): PageNode => ({ name: 'action-panel', attributes: { dock, id }, children: [] });
+const page = (title: string, children: PageNode[] = []): PageNode => ({
+  name: 'page',
+  attributes: { title },
+  children,
+});
+const panel = (dock: string, id: string): PageNode => ({
+  name: 'action-panel',
+  attributes: { dock, id },
+  children: [],
+});
 
 describe('the header collapse rule', () => {
   const screenHeight = 800;
@@ -31,15 +39,29 @@ describe('the header collapse rule', () => {
     ['down to 90', 90, 0, 3, false, undefined],
   ])('scrolling %s', (_case, offset, lastOffset, screens, collapsed, expected) => {
     expect(
-      headerCollapseFor({ offset, lastOffset, contentHeight: screens * screenHeight, visibleHeight: screenHeight, collapsed }),
+      headerCollapseFor({
+        offset,
+        lastOffset,
+        contentHeight: screens * screenHeight,
+        visibleHeight: screenHeight,
+        collapsed,
+      }),
     ).toBe(expected);
   });
 });
 
 describe('getDock', () => {
   it.each([
-    ['inside a column with attributes', page('p', [{ name: 'column', attributes: { a: '1' }, children: [panel('true', 'x')] }]), 'x'],
-    ['under a node without attributes', page('p', [{ name: 'column', children: [panel('true', 'x')] }]), undefined],
+    [
+      'inside a column with attributes',
+      page('p', [{ name: 'column', attributes: { a: '1' }, children: [panel('true', 'x')] }]),
+      'x',
+    ],
+    [
+      'under a node without attributes',
+      page('p', [{ name: 'column', children: [panel('true', 'x')] }]),
+      undefined,
+    ],
     ['the first of two', page('p', [panel('true', 'first'), panel('true', 'second')]), 'first'],
     ['with dock "false"', page('p', [panel('false', 'x')]), undefined],
   ])('a docked panel %s', (_case, tree, id) => {

@@ -52,7 +52,9 @@ export function editLandingPageData(tree: PageNode): LandingPageParts {
   const withoutProfileButton = widgets.filter(
     (widget) => !PROFILE_BUTTON_LABELS.includes(textAttribute(widget, 'label') ?? ''),
   );
-  const kept = withoutProfileButton.filter((widget) => !(textAttribute(widget, 'url') ?? '').includes('school-messages'));
+  const kept = withoutProfileButton.filter(
+    (widget) => !(textAttribute(widget, 'url') ?? '').includes('school-messages'),
+  );
   const showMessages = kept.length < withoutProfileButton.length;
 
   // Each zone receives the filtered widgets of the first one.

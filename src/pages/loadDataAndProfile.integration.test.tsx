@@ -54,7 +54,8 @@ async function run<T>(operation: () => Promise<T>): Promise<T> {
   if ('error' in outcome) throw outcome.error;
   return outcome.value;
 }
-const load = (options: Parameters<typeof loadDataAndProfile>[0]) => run(() => loadDataAndProfile(options));
+const load = (options: Parameters<typeof loadDataAndProfile>[0]) =>
+  run(() => loadDataAndProfile(options));
 
 describe('the landing page', () => {
   it.each([
@@ -75,7 +76,9 @@ describe('the landing page', () => {
     const [page] = dashboard;
     expect(page.children?.map((child) => child.name)).toEqual(['widget-zone-column', 'column']);
     const widgets = JSON.stringify(page.children?.[0]);
-    expect(widgets).not.toMatch(/View Student Profile|school-messages|"info-panel"|"page-toggle"|"menu-button"/);
+    expect(widgets).not.toMatch(
+      /View Student Profile|school-messages|"info-panel"|"page-toggle"|"menu-button"/,
+    );
   });
 
   it('a landing page with a query is reshaped too, and the child is chosen', async () => {
@@ -114,7 +117,10 @@ describe('pages and routes', () => {
 
     const handle = { navigate: jest.fn(), push: jest.fn() };
     await load({ url: SLIDE_OVER_PATH, navigation: handle });
-    expect(handle.push).toHaveBeenCalledWith('ModalContent', expect.objectContaining({ type: 'dynamic' }));
+    expect(handle.push).toHaveBeenCalledWith(
+      'ModalContent',
+      expect.objectContaining({ type: 'dynamic' }),
+    );
   });
 
   it('a refresh of a slide-over puts it on the stack like a page', async () => {
@@ -145,7 +151,13 @@ describe('pages and routes', () => {
   ])('%s fails with the error popup', async (_case, body, message) => {
     await signInAt(sandbox, 'greenfield');
     if (body !== undefined) {
-      sandbox.addFault({ server: 'greenfield', path: '/guardians/empty', kind: 'status', status: 200, body });
+      sandbox.addFault({
+        server: 'greenfield',
+        path: '/guardians/empty',
+        kind: 'status',
+        status: 200,
+        body,
+      });
     }
     await expect(load({ url: '/guardians/empty' })).rejects.toThrow(message);
     expect(state().popup).toMatchObject({ visible: true, title: 'Oops!' });
@@ -157,7 +169,13 @@ describe('pages and routes', () => {
     ['/user-ui/account-verified/again', 0],
   ])('%s registers for push notifications %i times', async (url, times) => {
     await signInAt(sandbox, 'greenfield');
-    sandbox.addFault({ server: 'greenfield', path: url.replace(/\/$/, ''), kind: 'status', status: 200, body: { name: 'page', children: [] } });
+    sandbox.addFault({
+      server: 'greenfield',
+      path: url.replace(/\/$/, ''),
+      kind: 'status',
+      status: 200,
+      body: { name: 'page', children: [] },
+    });
     await load({ url });
     expect(registerForPushNotificationsAsync).toHaveBeenCalledTimes(times);
   });

@@ -81,7 +81,10 @@ function applyLandingPage(tree: PageNode): { tree: PageNode; result: LoadResult 
   if (profile && (profile.pageToggle || profile.infoPanel)) store.dispatch(setProfile(profile));
   if (showMessages) store.dispatch(setShowMessages(true));
   const toggleChildren = childList(profile?.pageToggle) ?? [];
-  return { tree: parsedData, result: { shouldNavigate: true, profileHasMultiChildren: toggleChildren.length > 1 } };
+  return {
+    tree: parsedData,
+    result: { shouldNavigate: true, profileHasMultiChildren: toggleChildren.length > 1 },
+  };
 }
 
 /** An ordinary page: an info panel at the head of its last column moves to the header. */
@@ -99,7 +102,11 @@ function applyPage(tree: PageNode, refreshDash: boolean | undefined): PageNode {
 /** Shows a slide-over in the modal content screen (stacked when one is open already). */
 function openModal(url: string | undefined, tree: PageNode, navigation: unknown): void {
   const params = { url, data: tree, type: 'dynamic' };
-  if (getCurrentRoute()?.name === ROUTES.ModalContent && isNavigationHandle(navigation) && navigation.push) {
+  if (
+    getCurrentRoute()?.name === ROUTES.ModalContent &&
+    isNavigationHandle(navigation) &&
+    navigation.push
+  ) {
     navigation.push(ROUTES.ModalContent, params);
   } else {
     navigate(ROUTES.Modal, { screen: ROUTES.ModalContent, params });
@@ -110,7 +117,8 @@ function openModal(url: string | undefined, tree: PageNode, navigation: unknown)
 function prepareRoute(options: LoadOptions): void {
   try {
     if (getCurrentRoute()?.name === ROUTES.ModalContent) {
-      if (isNavigationHandle(options.navigation) && options.navigation.goBack) options.navigation.goBack();
+      if (isNavigationHandle(options.navigation) && options.navigation.goBack)
+        options.navigation.goBack();
       else pop();
     }
   } catch {
@@ -130,7 +138,13 @@ interface Progress {
 
 async function load(options: LoadOptions, progress: Progress): Promise<LoadResult> {
   const effectiveUrl = options.url || DEFAULT_LANDING_PAGE;
-  logger.info('loadDataAndProfile, loading url:', effectiveUrl, options.url, options.didPushNav, options.isRefresh);
+  logger.info(
+    'loadDataAndProfile, loading url:',
+    effectiveUrl,
+    options.url,
+    options.didPushNav,
+    options.isRefresh,
+  );
 
   let routePushed = false;
   if (options.noNav === false && effectiveUrl.includes(BEHAVIOUR_PAGE)) {
@@ -180,7 +194,10 @@ async function load(options: LoadOptions, progress: Progress): Promise<LoadResul
 
   if (options.url === ACCOUNT_VERIFIED_PAGE) {
     const { userSchools, userSettings } = store.getState();
-    void registerForPushNotificationsAsync(userSchools, userSettings ? userSettings.userId : undefined);
+    void registerForPushNotificationsAsync(
+      userSchools,
+      userSettings ? userSettings.userId : undefined,
+    );
   }
   return result;
 }
@@ -204,6 +221,11 @@ export async function loadDataAndProfile(options: LoadOptions = {}): Promise<Loa
 }
 
 /** The page load as an action: dispatching it gives the load's result. No navigation. */
-export function loadData(url?: string, didPushNav?: boolean, navigation?: unknown, isRefresh?: boolean) {
+export function loadData(
+  url?: string,
+  didPushNav?: boolean,
+  navigation?: unknown,
+  isRefresh?: boolean,
+) {
   return asyncAction(LOAD_DATA, loadDataAndProfile({ url, didPushNav, navigation, isRefresh }));
 }

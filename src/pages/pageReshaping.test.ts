@@ -4,7 +4,11 @@ import { configureStore } from '../state/store';
 import { editLandingPageData, isLandingPageUrl } from './landingPage';
 import { editPageData, isModal, reorderWidget } from './pageReshaping';
 
-const node = (name: string, attributes: Record<string, string> = {}, children?: PageNode[]): PageNode => ({
+const node = (
+  name: string,
+  attributes: Record<string, string> = {},
+  children?: PageNode[],
+): PageNode => ({
   name,
   attributes,
   ...(children ? { children } : {}),
@@ -13,7 +17,10 @@ const names = (nodes: PageNode[] | undefined) => (nodes ?? []).map((child) => ch
 
 describe('landing page', () => {
   const landing = (widgets: PageNode[]) =>
-    node('page', {}, [node('sub-nav-column', {}, [node('sub-nav-item')]), node('widget-zone-column', {}, widgets)]);
+    node('page', {}, [
+      node('sub-nav-column', {}, [node('sub-nav-item')]),
+      node('widget-zone-column', {}, widgets),
+    ]);
 
   it('takes out the menu, the quick actions, the profile and the profile and messages buttons', () => {
     const tree = landing([
@@ -23,7 +30,10 @@ describe('landing page', () => {
       node('page-toggle'),
       node('button', { label: 'View Student Profile' }),
       node('button', { label: 'Gweld Proffil y Myfyriwr' }),
-      node('button', { label: 'Messages', url: '/guardians/communication-center-ui/school-messages/' }),
+      node('button', {
+        label: 'Messages',
+        url: '/guardians/communication-center-ui/school-messages/',
+      }),
       node('section', { title: 'Kept' }),
     ]);
     const parts = editLandingPageData(tree);
@@ -35,10 +45,11 @@ describe('landing page', () => {
     ]);
     expect(parts.showMessages).toBe(true);
     expect(names(parts.parsedData.children)).toEqual(['widget-zone-column']);
-    expect(parts.parsedData.children?.[0].children?.map((widget) => widget.attributes?.label ?? widget.attributes?.title)).toEqual([
-      'Second',
-      'Kept',
-    ]);
+    expect(
+      parts.parsedData.children?.[0].children?.map(
+        (widget) => widget.attributes?.label ?? widget.attributes?.title,
+      ),
+    ).toEqual(['Second', 'Kept']);
     // the answer's tree is not changed
     expect(names(tree.children)).toEqual(['sub-nav-column', 'widget-zone-column']);
   });
@@ -63,8 +74,16 @@ describe('editPageData', () => {
   const panel = node('info-panel', { url: '/child' });
 
   it.each([
-    ['first in the last column', [node('column', {}, [node('section')]), node('column', {}, [panel, node('section')])], true],
-    ['in an earlier column', [node('column', {}, [panel]), node('column', {}, [node('section')])], false],
+    [
+      'first in the last column',
+      [node('column', {}, [node('section')]), node('column', {}, [panel, node('section')])],
+      true,
+    ],
+    [
+      'in an earlier column',
+      [node('column', {}, [panel]), node('column', {}, [node('section')])],
+      false,
+    ],
     ['not first in the last column', [node('column', {}, [node('section'), panel])], false],
     ['a last column without children', [node('column', {}, [panel]), node('column')], false],
   ])('an info panel %s moves to the header: %p', (_case, children, moves) => {
@@ -89,7 +108,12 @@ describe('reorderWidget and isModal', () => {
       node('column', { id: 'c' }),
       node('widget-zone-column', { id: 'd' }),
     ]);
-    expect(reorderWidget(tree).children?.map((child) => child.attributes?.id)).toEqual(['d', 'a', 'b', 'c']);
+    expect(reorderWidget(tree).children?.map((child) => child.attributes?.id)).toEqual([
+      'd',
+      'a',
+      'b',
+      'c',
+    ]);
   });
 
   it.each([

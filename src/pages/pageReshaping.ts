@@ -42,6 +42,7 @@ export function reorderWidget(tree: PageNode): PageNode {
   children.forEach((node, index) => {
     if (nodeName(node) === 'widget-zone-column') last = index;
   });
-  if (last > 0) copy.children = [children[last], ...children.slice(0, last), ...children.slice(last + 1)];
+  if (last > 0)
+    copy.children = [children[last], ...children.slice(0, last), ...children.slice(last + 1)];
   return copy;
 }

@@ -20,6 +20,9 @@ export function nodeName(node: unknown): unknown {
 }
 
 export function textAttribute(node: unknown, name: string): string | undefined {
-  const value = isNode(node) && isNode(node.attributes) ? (node.attributes as Record<string, unknown>)[name] : undefined;
+  const value =
+    isNode(node) && isNode(node.attributes)
+      ? (node.attributes as Record<string, unknown>)[name]
+      : undefined;
   return typeof value === 'string' ? value : undefined;
 }

@@ -9,7 +9,10 @@ function urlParam(route: { params?: object } | null): string | undefined {
  * Whether `url` is the page of the current route, and whether it is the page on top of
  * the Dashboard stack: the route's `url` is part of it.
  */
-export function sameUrlAsCurrentPage(url: string): { sameAsCurrentPage: boolean; sameAsCurrentDash: boolean } {
+export function sameUrlAsCurrentPage(url: string): {
+  sameAsCurrentPage: boolean;
+  sameAsCurrentDash: boolean;
+} {
   const current = urlParam(getCurrentRoute());
   const dash = urlParam(getDashboardRoute());
   return {

@@ -18,7 +18,9 @@ describe('Popup', () => {
   it('the signed-out notice offers only Logout, which signs out and hides it', async () => {
     const { store } = renderWithStore(<Popup />);
     act(() => {
-      store.dispatch(setPopup({ visible: true, type: 'auth-failed', title: 'You are not logged in' }));
+      store.dispatch(
+        setPopup({ visible: true, type: 'auth-failed', title: 'You are not logged in' }),
+      );
     });
     expect(screen.getByText('You are not logged in')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
@@ -58,7 +60,9 @@ describe('Popup', () => {
   it('a Yes whose function is missing only hides the popup', () => {
     const { store } = renderWithStore(<Popup />);
     act(() => {
-      store.dispatch(setPopup({ visible: true, type: 'confirm', title: 'Sure?', functionReference: 'nowhere' }));
+      store.dispatch(
+        setPopup({ visible: true, type: 'confirm', title: 'Sure?', functionReference: 'nowhere' }),
+      );
     });
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(store.getState().popup.visible).toBe(false);
@@ -95,7 +99,12 @@ describe('Popup', () => {
     const { store } = renderWithStore(<Popup />);
     act(() => {
       store.dispatch(
-        setPopup({ visible: true, type: 'dynamic', title: 'T', action_params: { validation_errors: errors } }),
+        setPopup({
+          visible: true,
+          type: 'dynamic',
+          title: 'T',
+          action_params: { validation_errors: errors },
+        }),
       );
     });
     expect(screen.getByText('T')).toBeTruthy();

@@ -24,7 +24,8 @@ export function Popup() {
   const dispatch = useDispatch<AppDispatch>();
 
   const dismissable = popup.type !== 'auth-failed';
-  const lines = popup.type === 'dynamic' ? validationLines(popup.action_params?.validation_errors) : [];
+  const lines =
+    popup.type === 'dynamic' ? validationLines(popup.action_params?.validation_errors) : [];
 
   const close = () => dispatch(hidePopup());
   const signOut = () => {
@@ -62,7 +63,9 @@ export function Popup() {
           {popup.type === 'auth-failed' ? (
             <PopupButton label={t('popup.logout')} color="ctaGreen" onPress={signOut} />
           ) : null}
-          {dismissable ? <PopupButton label={t('popup.close')} color="grey" onPress={close} /> : null}
+          {dismissable ? (
+            <PopupButton label={t('popup.close')} color="grey" onPress={close} />
+          ) : null}
           {popup.functionReference ? (
             <PopupButton label={t('popup.yes')} color="ctaGreen" onPress={confirm} />
           ) : null}

@@ -12,7 +12,8 @@ export const pushService = {
     }),
   clearLauncherBadge: () => Notifications.setBadgeCountAsync(0),
   permissionStatus: async (): Promise<string> => (await Notifications.getPermissionsAsync()).status,
-  requestPermission: async (): Promise<string> => (await Notifications.requestPermissionsAsync()).status,
+  requestPermission: async (): Promise<string> =>
+    (await Notifications.requestPermissionsAsync()).status,
   appToken: async (projectId: string): Promise<string> =>
     (await Notifications.getExpoPushTokenAsync({ projectId })).data,
   nativeToken: async (): Promise<{ type: string; data: unknown } | undefined> => {

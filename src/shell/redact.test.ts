@@ -15,7 +15,12 @@ describe('redact', () => {
     expect(redact(record)).toEqual({
       domain: 'school.example',
       session_id: REDACTED,
-      user: { refresh_token: REDACTED, access_token: REDACTED, display_name: 'Ann', password: REDACTED },
+      user: {
+        refresh_token: REDACTED,
+        access_token: REDACTED,
+        display_name: 'Ann',
+        password: REDACTED,
+      },
       headers: { Cookie: REDACTED, Authorization: REDACTED, Accept: 'application/json' },
       schools: [{ domain: 'a', refresh_token: REDACTED }],
       jwt: REDACTED,
@@ -38,7 +43,11 @@ describe('redact', () => {
       '{"username":"a@b.c","password":"hunter2","client_id":"Velmo"}',
       `{"username":"a@b.c","password":"${REDACTED}","client_id":"Velmo"}`,
     ],
-    ['an authorization code in a query', '/oauth?code=xyz&state=1', `/oauth?code=${REDACTED}&state=1`],
+    [
+      'an authorization code in a query',
+      '/oauth?code=xyz&state=1',
+      `/oauth?code=${REDACTED}&state=1`,
+    ],
     ['a plain message', 'getWithAuth No user found', 'getWithAuth No user found'],
   ])('scrubs %s', (_case, text, expected) => {
     expect(redactText(text)).toBe(expected);

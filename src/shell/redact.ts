@@ -30,7 +30,10 @@ const TEXT_RULES: [RegExp, string][] = [
 ];
 
 export function redactText(text: string): string {
-  return TEXT_RULES.reduce((result, [pattern, replacement]) => result.replace(pattern, replacement), text);
+  return TEXT_RULES.reduce(
+    (result, [pattern, replacement]) => result.replace(pattern, replacement),
+    text,
+  );
 }
 
 const MAX_DEPTH = 8;
@@ -53,9 +56,10 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
   }
   for (const [key, field] of Object.entries(value)) {
     if (typeof field === 'function') continue;
-    copy[key] = SECRET_KEY.test(key) && field !== undefined && field !== null && field !== ''
-      ? REDACTED
-      : redactValue(field, depth + 1, seen);
+    copy[key] =
+      SECRET_KEY.test(key) && field !== undefined && field !== null && field !== ''
+        ? REDACTED
+        : redactValue(field, depth + 1, seen);
   }
   return copy;
 }

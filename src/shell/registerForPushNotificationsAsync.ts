@@ -49,7 +49,8 @@ export async function registerForPushNotificationsAsync(
 
   const token = await pushService.appToken(PUSH_PROJECT_ID);
   const native = await pushService.nativeToken();
-  const firstSchoolId = Array.isArray(schools) && schools[0]?.id !== undefined ? schools[0].id : 'none';
+  const firstSchoolId =
+    Array.isArray(schools) && schools[0]?.id !== undefined ? schools[0].id : 'none';
   const uniqueIdentifier = await digestStringAsync(
     CryptoDigestAlgorithm.SHA256,
     `${userId}__${firstSchoolId}__${token}`,

@@ -28,7 +28,9 @@ export function reportException(subject: unknown, context?: Record<string, unkno
     // Other records (a failed response, a plain object) go as data of a named error.
     const details = redact(subject);
     const message =
-      isRecord(subject) && typeof subject.message === 'string' ? redact(subject.message) : String(subject);
+      isRecord(subject) && typeof subject.message === 'string'
+        ? redact(subject.message)
+        : String(subject);
     captureError(new Error(message), { ...extra, details });
   } catch {
     // reporting must never break the caller

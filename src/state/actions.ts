@@ -40,11 +40,7 @@ export {
 } from '../auth/loginActions';
 export { functionStore } from '../shell/functionStore';
 export { setErrorPopup, showForeignNotificationPopup, showLogoutPopup } from '../shell/popups';
-export {
-  loadData,
-  loadDataAndProfile,
-  loadExceptionDash,
-} from '../pages/loadDataAndProfile';
+export { loadData, loadDataAndProfile, loadExceptionDash } from '../pages/loadDataAndProfile';
 export { refreshCurrentDashboard } from '../pages/refreshCurrentDashboard';
 export {
   goToNewLandingPage,

@@ -34,13 +34,20 @@ describe('the e-mail address', () => {
   it('reads none and logs when the saved text is not JSON', async () => {
     await SecureStore.setItemAsync('userEmail', 'parent@example.com');
     expect(await storage.getEmailAsyncStorage()).toBeNull();
-    expect(logger.error).toHaveBeenCalledWith('getEmailAsyncStorage Error', expect.any(SyntaxError));
+    expect(logger.error).toHaveBeenCalledWith(
+      'getEmailAsyncStorage Error',
+      expect.any(SyntaxError),
+    );
   });
 
   it('a failed write only logs', async () => {
     secure.__failNext(new Error('keychain locked'));
     await expect(storage.setEmailAsyncStorage('a@b.c')).resolves.toBeUndefined();
-    expect(logger.error).toHaveBeenCalledWith('setEmailAsyncStorage Error', expect.any(Error), 'a@b.c');
+    expect(logger.error).toHaveBeenCalledWith(
+      'setEmailAsyncStorage Error',
+      expect.any(Error),
+      'a@b.c',
+    );
   });
 });
 
@@ -65,14 +72,19 @@ describe('the school list', () => {
   ])('reads [] and logs when the saved text is %s', async (_case, text) => {
     await SecureStore.setItemAsync('schools', text);
     expect(await storage.getSavedSchoolsAsyncStorage()).toEqual([]);
-    expect(logger.error).toHaveBeenCalledWith('Error reading saved schools from store', expect.anything());
+    expect(logger.error).toHaveBeenCalledWith(
+      'Error reading saved schools from store',
+      expect.anything(),
+    );
   });
 
   it('keeps both of two updates that land close together', async () => {
     await storage.setSchoolsAsyncStorage(schools);
     const setToken = (domain: string, token: string) =>
       storage.updateSavedSchoolsAsyncStorage((saved) =>
-        (saved ?? []).map((school) => (school.domain === domain ? { ...school, refresh_token: token } : school)),
+        (saved ?? []).map((school) =>
+          school.domain === domain ? { ...school, refresh_token: token } : school,
+        ),
       );
     await Promise.all([setToken('a.example', 'new-a'), setToken('b.example', 'new-b')]);
     expect(await storage.getSavedSchoolsAsyncStorage()).toEqual([
@@ -106,7 +118,10 @@ describe('the login flags', () => {
   it('a failed read gives false and logs', async () => {
     secure.__failNext(new Error('locked'));
     expect(await storage.getRememberMeAsyncStorage()).toBe(false);
-    expect(logger.error).toHaveBeenCalledWith('Error getting rememberMe from secure store', expect.any(Error));
+    expect(logger.error).toHaveBeenCalledWith(
+      'Error getting rememberMe from secure store',
+      expect.any(Error),
+    );
   });
 });
 

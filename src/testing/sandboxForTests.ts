@@ -48,6 +48,7 @@ export function schoolDomain(sandbox: Sandbox, key: SchoolKey): string {
 /** The requests one sandbox server received for one path (query ignored). */
 export function requestsTo(sandbox: Sandbox, server: string, path: string, method = 'POST') {
   return sandbox.requests.filter(
-    (entry) => entry.server === server && entry.method === method && entry.path.split('?')[0] === path,
+    (entry) =>
+      entry.server === server && entry.method === method && entry.path.split('?')[0] === path,
   );
 }

@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { fontFamilies } from '../../theme/fontFamilies';
 
@@ -26,12 +33,23 @@ export function ButtonLoading({
       accessibilityLabel={text}
       accessibilityState={{ busy: loading }}
     >
-      {loading ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.text}>{text}</Text>}
+      {loading ? (
+        <ActivityIndicator size="small" color="#fff" />
+      ) : (
+        <Text style={styles.text}>{text}</Text>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { width: '100%', minHeight: 48, borderRadius: 3, alignItems: 'center', justifyContent: 'center', padding: 12 },
+  button: {
+    width: '100%',
+    minHeight: 48,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 12,
+  },
   text: { color: '#fff', fontFamily: fontFamilies.bold, fontSize: 16 },
 });

@@ -22,7 +22,8 @@ export function ActionPanel({ node, force = false, onLayoutSize }: ActionPanelPr
       {children(node).map((child, index) => {
         const name = nameOf(child);
         if (name === 'form-field-checkbox') return <FormFieldCheckbox key={index} action={child} />;
-        if (name === 'button') return <ActionButton key={index} action={child} navigation={navigation} />;
+        if (name === 'button')
+          return <ActionButton key={index} action={child} navigation={navigation} />;
         return null;
       })}
     </View>

@@ -17,5 +17,11 @@ export function ColumnTitle({ node }: { node: PageNode }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fontFamilies.regular, fontSize: 20, lineHeight: 27, color: '#0a0a0a', marginVertical: 6 },
+  title: {
+    fontFamily: fontFamilies.regular,
+    fontSize: 20,
+    lineHeight: 27,
+    color: '#0a0a0a',
+    marginVertical: 6,
+  },
 });

@@ -31,7 +31,12 @@ export function InfoPanel({ node }: { node: PageNode }) {
     >
       <View style={styles.pictureArea}>
         {picture ? (
-          <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
+          <Image
+            source={{ uri: picture }}
+            style={styles.picture}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
         ) : null}
       </View>
       <View style={styles.text}>

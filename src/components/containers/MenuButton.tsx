@@ -20,7 +20,12 @@ function MenuItem({ item }: { item: PageNode }) {
   const row = (
     <>
       {icon !== undefined ? (
-        <AppIcon name={getIconName(icon)} size={20} color={createColor('darkGrey')} style={styles.icon} />
+        <AppIcon
+          name={getIconName(icon)}
+          size={20}
+          color={createColor('darkGrey')}
+          style={styles.icon}
+        />
       ) : null}
       <Text style={styles.itemText}>{text}</Text>
     </>
@@ -72,7 +77,12 @@ export function MenuButton({ node }: { node: PageNode }) {
 const styles = StyleSheet.create({
   menu: { marginVertical: 6 },
   button: { minHeight: 44 },
-  buttonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', width: '100%' },
+  buttonContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    width: '100%',
+  },
   label: { fontFamily: fontFamilies.bold, fontWeight: '600', fontSize: 15 },
   item: {
     flexDirection: 'row',

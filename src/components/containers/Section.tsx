@@ -52,7 +52,9 @@ export function Section({ node }: { node: PageNode }) {
         </View>
       ) : null}
       {!isCollapsed
-        ? rows.map((row, index) => <SectionRow key={index} node={row} index={index} lastIndex={rows.length - 1} />)
+        ? rows.map((row, index) => (
+            <SectionRow key={index} node={row} index={index} lastIndex={rows.length - 1} />
+          ))
         : null}
       <View style={styles.closing} />
     </View>
@@ -80,5 +82,10 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   toggle: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   emptyRow: { paddingHorizontal: 15, paddingVertical: 12 },
-  closing: { height: 8, backgroundColor: '#fff', borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
+  closing: {
+    height: 8,
+    backgroundColor: '#fff',
+    borderBottomLeftRadius: 6,
+    borderBottomRightRadius: 6,
+  },
 });

@@ -13,7 +13,13 @@ import { H2 } from '../text/textStyles';
 import { titleRuns } from './titleRuns';
 
 /** A slide-over's frame: its title, its children and, with an `editUrl`, an Edit button. */
-export function SlideOver({ node, removeFirstTitle = false }: { node: PageNode; removeFirstTitle?: boolean }) {
+export function SlideOver({
+  node,
+  removeFirstTitle = false,
+}: {
+  node: PageNode;
+  removeFirstTitle?: boolean;
+}) {
   const navigation = useContext(NavigationContext);
   const { t } = useTranslation();
   const title = attr(node, 'title');

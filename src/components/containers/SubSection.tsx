@@ -1,5 +1,14 @@
 import { useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, UIManager, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  UIManager,
+  View,
+} from 'react-native';
 
 import { fontFamilies } from '../../theme/fontFamilies';
 import { AppIcon } from '../../theme/icons';

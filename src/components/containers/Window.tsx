@@ -7,7 +7,13 @@ import type { PageNode } from '../pageNode';
 import { titleRuns } from './titleRuns';
 
 /** A page's outer frame: its title, then its children. */
-export function Window({ node, removeFirstTitle = false }: { node: PageNode; removeFirstTitle?: boolean }) {
+export function Window({
+  node,
+  removeFirstTitle = false,
+}: {
+  node: PageNode;
+  removeFirstTitle?: boolean;
+}) {
   return (
     <View>
       <Text style={styles.title} accessibilityRole="header">

@@ -26,7 +26,8 @@ const row = (label: string, content = `${label} value`): PageNode => ({
 function drawsNothing(element: ReactElement): boolean {
   const view = renderWithStore(<View testID="probe">{element}</View>);
   const probe = view.getByTestId('probe');
-  const empty = probe.findAll((node) => typeof node.type === 'string' && node !== probe).length === 0;
+  const empty =
+    probe.findAll((node) => typeof node.type === 'string' && node !== probe).length === 0;
   view.unmount();
   return empty;
 }
@@ -39,8 +40,14 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('Section', () => {
   it('draws nothing without children and empty text; with an empty text, its title and that row', () => {
-    expect(drawsNothing(<Section node={{ name: 'section', attributes: { title: 'T' } }} />)).toBe(true);
-    renderWithStore(<Section node={{ name: 'section', attributes: { title: '<b>T</b>', emptyText: 'None yet' } }} />);
+    expect(drawsNothing(<Section node={{ name: 'section', attributes: { title: 'T' } }} />)).toBe(
+      true,
+    );
+    renderWithStore(
+      <Section
+        node={{ name: 'section', attributes: { title: '<b>T</b>', emptyText: 'None yet' } }}
+      />,
+    );
     expect(screen.getByText('T')).toBeTruthy();
     expect(screen.getByText('None yet')).toBeTruthy();
   });
@@ -48,7 +55,11 @@ describe('Section', () => {
   it('a collapsible, collapsed section opens with one tap', () => {
     renderWithStore(
       <Section
-        node={{ name: 'section', attributes: { title: 'Meals', collapsible: 'true', collapsed: 'true' }, children: [row('Monday')] }}
+        node={{
+          name: 'section',
+          attributes: { title: 'Meals', collapsible: 'true', collapsed: 'true' },
+          children: [row('Monday')],
+        }}
       />,
     );
     expect(screen.queryByText('Monday')).toBeNull();
@@ -60,20 +71,36 @@ describe('Section', () => {
 
   it('collapsed without collapsible: rows hidden and no control', () => {
     renderWithStore(
-      <Section node={{ name: 'section', attributes: { title: 'Meals', collapsed: 'true' }, children: [row('Monday')] }} />,
+      <Section
+        node={{
+          name: 'section',
+          attributes: { title: 'Meals', collapsed: 'true' },
+          children: [row('Monday')],
+        }}
+      />,
     );
     expect(screen.queryByText('Monday')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('gives every row but the last a bottom border', () => {
-    renderWithStore(<Section node={{ name: 'section', children: [row('A'), row('B'), row('C')] }} />);
+    renderWithStore(
+      <Section node={{ name: 'section', children: [row('A'), row('B'), row('C')] }} />,
+    );
     const widths = ['A', 'B', 'C'].map((label) => {
       let element = screen.getByText(label).parent;
-      while (element && !('borderBottomWidth' in (Object.assign({}, ...[element.props.style].flat(5).filter(Boolean)) as object))) {
+      while (
+        element &&
+        !(
+          'borderBottomWidth' in
+          (Object.assign({}, ...[element.props.style].flat(5).filter(Boolean)) as object)
+        )
+      ) {
         element = element.parent;
       }
-      const style = Object.assign({}, ...[element?.props.style].flat(5).filter(Boolean)) as { borderBottomWidth?: number };
+      const style = Object.assign({}, ...[element?.props.style].flat(5).filter(Boolean)) as {
+        borderBottomWidth?: number;
+      };
       return style.borderBottomWidth ?? 0;
     });
     expect(widths.map((width) => width > 0)).toEqual([true, true, false]);
@@ -81,7 +108,12 @@ describe('Section', () => {
 
   it('a table row draws nothing and logs two warnings; a column title is drawn by the factory', () => {
     renderWithStore(
-      <Section node={{ name: 'section', children: [{ name: 'table' }, { name: 'column-title', content: 'Heading' }] }} />,
+      <Section
+        node={{
+          name: 'section',
+          children: [{ name: 'table' }, { name: 'column-title', content: 'Heading' }],
+        }}
+      />,
     );
     expect(logger.warn).toHaveBeenCalledWith('Table renderer - This should not happen');
     expect(screen.getByText('Heading')).toBeTruthy();
@@ -91,7 +123,13 @@ describe('Section', () => {
 describe('SubSection', () => {
   it('opens its property rows with a tap on the title; other children draw nothing', () => {
     renderWithStore(
-      <SubSection node={{ name: 'sub-section', attributes: { title: 'Details' }, children: [row('Dob'), { name: 'simple-text', content: 'hidden' }] }} />,
+      <SubSection
+        node={{
+          name: 'sub-section',
+          attributes: { title: 'Details' },
+          children: [row('Dob'), { name: 'simple-text', content: 'hidden' }],
+        }}
+      />,
     );
     expect(screen.queryByText('Dob')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Details' }));
@@ -158,7 +196,9 @@ describe('MenuButton', () => {
   it('a colour the palette lacks draws the default green instead of failing', () => {
     renderWithStore(<MenuButton node={menu('Orange')} />);
     const button = screen.getByRole('button', { name: 'Quick' });
-    const style = Object.assign({}, ...[button.props.style].flat(5).filter(Boolean)) as { backgroundColor?: string };
+    const style = Object.assign({}, ...[button.props.style].flat(5).filter(Boolean)) as {
+      backgroundColor?: string;
+    };
     expect(style.backgroundColor).toBe('rgba(125, 186, 60, 1)');
     expect(logger.error).toHaveBeenCalled();
   });
@@ -166,7 +206,9 @@ describe('MenuButton', () => {
 
 describe('Window, ColumnTitle and ActionPanel', () => {
   it('a window shows its bold title run in bold and no tag characters', () => {
-    renderWithStore(<Window node={{ name: 'window', attributes: { title: 'Hello <b>Mia</b><i>!</i>' } }} />);
+    renderWithStore(
+      <Window node={{ name: 'window', attributes: { title: 'Hello <b>Mia</b><i>!</i>' } }} />,
+    );
     expect(screen.getByText('Mia')).toHaveStyle({ fontFamily: 'pt-sans-bold' });
     expect(screen.queryByText(/</)).toBeNull();
   });

@@ -17,10 +17,7 @@ export function boldTagsToRuns(text: string): string | ReactNode[] {
     const bold = index % 2 === 1;
     if (!bold && piece === '') return;
     runs.push(
-      <Text
-        key={index}
-        style={{ fontFamily: bold ? fontFamilies.bold : fontFamilies.regular }}
-      >
+      <Text key={index} style={{ fontFamily: bold ? fontFamilies.bold : fontFamilies.regular }}>
         {piece}
       </Text>,
     );

@@ -21,4 +21,3 @@ export function MyAccountPlaceholder() {
 export function MessagesPlaceholder() {
   return <PlaceholderScreen name="Messages" />;
 }
-
