@@ -14,6 +14,12 @@ import {
 } from '../../../testing/sandboxForTests';
 import { logInStaff } from '../../logInStaff';
 
+// The first screen after a sign-in is chosen by the post-login initialisation, tested on
+// its own; here the app stays on the loading route where the staff sign-in leaves it.
+jest.mock('../../postLoginInitialisation', () => ({
+  postLoginInitialisation: jest.fn(async () => true),
+}));
+
 let sandbox: Sandbox;
 beforeAll(async () => {
   sandbox = await startTestSandbox();
