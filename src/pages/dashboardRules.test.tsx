@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { PageNode } from '../components/pageNode';
 import { setDashboard } from '../state/actionCreators';
+import { logger } from '../shell/logger';
 import { renderWithStore } from '../testing/renderWithStore';
 import { Dashboard } from './Dashboard';
 import { getDock } from './getDock';
@@ -17,6 +18,9 @@ jest.mock('../components/catalogue/ComponentFactory', () => {
     },
   };
 });
+
+jest.mock('./refreshCurrentDashboard', () => ({ refreshCurrentDashboard: jest.fn() }));
+const refresh = jest.requireMock('./refreshCurrentDashboard').refreshCurrentDashboard as jest.Mock;
 
 const page = (title: string, children: PageNode[] = []): PageNode => ({
   name: 'page',
@@ -105,5 +109,34 @@ describe('Dashboard', () => {
       store.dispatch({ type: 'SET_HEADER_COLLAPSE', payload: true });
     });
     expect(drawn.length).toBe(draws);
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it("reloads the route's page, logs a failure and always ends the spinner", async () => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    refresh.mockRejectedValueOnce(new Error('offline'));
+    const navigation = { navigate: jest.fn() };
+    const { store } = renderWithStore(
+      <Dashboard
+        route={{ params: { pageNumber: 0, url: '/guardians/x' } }}
+        navigation={navigation}
+      />,
+    );
+    act(() => {
+      store.dispatch(setDashboard(page('mine')));
+    });
+    const scroll = screen.getByTestId('dashboard-scroll');
+    await act(async () => {
+      await scroll.props.refreshControl.props.onRefresh();
+    });
+    expect(refresh).toHaveBeenCalledWith(navigation, false, '/guardians/x');
+    expect(logger.error).toHaveBeenCalledWith(
+      '[Dashboard onRefresh] Error refreshing:',
+      expect.any(Error),
+    );
+    expect(screen.getByTestId('dashboard-scroll').props.refreshControl.props.refreshing).toBe(
+      false,
+    );
   });
 });
