@@ -3,5 +3,5 @@
 set -e
 cd "$(dirname "$0")/.."
 sh scripts/ensureDeps.sh
-CI=1 npx expo export --platform web --output-dir dist
+CI=1 npx expo export --platform web --output-dir dist --clear
 exec npx tsx scripts/demo.ts
