@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
-import { focusedInputColor } from '../theme/inputColors';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
@@ -10,6 +8,7 @@ import type { RootState } from '../state/store';
 import { CtaButton } from '../theme/CtaButton';
 import { fontFamilies } from '../theme/fontFamilies';
 import { createColor } from '../theme/palette';
+import { LoginTextInput } from '../theme/LoginTextInput';
 
 /**
  * The forgotten-password form: the central service e-mails a reset to the address given.
@@ -52,11 +51,8 @@ export function ResetPasswordForm() {
       <Text style={styles.title} accessibilityRole="header">
         {t('formResetPassword.title')}
       </Text>
-      <TextInput
-        activeOutlineColor={focusedInputColor}
-        mode="outlined"
+      <LoginTextInput
         label={t('formResetPassword.emailLabel')}
-        accessibilityLabel={t('formResetPassword.emailLabel')}
         value={email}
         onChangeText={(text) => {
           setEmailError(false);
@@ -68,8 +64,6 @@ export function ResetPasswordForm() {
         error={emailError}
         disabled={pending}
         keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
         style={styles.field}
       />
       <CtaButton

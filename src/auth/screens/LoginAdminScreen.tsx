@@ -1,7 +1,5 @@
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
-import { TextInput } from 'react-native-paper';
-import { focusedInputColor } from '../../theme/inputColors';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -11,6 +9,7 @@ import { CtaButton } from '../../theme/CtaButton';
 import { fontFamilies } from '../../theme/fontFamilies';
 import { createColor } from '../../theme/palette';
 import type { AuthScreenProps } from './screenProps';
+import { LoginTextInput } from '../../theme/LoginTextInput';
 
 /**
  * The staff login, reached through the hidden entry of the parent login: e-mail address,
@@ -52,40 +51,25 @@ export function LoginAdminScreen({ navigation }: AuthScreenProps<'LoginAdmin'>) 
         ]}
         testID="login-admin-screen"
       >
-        <TextInput
-          activeOutlineColor={focusedInputColor}
-          mode="outlined"
+        <LoginTextInput
           label={t('loginAdmin.email')}
-          accessibilityLabel={t('loginAdmin.email')}
           value={email}
           onChangeText={setEmail}
           keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
           style={styles.field}
         />
-        <TextInput
-          activeOutlineColor={focusedInputColor}
-          mode="outlined"
+        <LoginTextInput
           label={t('loginAdmin.password')}
-          accessibilityLabel={t('loginAdmin.password')}
           value={password}
           onChangeText={setPassword}
           secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
           style={styles.field}
         />
-        <TextInput
-          activeOutlineColor={focusedInputColor}
-          mode="outlined"
+        <LoginTextInput
           label={t('loginAdmin.schoolUrl')}
-          accessibilityLabel={t('loginAdmin.schoolUrl')}
           value={schoolUrl}
           onChangeText={setSchoolUrl}
           keyboardType="url"
-          autoCapitalize="none"
-          autoCorrect={false}
           style={styles.field}
         />
         <CheckboxRow

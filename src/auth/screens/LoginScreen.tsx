@@ -13,8 +13,6 @@ import {
   type AppStateStatus,
   type NativeEventSubscription,
 } from 'react-native';
-import { TextInput } from 'react-native-paper';
-import { focusedInputColor } from '../../theme/inputColors';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -50,6 +48,7 @@ import { createColor } from '../../theme/palette';
 import { isStaffEntry } from '../isStaffEntry';
 import { LoginHelp } from './LoginHelp';
 import type { AuthScreenProps } from './screenProps';
+import { LoginTextInput } from '../../theme/LoginTextInput';
 
 /**
  * The parent's login: e-mail address and password at the central login, then school
@@ -257,11 +256,8 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
           {t('login.app')}
         </Text>
 
-        <TextInput
-          activeOutlineColor={focusedInputColor}
-          mode="outlined"
+        <LoginTextInput
           label={t('login.email')}
-          accessibilityLabel={t('login.email')}
           value={email}
           onChangeText={(text) => {
             setEmailError(false);
@@ -269,18 +265,13 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
           }}
           error={emailError}
           keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="email"
           textContentType="emailAddress"
           style={styles.field}
           testID="login-email"
         />
-        <TextInput
-          activeOutlineColor={focusedInputColor}
-          mode="outlined"
+        <LoginTextInput
           label={t('login.password')}
-          accessibilityLabel={t('login.password')}
           value={password}
           onChangeText={(text) => {
             setPasswordError(false);
@@ -289,8 +280,6 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
           onSubmitEditing={() => void logIn()}
           error={passwordError}
           secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="current-password"
           textContentType="password"
           style={styles.field}

@@ -1,7 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
-import { Card, TextInput } from 'react-native-paper';
-import { focusedInputColor } from '../../theme/inputColors';
+import { Card } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { untranslatedLabels } from '../../i18n/untranslatedLabels';
@@ -10,6 +9,7 @@ import { createColor } from '../../theme/palette';
 import { CtaButton } from '../../theme/CtaButton';
 import { fontFamilies } from '../../theme/fontFamilies';
 import type { SchoolRecord } from '../schoolRecord';
+import { LoginTextInput } from '../../theme/LoginTextInput';
 
 export type SchoolCardProps = {
   school: SchoolRecord;
@@ -109,12 +109,9 @@ export function SchoolCard({
         {askForPassword ? (
           <View testID={`school-password-panel-${school.domain}`}>
             <Text style={styles.notice}>{t('school.passwordDifferent')}</Text>
-            <TextInput
-              activeOutlineColor={focusedInputColor}
+            <LoginTextInput
               ref={passwordField}
-              mode="outlined"
               label={t('school.enterPassword')}
-              accessibilityLabel={t('school.enterPassword')}
               value={password}
               onChangeText={(text) => {
                 setPasswordError(false);
@@ -123,8 +120,6 @@ export function SchoolCard({
               onSubmitEditing={logIn}
               error={passwordError}
               secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
               style={styles.field}
               testID={`school-password-${school.domain}`}
             />
