@@ -1,6 +1,7 @@
 import { DEFAULT_LANDING_PAGE } from '../api/constants';
 import type { PageNode } from '../components/pageNode';
-import { childList, copyTree, nodeName, textAttribute } from './pageTree';
+import { attr, nameOf } from '../components/nodeAccess';
+import { childList, copyTree } from './pageTree';
 
 /** A landing-page URL starts with the landing page's path (more path or a query may follow). */
 export function isLandingPageUrl(url: string): boolean {
@@ -25,7 +26,7 @@ export interface LandingPageParts {
 const PROFILE_BUTTON_LABELS = ['View Student Profile', 'Gweld Proffil y Myfyriwr'];
 
 function takeFirst(list: PageNode[], name: string): PageNode | undefined {
-  const index = list.findIndex((node) => nodeName(node) === name);
+  const index = list.findIndex((node) => nameOf(node) === name);
   return index === -1 ? undefined : list.splice(index, 1)[0];
 }
 
@@ -38,10 +39,10 @@ export function editLandingPageData(tree: PageNode): LandingPageParts {
   const children = childList(parsedData);
   if (!children) return { parsedData };
 
-  const navMenu = children.find((node) => nodeName(node) === 'sub-nav-column');
-  parsedData.children = children.filter((node) => nodeName(node) !== 'sub-nav-column');
+  const navMenu = children.find((node) => nameOf(node) === 'sub-nav-column');
+  parsedData.children = children.filter((node) => nameOf(node) !== 'sub-nav-column');
 
-  const zones = parsedData.children.filter((node) => nodeName(node) === 'widget-zone-column');
+  const zones = parsedData.children.filter((node) => nameOf(node) === 'widget-zone-column');
   const widgets = [...(childList(zones[0]) ?? [])];
 
   const quickActions = takeFirst(widgets, 'menu-button');
@@ -50,10 +51,10 @@ export function editLandingPageData(tree: PageNode): LandingPageParts {
     pageToggle: takeFirst(widgets, 'page-toggle'),
   };
   const withoutProfileButton = widgets.filter(
-    (widget) => !PROFILE_BUTTON_LABELS.includes(textAttribute(widget, 'label') ?? ''),
+    (widget) => !PROFILE_BUTTON_LABELS.includes(attr(widget, 'label') ?? ''),
   );
   const kept = withoutProfileButton.filter(
-    (widget) => !(textAttribute(widget, 'url') ?? '').includes('school-messages'),
+    (widget) => !(attr(widget, 'url') ?? '').includes('school-messages'),
   );
   const showMessages = kept.length < withoutProfileButton.length;
 

@@ -22,7 +22,8 @@ import { asyncAction } from '../state/asyncAction';
 import { store } from '../state/store';
 import { editLandingPageData, isLandingPageUrl } from './landingPage';
 import { editPageData, isModal, reorderWidget } from './pageReshaping';
-import { childList, isNode } from './pageTree';
+import { isRecord } from '../components/nodeAccess';
+import { childList } from './pageTree';
 
 export interface LoadOptions {
   /** page path (or a full URL); absent or empty: the landing page */
@@ -169,7 +170,7 @@ async function load(options: LoadOptions, progress: Progress): Promise<LoadResul
     progress.completion = { shouldNavigate: false };
     throw new Error('Something went wrong');
   }
-  if (!isNode(data)) throw new Error('!data in loadDataAndProfile');
+  if (!isRecord(data)) throw new Error('!data in loadDataAndProfile');
 
   let tree: PageNode = data;
   let result: LoadResult = {};

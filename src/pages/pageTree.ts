@@ -10,19 +10,3 @@ export function childList(node: unknown): PageNode[] | undefined {
   const children = (node as PageNode | null | undefined)?.children;
   return Array.isArray(children) ? children : undefined;
 }
-
-export function isNode(value: unknown): value is PageNode {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function nodeName(node: unknown): unknown {
-  return isNode(node) ? node.name : undefined;
-}
-
-export function textAttribute(node: unknown, name: string): string | undefined {
-  const value =
-    isNode(node) && isNode(node.attributes)
-      ? (node.attributes as Record<string, unknown>)[name]
-      : undefined;
-  return typeof value === 'string' ? value : undefined;
-}
