@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
-import striptags from 'striptags';
 
 import { boldTagsToRuns } from '../components/text/boldTagsToRuns';
+import { stripTags } from '../components/text/stripTags';
 import { hidePopup, logout } from '../state/actions';
 import type { AppDispatch, RootState } from '../state/store';
 import { createColor } from '../theme/palette';
@@ -55,7 +55,7 @@ export function Popup() {
           {popup.message2 ? <Text style={styles.message}>{popup.message2}</Text> : null}
           {lines.map((line, index) => (
             <Text key={index} style={styles.message}>
-              {boldTagsToRuns(striptags(line, ['b']))}
+              {boldTagsToRuns(stripTags(line, ['b']))}
             </Text>
           ))}
         </Dialog.Content>

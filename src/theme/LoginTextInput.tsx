@@ -1,0 +1,26 @@
+import type { ComponentProps } from 'react';
+import { TextInput } from 'react-native-paper';
+
+import { createColor } from './palette';
+
+type Props = Omit<ComponentProps<typeof TextInput>, 'label'> & { label: string };
+
+/**
+ * The text field of the sign-in screens and forms: outlined, its label also what a screen
+ * reader says, no automatic capitals or corrections. When focused its outline and label
+ * are dark grey: the toolkit's green reads at about 2.3:1 on white, dark grey at more
+ * than 4.5:1.
+ */
+export function LoginTextInput({ label, ...props }: Props) {
+  return (
+    <TextInput
+      mode="outlined"
+      label={label}
+      accessibilityLabel={label}
+      autoCapitalize="none"
+      autoCorrect={false}
+      activeOutlineColor={createColor('darkGrey')}
+      {...props}
+    />
+  );
+}
