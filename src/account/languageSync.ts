@@ -1,6 +1,7 @@
 import { API_TIMEOUT } from '../api/constants';
 import { defaultHeaders } from '../api/defaultHeaders';
 import { send } from '../api/httpClient';
+import { joinUrl } from '../api/urlRules';
 import type { UserSettings } from '../auth/userSettings';
 import { logger } from '../shell/logger';
 import { reportException } from '../shell/reportException';
@@ -20,7 +21,7 @@ export async function syncUserLanguagePreferenceToServer(
     if (!jwt) return;
     const { APIURL } = store.getState();
     if (typeof APIURL !== 'string' || APIURL === '') return;
-    const address = `${APIURL.replace(/\/+$/, '')}/api/me/language`;
+    const address = joinUrl(APIURL, 'api/me/language');
     const languages =
       settings && Array.isArray(settings.availableLanguages) ? settings.availableLanguages : [];
 
