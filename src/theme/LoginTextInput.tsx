@@ -3,6 +3,10 @@ import { TextInput } from 'react-native-paper';
 
 import { createColor } from './palette';
 
+const focused = createColor('darkGrey');
+// The focused label takes the theme's primary colour, the outline `activeOutlineColor`.
+const focusedTheme = { colors: { primary: focused } };
+
 type Props = Omit<ComponentProps<typeof TextInput>, 'label'> & { label: string };
 
 /**
@@ -19,7 +23,8 @@ export function LoginTextInput({ label, ...props }: Props) {
       accessibilityLabel={label}
       autoCapitalize="none"
       autoCorrect={false}
-      activeOutlineColor={createColor('darkGrey')}
+      activeOutlineColor={focused}
+      theme={focusedTheme}
       {...props}
     />
   );
