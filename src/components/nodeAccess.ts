@@ -41,6 +41,14 @@ export function rawAttr(node: PageNode | null | undefined, key: PageAttributeNam
   return own(attributesOf(node), key);
 }
 
+/** An attribute of an attribute map as the server sent it (undefined when absent). */
+export function rawAttrIn(
+  attributes: PageAttributes | null | undefined,
+  key: PageAttributeName,
+): unknown {
+  return isRecord(attributes) ? own(attributes, key) : undefined;
+}
+
 /** An attribute of an attribute map as text; undefined when absent or not text. */
 export function attrIn(
   attributes: PageAttributes | null | undefined,

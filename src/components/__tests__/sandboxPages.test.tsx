@@ -62,7 +62,8 @@ describe('the component pages', () => {
   it('property rows: cleaned content, message rows and links', async () => {
     await drawPage(PROPERTY_ROWS_PATH);
     expect(screen.getByText('Stage 7: The Lighthouse Keeper')).toBeTruthy();
-    expect(screen.getByText('Greenfield Primary School')).toBeTruthy();
+    // A plain row is one text: its label run, then its value on the next line.
+    expect(screen.getByText('School Greenfield Primary School')).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Clubs' })).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Message from school' })).toBeTruthy();
     expect(screen.queryByRole('link', { name: 'My message to school' })).toBeNull();

@@ -6,7 +6,7 @@ import { createColor } from '../../theme/palette';
 import { attr, children, flag } from '../nodeAccess';
 import type { PageNode } from '../pageNode';
 import { H3, P } from '../text/textStyles';
-import { SectionRow } from './SectionRow';
+import { drawSectionRow } from './SectionRow';
 
 /** Every tag removed: a "<", one or more characters other than ">", and the next ">". */
 const stripAllTags = (text: string) => text.replace(/<[^>]+>/g, '');
@@ -51,11 +51,7 @@ export function Section({ node }: { node: PageNode }) {
           <P>{emptyText}</P>
         </View>
       ) : null}
-      {!isCollapsed
-        ? rows.map((row, index) => (
-            <SectionRow key={index} node={row} index={index} lastIndex={rows.length - 1} />
-          ))
-        : null}
+      {!isCollapsed ? rows.map((row, index) => drawSectionRow(row, index, rows.length - 1)) : null}
       <View style={styles.closing} />
     </View>
   );

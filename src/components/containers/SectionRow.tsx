@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { logger } from '../../shell/logger';
 import { CreateAction } from '../placeholders/NotYetDrawn';
 import { isOn } from '../catalogue/catalogue';
@@ -8,31 +10,26 @@ import { GoogleMap } from '../text/GoogleMap';
 import { PropertyRow } from '../text/PropertyRow';
 import { SimpleTextListItem } from '../text/SimpleTextListItem';
 
-export type SectionRowProps = {
-  node: PageNode;
-  index: number;
-  lastIndex: number;
-};
-
 /**
- * One child of a section, drawn as a row of its list; the first test that matches
- * decides. Every row but the last has a bottom border.
+ * One child of a section, as a row of its list, keyed by its place; the first test that
+ * matches decides. Every row but the last has a bottom border. A plain function rather
+ * than a component: it only chooses, and a section may hold hundreds of rows.
  */
-export function SectionRow({ node, index, lastIndex }: SectionRowProps) {
+export function drawSectionRow(node: PageNode, index: number, lastIndex: number): ReactNode {
   const showBorder = index !== lastIndex;
   if (nameOf(node) === undefined) return null;
-  if (isOn(node, 'GOOGLE_MAP_PANEL')) return <GoogleMap node={node} index={index} />;
-  if (isOn(node, 'PROPERTY_ROW'))
-    return <PropertyRow node={node} index={index} showBorder={showBorder} />;
-  if (isOn(node, 'SECTION_CREATE_ACTION')) {
-    return <CreateAction node={node} index={index} showBorder={showBorder} />;
+  if (isOn(node, 'GOOGLE_MAP_PANEL')) return <GoogleMap key={index} node={node} index={index} />;
+  if (isOn(node, 'PROPERTY_ROW') || isOn(node, 'ROW')) {
+    return <PropertyRow key={index} node={node} index={index} showBorder={showBorder} />;
   }
-  if (isOn(node, 'ROW')) return <PropertyRow node={node} index={index} showBorder={showBorder} />;
+  if (isOn(node, 'SECTION_CREATE_ACTION')) {
+    return <CreateAction key={index} node={node} index={index} showBorder={showBorder} />;
+  }
   if (isOn(node, 'TABLE')) {
     logger.warn('Section row', node);
     logger.warn('Table renderer - This should not happen');
     return null;
   }
-  if (!isOn(node, 'SIMPLE_TEXT')) return <ComponentFactory data={node} />;
-  return <SimpleTextListItem node={node} showBorder={showBorder} />;
+  if (!isOn(node, 'SIMPLE_TEXT')) return <ComponentFactory key={index} data={node} />;
+  return <SimpleTextListItem key={index} node={node} showBorder={showBorder} />;
 }

@@ -1,19 +1,9 @@
 import { Text, useWindowDimensions } from 'react-native';
 import RenderHTML, { RenderHTMLSource, type RenderHTMLProps } from 'react-native-render-html';
 
-import { logger } from '../../shell/logger';
 import { HTML_BASE_STYLE, HTML_ENGINE_CONFIG } from './htmlEngineConfig';
 import { HtmlEngineProvider, useSharedHtmlEngine } from './HtmlEngineProvider';
-import { htmlNestingDepth } from './htmlNesting';
-import { stripTags } from './stripTags';
-import { applyTagPolicy } from './tagPolicies';
-
-/**
- * The deepest nesting of elements handed to the renderer. The renderer walks the tree
- * recursively, and a few thousand unclosed tags exhaust the stack; no page needs more
- * than a few levels.
- */
-export const MAX_HTML_NESTING = 50;
+import { collapseWhiteSpace, keptHtml, needsRenderer } from './plainHtmlText';
 
 /** Further settings of the HTML-to-native renderer, passed through as they are. */
 export type HtmlRendererSettings = Omit<RenderHTMLProps, 'source'>;
@@ -23,16 +13,6 @@ export type HtmlRendererProps = {
   /** A tag policy ("linksOnly", "everything", "nothing"); absent or unknown keeps no tag. */
   htmlTagsToInclude?: string;
 } & HtmlRendererSettings;
-
-/** How HTML lays out plain text: every run of white space is one blank, none at the ends. */
-function collapseWhiteSpace(text: string): string {
-  return text.replace(/[ \t\n\r\f]+/g, ' ').trim();
-}
-
-/** Whether a text is left with markup or a character reference for the renderer to handle. */
-function needsRenderer(text: string): boolean {
-  return text.includes('<') || text.includes('&');
-}
 
 /** The renderer itself, at the window's width, on the shared engine when there is one. */
 function RenderedHtml({ html, settings }: { html: string; settings: HtmlRendererSettings | null }) {
@@ -60,15 +40,7 @@ function RenderedHtml({ html, settings }: { html: string; settings: HtmlRenderer
  * when given, go to a renderer of its own with these settings beneath.
  */
 export function HtmlRenderer({ html, htmlTagsToInclude, ...settings }: HtmlRendererProps) {
-  let kept = applyTagPolicy(typeof html === 'string' ? html : '', htmlTagsToInclude);
-  if (kept.includes('<')) {
-    const depth = htmlNestingDepth(kept);
-    if (depth > MAX_HTML_NESTING) {
-      // Drawn without its markup rather than not at all.
-      logger.warn('HtmlRenderer markup nested too deeply, drawn as plain text', { depth });
-      kept = stripTags(kept);
-    }
-  }
+  const kept = keptHtml(html, htmlTagsToInclude);
   const hasSettings = Object.keys(settings).length > 0;
   if (!hasSettings && !needsRenderer(kept)) {
     const text = collapseWhiteSpace(kept);

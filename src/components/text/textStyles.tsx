@@ -22,7 +22,8 @@ export type StyledTextProps = TextModifiers &
 
 const almostBlack = createColor('almostBlack');
 
-const base = StyleSheet.create({
+/** The base style of each kind of text, before modifiers. */
+export const baseTextStyles = StyleSheet.create({
   P: { fontFamily: fontFamilies.regular, fontSize: 15, color: almostBlack, lineHeight: 20 },
   Meta: { fontFamily: fontFamilies.regular, fontSize: 10, color: almostBlack },
   H1: { fontFamily: fontFamilies.regular, fontSize: 30.8, color: almostBlack },
@@ -80,12 +81,12 @@ function styledText(baseStyle: TextStyle, displayName: string) {
 }
 
 /** Body text: 15 on 20, almost black. */
-export const P = styledText(base.P, 'P');
+export const P = styledText(baseTextStyles.P, 'P');
 /** Small print: 10, almost black. */
-export const Meta = styledText(base.Meta, 'Meta');
+export const Meta = styledText(baseTextStyles.Meta, 'Meta');
 /** First-level heading: 30.8 (14 × 2.2). */
-export const H1 = styledText(base.H1, 'H1');
+export const H1 = styledText(baseTextStyles.H1, 'H1');
 /** Second-level heading: 22.4 (14 × 1.6). */
-export const H2 = styledText(base.H2, 'H2');
+export const H2 = styledText(baseTextStyles.H2, 'H2');
 /** Third-level heading: 21 (14 × 1.5). */
-export const H3 = styledText(base.H3, 'H3');
+export const H3 = styledText(baseTextStyles.H3, 'H3');

@@ -4,7 +4,7 @@ import { logger } from '../../../shell/logger';
 import { drawnComponents } from '../../../testing/drawnComponents';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import type { PageNode } from '../../pageNode';
-import { SectionRow } from '../SectionRow';
+import { drawSectionRow } from '../SectionRow';
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -14,13 +14,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Draws the rows as a section does and gives the component each row went to, with its props. */
 function drawRows(rows: PageNode[]) {
-  renderWithStore(
-    <>
-      {rows.map((row, index) => (
-        <SectionRow key={index} node={row} index={index} lastIndex={rows.length - 1} />
-      ))}
-    </>,
-  );
+  renderWithStore(<>{rows.map((row, index) => drawSectionRow(row, index, rows.length - 1))}</>);
   return screen.UNSAFE_root;
 }
 

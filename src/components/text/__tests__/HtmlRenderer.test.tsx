@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { drawnComponents } from '../../../testing/drawnComponents';
 import { fontTagStyle } from '../fontElementModel';
 import { HtmlEngineProvider } from '../HtmlEngineProvider';
-import { HtmlRenderer, MAX_HTML_NESTING } from '../HtmlRenderer';
+import { HtmlRenderer } from '../HtmlRenderer';
+import { MAX_HTML_NESTING } from '../plainHtmlText';
 import { htmlNestingDepth } from '../htmlNesting';
 import { logger } from '../../../shell/logger';
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { goTo } from '../../../navigation/goTo';
@@ -17,6 +18,15 @@ jest.mock('../refreshMessages', () => ({
 beforeEach(() => jest.clearAllMocks());
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+/** The row's host texts that hold the label run and the value together. */
+const oneTextRows = () =>
+  screen.UNSAFE_root.findAll(
+    (node) => (node.type as unknown) === 'Text' && Array.isArray(node.props.children),
+  );
+const oneText = () => {
+  const [text] = oneTextRows();
+  return text;
+};
 const usesRenderer = () => drawnComponents(screen.UNSAFE_root, 'RenderHtmlSource').length > 0;
 const row = (attributes: Record<string, string>, children?: PageNode[]): PageNode => ({
   name: 'property-row',
@@ -92,7 +102,7 @@ describe('PropertyRow', () => {
   it('renders the value as HTML only when enableHtmlMobileApp is given, whatever its text', () => {
     render(<PropertyRow node={row({ label: 'A', value: '<p>Bare <b>text</b></p>' })} />);
     expect(usesRenderer()).toBe(false);
-    expect(screen.getByText('Bare text')).toBeTruthy();
+    expect(oneText().props.children).toEqual([expect.anything(), '\nBare text']);
     screen.unmount();
 
     render(
@@ -117,17 +127,89 @@ describe('PropertyRow', () => {
     expect(usesRenderer()).toBe(true);
   });
 
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('with showBorder %s has a bottom border of %s', (showBorder, width) => {
-    render(<PropertyRow node={row({ label: 'Label' })} showBorder={showBorder} />);
+  it.each<[string, PageNode, boolean, number]>([
+    ['a plain row', row({ label: 'Label' }), true, 1],
+    ['a plain row', row({ label: 'Label' }), false, 0],
+    ['a framed row', row({ label: 'Label', description: 'More' }), true, 1],
+    ['a framed row', row({ label: 'Label', description: 'More' }), false, 0],
+  ])('%s with showBorder %s has a bottom border of %s', (_case, node, showBorder, width) => {
+    render(<PropertyRow node={node} showBorder={showBorder} />);
     const frame = screen.UNSAFE_root.findAll(
-      (node) =>
-        (node.type as unknown) === 'View' &&
-        StyleSheet.flatten(node.props.style)?.borderBottomWidth !== undefined,
+      (element) =>
+        typeof element.type === 'string' &&
+        StyleSheet.flatten(element.props.style)?.borderBottomWidth !== undefined,
     )[0];
-    expect(StyleSheet.flatten(frame.props.style).borderBottomWidth).toBe(width);
+    expect(StyleSheet.flatten(frame.props.style)).toMatchObject({
+      borderBottomWidth: width,
+      paddingHorizontal: 15,
+      paddingVertical: 10,
+      minHeight: 44,
+      backgroundColor: 'rgba(255, 255, 255, 1)',
+    });
+  });
+});
+
+describe('a row of plain texts', () => {
+  /** The label run's text (undefined when there is none) and what follows it. */
+  const runsOf = (text: ReturnType<typeof oneText>) => {
+    const [label, rest] = text.props.children as [
+      ReactElement<{ children: string }> | false,
+      string,
+    ];
+    return [label === false ? undefined : label.props.children, rest];
+  };
+
+  it.each<[string, Record<string, string>, [string | undefined, string]]>([
+    ['a label and a value', { label: 'Reading', value: ' Stage\n 7 ' }, ['Reading', '\nStage 7']],
+    ['a label alone', { label: 'Reading' }, ['Reading', '']],
+    ['a value alone', { value: 'Stage 7' }, [undefined, 'Stage 7']],
+    ['a value whose tags all go', { label: 'R', value: '<i>Stage</i> 7' }, ['R', '\nStage 7']],
+  ])(
+    'with %s is one text: the label a bold run, the value on the next line',
+    (_c, attributes, runs) => {
+      render(<PropertyRow node={row(attributes)} />);
+      const text = oneText();
+      expect(runsOf(text)).toEqual(runs);
+      expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+        fontSize: 14,
+        fontFamily: 'pt-sans-regular',
+        color: '#000000',
+      });
+      if (runs[0] !== undefined) {
+        expect(styleOf(runs[0])).toMatchObject({
+          fontFamily: 'pt-sans-bold',
+          fontSize: 15,
+          color: 'rgb(10, 10, 10)',
+        });
+      }
+      expect(usesRenderer()).toBe(false);
+    },
+  );
+
+  it('colours the label of a message from the school teal', () => {
+    render(<PropertyRow node={row({ label: 'Message from school', value: 'Sports day' })} />);
+    expect(styleOf('Message from school').color).toBe('#227280');
+  });
+
+  it.each<[string, PageNode, boolean]>([
+    [
+      'a content child',
+      row({ label: 'L', value: 'V' }, [{ name: 'property-row-content', content: 'C' }]),
+      false,
+    ],
+    ['a description', row({ label: 'L', value: 'V', description: 'D' }), false],
+    ['a link', row({ label: 'L', value: 'V', url: '/somewhere' }), false],
+    [
+      'markup kept by its policy',
+      row({ label: 'L', value: '<b>V</b>', enableHtmlMobileApp: 'x' }),
+      true,
+    ],
+    ['a character reference', row({ label: 'L', value: 'Fish &amp; chips' }), true],
+  ])('with %s keeps the frame of separate texts', (_case, node, rendered) => {
+    render(<PropertyRow node={node} />);
+    expect(screen.getByText('L')).toBeTruthy();
+    expect(oneTextRows()).toHaveLength(0);
+    expect(usesRenderer()).toBe(rendered);
   });
 });
 
