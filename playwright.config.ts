@@ -1,20 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 
 import { E2E_CENTRAL_PORT, E2E_SCHOOL_PORTS, E2E_WEB_PORT } from './e2e/ports';
-
-/** Debian's chromium from PATH, or the one CHROMIUM_PATH names. No downloaded browsers. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found on PATH (install Debian\'s "chromium" or set CHROMIUM_PATH)');
-}
+import { chromiumPath } from './scripts/chromiumPath';
 
 const port = E2E_WEB_PORT;
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { GoTo } from '../../navigation/GoTo';
+import { GoTo } from '../../navigation/GoToLink';
 import { logger } from '../../shell/logger';
 import { isNamed } from '../catalogue/catalogue';
 import { attr, children, contentOf, nameOf } from '../nodeAccess';

@@ -28,12 +28,12 @@ const labelColour = StyleSheet.create({
 });
 
 /** The label as a run inside the row's one text: the bold body text of the framed row. */
-const labelRun = {
+const labelRun = StyleSheet.create({
   fromSchool: StyleSheet.flatten(
     textStyle(baseTextStyles.P, { bold: true }, labelColour.fromSchool),
   ),
   other: StyleSheet.flatten(textStyle(baseTextStyles.P, { bold: true }, labelColour.other)),
-};
+});
 
 // A row of plain texts is one text that carries the row's box: the list row's padding,
 // background, height and border, in the value's text style. Text lays itself out from the

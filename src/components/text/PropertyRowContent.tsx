@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { flag, contentOf } from '../nodeAccess';
 import { isNamed } from '../catalogue/catalogue';
 import type { PageNode } from '../pageNode';
@@ -6,6 +8,11 @@ import { cleanRowContent } from './cleanText';
 import { HtmlRenderer } from './HtmlRenderer';
 import { FROM_SCHOOL_COLOUR, ROW_TEXT_COLOUR } from './messageRows';
 import { P } from './textStyles';
+
+const contentColour = StyleSheet.create({
+  fromSchool: { color: FROM_SCHOOL_COLOUR },
+  other: { color: ROW_TEXT_COLOUR },
+});
 
 export type PropertyRowContentProps = {
   node: PageNode;
@@ -24,7 +31,7 @@ export function PropertyRowContent({ node, isMessageFromSchool = false }: Proper
     return <HtmlRenderer html={content} htmlTagsToInclude="everything" />;
   }
   return (
-    <P style={{ color: isMessageFromSchool ? FROM_SCHOOL_COLOUR : ROW_TEXT_COLOUR }}>
+    <P style={isMessageFromSchool ? contentColour.fromSchool : contentColour.other}>
       {boldTagsToRuns(cleanRowContent(content))}
     </P>
   );

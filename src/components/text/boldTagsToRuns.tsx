@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { fontFamilies } from '../../theme/fontFamilies';
 
 const BOLD_TAG = /<b>|<\/b>/;
+
+const runStyles = StyleSheet.create({
+  regular: { fontFamily: fontFamilies.regular },
+  bold: { fontFamily: fontFamilies.bold },
+});
 
 /**
  * Splits a text at its bold tags into regular and bold runs. A text without "<b>" comes
@@ -17,7 +22,7 @@ export function boldTagsToRuns(text: string): string | ReactNode[] {
     const bold = index % 2 === 1;
     if (!bold && piece === '') return;
     runs.push(
-      <Text key={index} style={{ fontFamily: bold ? fontFamilies.bold : fontFamilies.regular }}>
+      <Text key={index} style={bold ? runStyles.bold : runStyles.regular}>
         {piece}
       </Text>,
     );
