@@ -70,8 +70,8 @@ function plainRowValue(
  * links where its `url` or an "event-listener" child says.
  *
  * Most rows are a label and a plain value. Such a row is drawn as one text, the label a
- * bold run on the first line and the value on the next, which looks the same as a frame
- * holding two texts and costs a third as much to draw: pages hold hundreds of rows.
+ * bold run on the first line and the value on the next. It looks the same as a frame
+ * holding two texts, but is one native view instead of three: pages hold hundreds of rows.
  */
 export function PropertyRow({ node, showBorder = false }: PropertyRowProps) {
   const attributes = attributesOf(node);
