@@ -1,16 +1,15 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { useLayoutEffect, type ReactElement } from 'react';
-import { create } from 'react-test-renderer';
+import { create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { logger } from '../src/shell/logger';
 import { AppProviders, drawingCases } from './drawingCases';
-import { drawingReport, ROUNDS, WARM_UP_ROUNDS, type DrawingTimes } from './drawingReport';
+import { drawingReport, timeRounds } from './drawingReport';
 
 const BUILD = process.env.NODE_ENV === 'production' ? 'production' : 'development';
 
-// A garbage collection before each drawing keeps one drawing's garbage out of the next
-// one's time; V8 offers the collector to scripts only once the flag is set.
+// V8 offers its garbage collector to scripts only once the flag is set.
 setFlagsFromString('--expose_gc');
 const collectGarbage = runInNewContext('gc') as () => void;
 
@@ -31,38 +30,24 @@ function CommitProbe({ onCommit }: { onCommit: () => void }) {
 
 /** Milliseconds from creating a drawing in the app's providers to its commit. */
 async function timeOneDrawing(element: ReactElement): Promise<number> {
-  let started = 0;
-  let elapsed = 0;
-  let unmount = () => undefined as void;
-  await new Promise<void>((committed) => {
-    const onCommit = () => {
-      elapsed = performance.now() - started;
-      committed();
-    };
-    started = performance.now();
-    const drawn = create(
+  // One drawing's garbage is collected before the next is timed.
+  collectGarbage();
+  let drawn: ReactTestRenderer | undefined;
+  const elapsed = await new Promise<number>((committed) => {
+    const started = performance.now();
+    drawn = create(
       <AppProviders>
         {element}
-        <CommitProbe onCommit={onCommit} />
+        <CommitProbe onCommit={() => committed(performance.now() - started)} />
       </AppProviders>,
     );
-    unmount = () => drawn.unmount();
   });
-  unmount();
+  drawn?.unmount();
   return elapsed;
 }
 
 it(`draws pages of sections and property rows against bare texts (${BUILD} build)`, async () => {
-  const cases = drawingCases();
-  const times: DrawingTimes = {};
-  // The cases take turns in every round, so a slower stretch of the machine hits all alike.
-  for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round += 1) {
-    for (const [name, draw] of Object.entries(cases)) {
-      collectGarbage();
-      const elapsed = await timeOneDrawing(draw());
-      if (round >= WARM_UP_ROUNDS) (times[name] ??= []).push(elapsed);
-    }
-  }
+  const times = await timeRounds(drawingCases(), timeOneDrawing);
   console.log(
     drawingReport(`React ${BUILD} build under the jest-expo test renderer, to commit.`, times),
   );

@@ -5,6 +5,24 @@ export const ROUNDS = 9;
 /** Milliseconds of each timed round, by case name. */
 export type DrawingTimes = Record<string, number[]>;
 
+/**
+ * Times every case in every round, the cases taking turns within a round so that a slower
+ * stretch of the machine hits all alike; the warm-up rounds are left out.
+ */
+export async function timeRounds<Drawing>(
+  cases: Record<string, () => Drawing>,
+  timeOne: (drawing: Drawing) => number | Promise<number>,
+): Promise<DrawingTimes> {
+  const times: DrawingTimes = {};
+  for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round += 1) {
+    for (const [name, draw] of Object.entries(cases)) {
+      const elapsed = await timeOne(draw());
+      if (round >= WARM_UP_ROUNDS) (times[name] ??= []).push(elapsed);
+    }
+  }
+  return times;
+}
+
 type Timing = { median: number; fastest: number };
 
 function summarise(list: readonly number[]): Timing {

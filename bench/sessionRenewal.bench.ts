@@ -1,19 +1,16 @@
 import type { Sandbox } from '../sandbox/server';
 import { getWithAuth } from '../src/api/authenticatedCalls';
 import { DEFAULT_LANDING_PAGE } from '../src/api/constants';
-import { logger } from '../src/shell/logger';
-import { requestsTo, resetApp, signInAt, startTestSandbox } from '../src/testing/sandboxForTests';
+import {
+  requestsTo,
+  signInAt,
+  silenceLogger,
+  withTestSandbox,
+} from '../src/testing/sandboxForTests';
 
 let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  resetApp();
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-});
-afterAll(() => sandbox.close());
+withTestSandbox((running) => (sandbox = running));
+silenceLogger('error', 'info', 'warn');
 
 it('10 concurrent calls meeting an expired session', async () => {
   await signInAt(sandbox, 'greenfield');

@@ -3,24 +3,15 @@ import { MESSAGES_PATH } from '../../sandbox/pages';
 import { logger } from '../shell/logger';
 import { setMessageBadge } from '../state/actionCreators';
 import { store } from '../state/store';
-import { resetApp, signInAt, startTestSandbox } from '../testing/sandboxForTests';
+import { signInAt, silenceLogger, withTestSandbox } from '../testing/sandboxForTests';
 import { getMessageBadge, loadMessagesPage } from './messages';
 
 let sandbox: Sandbox;
 const unreadPath = (userId: unknown) =>
   `/guardians/communication-center/number-of-unread-in-app-messages/user-id/${userId}`;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.reset();
-  resetApp();
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+withTestSandbox((running) => (sandbox = running));
+silenceLogger('error', 'info');
 
 describe('getMessageBadge', () => {
   it('sets the unread count of the signed-in parent', async () => {

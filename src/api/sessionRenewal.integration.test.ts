@@ -6,25 +6,15 @@ import { logout } from '../auth/logout';
 import { logger } from '../shell/logger';
 import { setUser } from '../state/actionCreators';
 import { store } from '../state/store';
-import { requestsTo, resetApp, signInAt, startTestSandbox } from '../testing/sandboxForTests';
+import { requestsTo, signInAt, silenceLogger, withTestSandbox } from '../testing/sandboxForTests';
 import { getWithAuth, postWithAuth } from './authenticatedCalls';
 import { API_TIMEOUT, DEFAULT_LANDING_PAGE } from './constants';
 import { isHttpError } from './httpError';
 
 let sandbox: Sandbox;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.reset();
-  resetApp();
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+withTestSandbox((running) => (sandbox = running));
+silenceLogger('error', 'warn', 'info');
 
 const sessionId = () => (store.getState().user as { session_id: string }).session_id;
 const popup = () => store.getState().popup;

@@ -14,10 +14,10 @@ import { logger } from '../shell/logger';
 import { store } from '../state/store';
 import {
   requestsTo,
-  resetApp,
   schoolDomain,
   signInAt,
-  startTestSandbox,
+  silenceLogger,
+  withTestSandbox,
 } from '../testing/sandboxForTests';
 import {
   fetchUserSettings,
@@ -31,17 +31,8 @@ import type { SchoolRecord } from './schoolRecord';
 
 let sandbox: Sandbox;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.reset();
-  resetApp();
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+withTestSandbox((running) => (sandbox = running));
+silenceLogger('error', 'info');
 
 const byDomain = (schools: SchoolRecord[], domain: string) =>
   schools.find((school) => school.domain === domain);

@@ -13,7 +13,7 @@ import { logger } from '../shell/logger';
 import { setAPIURL, setPushNotificationInfo, setTestEnv } from '../state/actionCreators';
 import { store } from '../state/store';
 import { TestNavigator } from '../testing/TestNavigator';
-import { requestsTo, resetApp, signInAt, startTestSandbox } from '../testing/sandboxForTests';
+import { requestsTo, signInAt, withTestSandbox } from '../testing/sandboxForTests';
 import { loginIssueAddress, postLoginInitialisation } from './postLoginInitialisation';
 import type { UserSettings } from './userSettings';
 
@@ -37,13 +37,8 @@ const { pushService } = jest.requireMock('../shell/pushService') as {
 let sandbox: Sandbox;
 let view: ReturnType<typeof render>;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+withTestSandbox((running) => (sandbox = running));
 beforeEach(async () => {
-  sandbox.reset();
-  resetApp();
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   jest.spyOn(logger, 'info').mockImplementation(() => undefined);
   (initialiseProvider as jest.Mock).mockClear();

@@ -8,7 +8,7 @@ import { logger } from '../shell/logger';
 import { registerForPushNotificationsAsync } from '../shell/registerForPushNotificationsAsync';
 import { store } from '../state/store';
 import { TestNavigator } from '../testing/TestNavigator';
-import { requestsTo, resetApp, signInAt, startTestSandbox } from '../testing/sandboxForTests';
+import { requestsTo, signInAt, withTestSandbox } from '../testing/sandboxForTests';
 import { loadData, loadDataAndProfile } from './loadDataAndProfile';
 import { refreshCurrentDashboard } from './refreshCurrentDashboard';
 
@@ -18,13 +18,8 @@ jest.mock('../shell/registerForPushNotificationsAsync', () => ({
 
 let sandbox: Sandbox;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+withTestSandbox((running) => (sandbox = running));
 beforeEach(async () => {
-  sandbox.reset();
-  resetApp();
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   jest.spyOn(logger, 'info').mockImplementation(() => undefined);
   (registerForPushNotificationsAsync as jest.Mock).mockClear();

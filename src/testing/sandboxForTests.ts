@@ -6,6 +6,7 @@ import { schoolBaseUrl } from '../api/schoolBaseUrl';
 import { fetchUserSettingsOAuth, oAuthFlow } from '../auth/loginActions';
 import type { UserSettings } from '../auth/userSettings';
 import { DEMO_PARENT, DEMO_PARENT_PASSWORD, type SchoolKey } from '../../sandbox/seed';
+import { logger } from '../shell/logger';
 import { setAPIURL, setUser } from '../state/actionCreators';
 import { USER_LOGOUT_FULFILLED } from '../state/actionTypes';
 import { store } from '../state/store';
@@ -15,6 +16,35 @@ import { testPorts } from './testPorts';
 export function startTestSandbox(options: Partial<SandboxOptions> = {}): Promise<Sandbox> {
   const ports = testPorts();
   return startSandbox({ centralPort: ports.central, schoolPorts: ports.schools, ...options });
+}
+
+/**
+ * The set-up of a test file that drives the app against the sandbox: one sandbox for the
+ * whole file, handed to `use` once it runs, and before each test the sandbox reset and a
+ * fresh app.
+ */
+export function withTestSandbox(use: (sandbox: Sandbox) => void): void {
+  let sandbox: Sandbox | undefined;
+  beforeAll(async () => {
+    sandbox = await startTestSandbox();
+    use(sandbox);
+  });
+  afterAll(() => sandbox?.close());
+  beforeEach(() => {
+    sandbox?.reset();
+    resetApp();
+  });
+}
+
+/**
+ * Keeps the named logger levels quiet in every test of the file (a test may still read
+ * their calls); after each test every spy is restored.
+ */
+export function silenceLogger(...levels: readonly ('error' | 'warn' | 'info')[]): void {
+  beforeEach(() => {
+    for (const level of levels) jest.spyOn(logger, level).mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
 }
 
 /** A fresh app: the store reset as by a logout, and nothing saved on the device. */

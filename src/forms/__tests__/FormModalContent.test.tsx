@@ -7,21 +7,14 @@ import { logger } from '../../shell/logger';
 import { setIsGlobalLoading, setUserEmail } from '../../state/actionCreators';
 import { store } from '../../state/store';
 import { renderApp } from '../../testing/renderApp';
-import { requestsTo, resetApp, startTestSandbox } from '../../testing/sandboxForTests';
+import { requestsTo, silenceLogger, withTestSandbox } from '../../testing/sandboxForTests';
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+withTestSandbox((running) => (sandbox = running));
+silenceLogger('error', 'warn');
 beforeEach(() => {
-  sandbox.reset();
-  resetApp();
   store.dispatch(setUserEmail(null));
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function openModal(params: Record<string, unknown>) {
   renderApp();

@@ -3,14 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Sandbox } from '../../../../sandbox/server';
 import { DEMO_STAFF } from '../../../../sandbox/seed';
 import { getCurrentRoute, navigate } from '../../../navigation/navigationRef';
-import { logger } from '../../../shell/logger';
 import { store } from '../../../state/store';
 import { renderApp } from '../../../testing/renderApp';
 import {
   requestsTo,
-  resetApp,
   schoolDomain,
-  startTestSandbox,
+  silenceLogger,
+  withTestSandbox,
 } from '../../../testing/sandboxForTests';
 import { logInStaff } from '../../logInStaff';
 
@@ -21,17 +20,8 @@ jest.mock('../../postLoginInitialisation', () => ({
 }));
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.reset();
-  resetApp();
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+withTestSandbox((running) => (sandbox = running));
+silenceLogger('error', 'info');
 
 async function openStaffLogin() {
   renderApp();

@@ -14,12 +14,11 @@ import {
 } from '../../../config';
 import { getCurrentRoute } from '../../../navigation/navigationRef';
 import { localAuthentication } from '../../../shell/localAuthentication';
-import { logger } from '../../../shell/logger';
 import { setUserEmail } from '../../../state/actionCreators';
 import { USER_LOGOUT_FULFILLED } from '../../../state/actionTypes';
 import { store } from '../../../state/store';
 import { renderApp } from '../../../testing/renderApp';
-import { requestsTo, resetApp, startTestSandbox } from '../../../testing/sandboxForTests';
+import { requestsTo, silenceLogger, withTestSandbox } from '../../../testing/sandboxForTests';
 import { toolkitTheme } from '../../../theme/toolkitTheme';
 import { oAuthFlow } from '../../loginActions';
 
@@ -30,21 +29,14 @@ jest.mock('../../../shell/localAuthentication', () => ({
 const deviceLock = localAuthentication as jest.Mocked<typeof localAuthentication>;
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+withTestSandbox((running) => (sandbox = running));
+silenceLogger('error', 'info');
 beforeEach(() => {
-  sandbox.reset();
-  resetApp();
   store.dispatch(setUserEmail(null));
   jest.clearAllMocks();
   deviceLock.hasEnrolledSecurity.mockResolvedValue(true);
   deviceLock.authenticate.mockResolvedValue(true);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const stored = (key: string) => SecureStore.getItemAsync(key);
 const rememberMeBox = () => screen.getByRole('checkbox', { name: 'Remember my password' });

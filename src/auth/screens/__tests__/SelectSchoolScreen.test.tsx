@@ -11,7 +11,6 @@ import {
 } from '../../../../sandbox/seed';
 import { schoolBaseUrl } from '../../../api/schoolBaseUrl';
 import { getCurrentRoute, navigate } from '../../../navigation/navigationRef';
-import { logger } from '../../../shell/logger';
 import {
   setPushNotificationInfo,
   setUserEmail,
@@ -21,9 +20,9 @@ import { store } from '../../../state/store';
 import { renderApp } from '../../../testing/renderApp';
 import {
   requestsTo,
-  resetApp,
   schoolDomain,
-  startTestSandbox,
+  silenceLogger,
+  withTestSandbox,
 } from '../../../testing/sandboxForTests';
 import { oAuthFlow } from '../../loginActions';
 
@@ -34,17 +33,8 @@ jest.mock('../../postLoginInitialisation', () => ({
 }));
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.reset();
-  resetApp();
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+withTestSandbox((running) => (sandbox = running));
+silenceLogger('error', 'info');
 
 const seed = (key: SchoolKey) => SEED_SCHOOLS.find((school) => school.key === key)!;
 const domain = (key: SchoolKey) => schoolDomain(sandbox, key);
