@@ -31,7 +31,7 @@ describe('authenticated calls', () => {
     expect(request.headers).toMatchObject({
       accept: 'application/json',
       'velmo-client': 'Mobile',
-      'mobile-app-version': expect.stringMatching(/^\d+\.\d+\.\d+$/),
+      'mobile-app-version': '0.11.0',
       cookie: `mis=${sessionId()}`,
     });
   });

@@ -80,6 +80,12 @@ export function flag(node: PageNode | null | undefined, key: PageAttributeName):
   return flagIn(attributesOf(node), key);
 }
 
+/** A node's flag where the page may also send the boolean: on for the text "true" or true. */
+export function flagOrBoolean(node: PageNode | null | undefined, key: PageAttributeName): boolean {
+  const value = rawAttr(node, key);
+  return value === true || value === 'true';
+}
+
 /** Whether an attribute is present as text and not empty. */
 export function hasText(node: PageNode | null | undefined, key: PageAttributeName): boolean {
   const value = attr(node, key);

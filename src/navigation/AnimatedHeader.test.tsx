@@ -1,7 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 import { Animated } from 'react-native';
 
+import { dashboardPage } from '../../sandbox/pages';
+import { editLandingPageData } from '../pages/landingPage';
+import { logger } from '../shell/logger';
 import { setHeaderCollapse, setProfile } from '../state/actionCreators';
+import { mutatedCopy, mutationArbitrary } from '../testing/pageMutations';
 import { renderWithStore } from '../testing/renderWithStore';
 import { AnimatedHeader } from './AnimatedHeader';
 
@@ -53,5 +58,34 @@ describe('AnimatedHeader', () => {
       store.dispatch(setHeaderCollapse(true));
     });
     expect(timing).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the profile of any mutated landing page without failing', () => {
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const landing = dashboardPage({
+      schoolName: 'Greenfield Primary School',
+      displayName: 'Alex Parent',
+      children: [
+        { id: 1, name: 'Mia Jones' },
+        { id: 2, name: 'Tom Jones' },
+      ],
+      query: new URLSearchParams(),
+    });
+    fc.assert(
+      fc.property(
+        fc.array(mutationArbitrary, { minLength: 1, maxLength: 8 }),
+        fc.nat(2),
+        (mutations, index) => {
+          mockStackIndex = index;
+          const { profile } = editLandingPageData(mutatedCopy(landing, mutations));
+          const drawn = renderWithStore(<AnimatedHeader navigation={{ goBack: jest.fn() }} />);
+          act(() => {
+            drawn.store.dispatch(setProfile(profile ?? {}));
+          });
+          drawn.unmount();
+        },
+      ),
+      { numRuns: 60 },
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { attr, children, flag } from '../components/nodeAccess';
+import { attr, children, flagOrBoolean } from '../components/nodeAccess';
 import type { PageNode } from '../components/pageNode';
 
 export interface ChildButton {
@@ -7,11 +7,14 @@ export interface ChildButton {
   selected: boolean;
 }
 
-/** One button per child of the page toggle; the label loses its first "[" and first "]". */
+/**
+ * One button per child of the page toggle; the label loses its first "[" and first "]".
+ * `selected` may come as the text "true" or the boolean: either marks the loaded child.
+ */
 export function childButtons(pageToggle: PageNode | undefined): ChildButton[] {
   return children(pageToggle).map((child) => ({
     label: (attr(child, 'label') ?? '').replace('[', '').replace(']', ''),
     url: attr(child, 'url'),
-    selected: flag(child, 'selected'),
+    selected: flagOrBoolean(child, 'selected'),
   }));
 }

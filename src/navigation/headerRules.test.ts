@@ -1,3 +1,4 @@
+import type { PageNode } from '../components/pageNode';
 import { childButtons } from './childButtons';
 import { infoPanelsDiffer, infoPanelTitle } from './infoPanelsDiffer';
 
@@ -19,6 +20,22 @@ describe('child buttons', () => {
       { label: 'Ella Evans [x]', url: '/b', selected: false },
     ]);
     expect(childButtons(undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['true', true],
+    [true, true],
+    ['false', false],
+    [false, false],
+    ['yes', false],
+    [1, false],
+    [undefined, false],
+  ])('selected given as %p is %p', (selected, expected) => {
+    const toggle = {
+      name: 'page-toggle',
+      children: [{ name: 'page-toggle-item', attributes: { label: 'Tom', url: '/a', selected } }],
+    };
+    expect(childButtons(toggle)[0].selected).toBe(expected);
   });
 });
 
@@ -45,4 +62,12 @@ describe('info panels', () => {
     expect(infoPanelTitle(node)).toBe('Second');
     expect(infoPanelTitle(undefined)).toBe('');
   });
+
+  it.each([42, null, ['<b>Mia</b>'], { text: 'Mia' }, true])(
+    'a title whose content is %p gives an empty bar',
+    (content) => {
+      const node = { name: 'info-panel', children: [{ name: 'info-panel-title', content }] };
+      expect(infoPanelTitle(node as unknown as PageNode)).toBe('');
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { attr, children, hasAttributes, nameOf } from '../components/nodeAccess';
+import { attr, children, contentOf, hasAttributes, nameOf } from '../components/nodeAccess';
 import type { PageNode } from '../components/pageNode';
 import { stripTags } from '../components/text/stripTags';
 
@@ -16,9 +16,10 @@ export function infoPanelsDiffer(
   );
 }
 
-/** The name bar's text: the last "info-panel-title" child, without tags. */
+/** The name bar's text: the last "info-panel-title" child, without tags; empty unless text. */
 export function infoPanelTitle(infoPanel: PageNode | undefined): string {
   const titles = children(infoPanel).filter((child) => nameOf(child) === 'info-panel-title');
   const last = titles[titles.length - 1];
-  return last?.content ? stripTags(last.content) : '';
+  const title = contentOf(last);
+  return title ? stripTags(title) : '';
 }

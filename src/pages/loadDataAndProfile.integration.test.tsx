@@ -1,7 +1,14 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import type { Sandbox } from '../../sandbox/server';
-import { CHOICE_TARGET, SLIDE_OVER_PATH, TEXT_ANSWER_PATH, CHOICE_PATH } from '../../sandbox/pages';
+import {
+  CHOICE_PATH,
+  CHOICE_TARGET,
+  HTML_PATH,
+  SLIDE_OVER_PATH,
+  TEXT_ANSWER_PATH,
+  TEXTS_PATH,
+} from '../../sandbox/pages';
 import { DEFAULT_LANDING_PAGE } from '../api/constants';
 import { getCurrentRoute, getDashboardRoute, navigationRef } from '../navigation/navigationRef';
 import { logger } from '../shell/logger';
@@ -159,6 +166,21 @@ describe('pages and routes', () => {
     expect(state().dashboard).toHaveLength(0);
   });
 
+  it('an empty landing page fails the load rather than completing with nothing to show', async () => {
+    await signInAt(sandbox, 'greenfield');
+    sandbox.addFault({
+      server: 'greenfield',
+      path: DEFAULT_LANDING_PAGE,
+      kind: 'status',
+      status: 200,
+      body: 'null',
+    });
+    await expect(load({ url: DEFAULT_LANDING_PAGE })).rejects.toThrow(
+      '!data in loadDataAndProfile',
+    );
+    expect(state().dashboard).toHaveLength(0);
+  });
+
   it.each([
     ['/user-ui/account-verified/', 1],
     ['/user-ui/account-verified/again', 0],
@@ -199,5 +221,63 @@ describe('refreshCurrentDashboard', () => {
     await expect(run(() => refreshCurrentDashboard())).rejects.toThrow();
     expect(state().dashboard).toEqual(before);
     expect(state().popup.visible).toBe(true);
+  });
+
+  it('leaves the stack as it was when the reload completes without bringing a page', async () => {
+    await signInAt(sandbox, 'greenfield');
+    await load({ url: DEFAULT_LANDING_PAGE });
+    await load({ url: TEXTS_PATH, noNav: false });
+    const before = state().dashboard;
+    // a text answer sends the load to its final address, which then fails
+    sandbox.addFault({
+      server: 'greenfield',
+      path: TEXTS_PATH,
+      kind: 'status',
+      status: 200,
+      body: 'not a page',
+      times: 1,
+    });
+    sandbox.addFault({ server: 'greenfield', path: TEXTS_PATH, kind: 'status', status: 500 });
+    await expect(run(() => refreshCurrentDashboard())).resolves.toEqual({ shouldNavigate: true });
+    await waitFor(() => expect(state().popup.visible).toBe(true));
+    expect(state().dashboard).toBe(before);
+    expect(requestsTo(sandbox, 'greenfield', TEXTS_PATH, 'GET')).toHaveLength(3);
+  });
+
+  it('puts the fresh page in its own place when another page arrives during the reload', async () => {
+    await signInAt(sandbox, 'greenfield');
+    await load({ url: DEFAULT_LANDING_PAGE });
+    await load({ url: TEXTS_PATH, noNav: false });
+    const [landing, texts] = state().dashboard;
+    sandbox.addFault({ server: 'greenfield', path: TEXTS_PATH, kind: 'delay', ms: 300 });
+    await run(() =>
+      Promise.all([
+        refreshCurrentDashboard(),
+        new Promise((resolve) => setTimeout(resolve, 50)).then(() =>
+          loadDataAndProfile({ url: HTML_PATH, noNav: false }),
+        ),
+      ]),
+    );
+    const [first, second, third] = state().dashboard;
+    expect(state().dashboard).toHaveLength(3);
+    expect(first).toBe(landing);
+    expect(second).not.toBe(texts);
+    expect(second).toEqual(texts);
+    expect(third).toMatchObject({ name: 'page' });
+    expect(third).not.toEqual(texts);
+    expect(getDashboardRoute()?.params).toEqual({ pageNumber: 2, url: HTML_PATH });
+  });
+
+  it('reloads the page the route on top shows, not a page the parent went back from', async () => {
+    await signInAt(sandbox, 'greenfield');
+    await load({ url: DEFAULT_LANDING_PAGE });
+    await load({ url: TEXTS_PATH, noNav: false });
+    await load({ url: HTML_PATH, noNav: false });
+    await act(async () => navigationRef.goBack());
+    const [, texts, html] = state().dashboard;
+    await run(() => refreshCurrentDashboard());
+    expect(state().dashboard[1]).not.toBe(texts);
+    expect(state().dashboard[1]).toEqual(texts);
+    expect(state().dashboard[2]).toBe(html);
   });
 });

@@ -8,6 +8,7 @@ import { logger } from '../shell/logger';
 import { setErrorPopup } from '../shell/popups';
 import { registerForPushNotificationsAsync } from '../shell/registerForPushNotificationsAsync';
 import {
+  replaceDashboardPage,
   setCurrentDashUrl,
   setDashboard,
   setHeaderCollapse,
@@ -37,6 +38,13 @@ export interface LoadOptions {
   noNav?: boolean;
   sameAsCurrentDash?: boolean;
   refreshDash?: boolean;
+  /**
+   * A refresh: the page takes the place of the stack entry at `index` (with `dropLater`,
+   * of the later entries too) instead of being appended. The old page stays until the new
+   * one is there, so a failed reload loses nothing and a page loaded meanwhile keeps its
+   * number.
+   */
+  replaces?: { index: number; dropLater: boolean };
 }
 
 export interface LoadResult {
@@ -51,22 +59,27 @@ function dashboardLength(): number {
   return store.getState().dashboard.length;
 }
 
-/** Appends a page to the dashboard stack: it becomes the page on top. */
-function appendPage(tree: PageNode, url: string): void {
-  store.dispatch(setDashboard(tree));
+/** Appends a page to the dashboard stack (or puts it in the place it reloads). */
+function appendPage(tree: PageNode, url: string, replaces?: LoadOptions['replaces']): void {
+  store.dispatch(
+    replaces ? replaceDashboardPage(replaces.index, tree, replaces.dropLater) : setDashboard(tree),
+  );
   store.dispatch(setCurrentDashUrl(url));
   store.dispatch(setHeaderCollapse(false));
 }
 
-/** Loads a page straight into the dashboard stack, unreshaped; nobody waits for it. */
-export function loadExceptionDash(url: string): void {
+/**
+ * Loads a page straight into the dashboard stack, unreshaped; nobody waits for it. A
+ * refresh passes on where its page goes.
+ */
+export function loadExceptionDash(url: string, replaces?: LoadOptions['replaces']): void {
   void (async () => {
     try {
       const response = await getWithAuth(url);
       if (response.data === undefined || response.data === null || response.data === '') {
         throw new Error(JSON.stringify(response));
       }
-      appendPage(response.data as PageNode, url);
+      appendPage(response.data as PageNode, url, replaces);
     } catch (error) {
       logger.error('loadExceptionDash Error', error);
       setErrorPopup(error);
@@ -158,11 +171,11 @@ async function load(options: LoadOptions, progress: Progress): Promise<LoadResul
   const location = response.headers.location;
 
   if (typeof data === 'string' && responseURL) {
-    loadExceptionDash(responseURL);
+    loadExceptionDash(responseURL, options.replaces);
     return { shouldNavigate: true };
   }
   if (status === 300 && location) {
-    loadExceptionDash(location.slice(2));
+    loadExceptionDash(location.slice(2), options.replaces);
     return { shouldNavigate: true };
   }
   if (typeof data === 'string') {
@@ -170,6 +183,10 @@ async function load(options: LoadOptions, progress: Progress): Promise<LoadResul
     progress.completion = { shouldNavigate: false };
     throw new Error('Something went wrong');
   }
+  // No tree fails before the landing page is taken apart, so an empty landing page fails
+  // the load instead of completing with nothing to show: the sign-in then ends with a
+  // message (post-login signs out when the first page cannot load) rather than on a
+  // dashboard that waits for a page that never comes.
   if (!isRecord(data)) throw new Error('!data in loadDataAndProfile');
 
   let tree: PageNode = data;
@@ -191,7 +208,7 @@ async function load(options: LoadOptions, progress: Progress): Promise<LoadResul
     prepareRoute(options);
     pushToDashboard({ pageNumber: dashboardLength(), url: options.url });
   }
-  appendPage(tree, effectiveUrl);
+  appendPage(tree, effectiveUrl, options.replaces);
 
   if (options.url === ACCOUNT_VERIFIED_PAGE) {
     const { userSchools, userSettings } = store.getState();

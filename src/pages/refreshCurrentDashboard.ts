@@ -1,15 +1,28 @@
 import { isNavigationHandle } from '../navigation/navigationHandle';
 import { getCurrentRoute, getDashboardRoute, pop } from '../navigation/navigationRef';
 import { ROUTES } from '../navigation/routes';
-import { clearDashboard, setDashboard } from '../state/actionCreators';
-import { POP_DASHBOARD } from '../state/actionTypes';
+import { LOAD_DATA } from '../state/actionTypes';
+import { asyncAction } from '../state/asyncAction';
 import { store } from '../state/store';
-import { loadData, type LoadResult } from './loadDataAndProfile';
+import { loadDataAndProfile, type LoadResult } from './loadDataAndProfile';
 
 /**
- * Reloads the page the dashboard shows (or `url`): its stack entry is dropped and the
- * fresh page takes its place. A modal page is closed first unless `keepModal` is set.
- * When the reload fails, the dropped pages are put back so the parent keeps their page.
+ * The stack entry a reload replaces: the one the dashboard route on top shows (entry 0 for
+ * a route without a page number), else the last one.
+ */
+function reloadedEntry(route: ReturnType<typeof getDashboardRoute>, length: number): number {
+  const pageNumber = route ? (route.params?.pageNumber ?? 0) : undefined;
+  if (typeof pageNumber === 'number' && Number.isInteger(pageNumber) && pageNumber >= 0)
+    return Math.min(pageNumber, length);
+  return Math.max(0, length - 1);
+}
+
+/**
+ * Reloads the page the dashboard shows (or `url`). The fresh page takes the place of the
+ * one it reloads; a reload of the landing page also drops every later page. The old page
+ * stays in the stack until the new one arrives: a reload that fails (with or without a
+ * result) leaves the stack as it was, and a page loaded meanwhile keeps its page number.
+ * A modal page is closed first unless `keepModal` is set.
  */
 export async function refreshCurrentDashboard(
   navigation?: unknown,
@@ -23,22 +36,22 @@ export async function refreshCurrentDashboard(
     else pop();
   }
 
-  const dashUrl = getDashboardRoute()?.params?.url;
+  const route = getDashboardRoute();
+  const dashUrl = route?.params?.url;
   const target = url ?? (typeof dashUrl === 'string' ? dashUrl : undefined);
-  const before = store.getState().dashboard;
-  let dropped = before;
-  if (!target || target.includes('home-ui/dashboard')) {
-    store.dispatch(clearDashboard());
-  } else {
-    dropped = before.slice(-1);
-    store.dispatch({ type: POP_DASHBOARD });
-  }
+  const length = store.getState().dashboard.length;
+  const landing = !target || target.includes('home-ui/dashboard');
+  const replaces = landing
+    ? { index: 0, dropLater: true }
+    : { index: reloadedEntry(route, length), dropLater: false };
 
-  try {
-    const { value } = await store.dispatch(loadData(target, fromModal, navigation, true));
-    return value as LoadResult;
-  } catch (error) {
-    if (dropped.length > 0) store.dispatch(setDashboard(dropped));
-    throw error;
-  }
+  const load = loadDataAndProfile({
+    url: target,
+    didPushNav: fromModal,
+    navigation,
+    isRefresh: true,
+    replaces,
+  });
+  const { value } = await store.dispatch(asyncAction(LOAD_DATA, load));
+  return value as LoadResult;
 }

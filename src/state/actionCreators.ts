@@ -12,6 +12,7 @@ import {
   DISABLE_ACTION_BUTTON,
   ENABLE_ACTION_BUTTON,
   HIDE_POPUP,
+  REPLACE_DASHBOARD_PAGE,
   SET_APIURL,
   SET_CURRENT_DASH_URL,
   SET_DASHBOARD,
@@ -71,6 +72,18 @@ export function setDashboard(page: PageNode | PageNode[]): ActionOf<typeof SET_D
 
 export function clearDashboard(): ActionOf<typeof CLEAR_DASHBOARD> {
   return { type: CLEAR_DASHBOARD };
+}
+
+/**
+ * A reloaded page takes the place of the stack entry at `index` (and, with `dropLater`, of
+ * every entry after it); an index at the end of the stack appends it.
+ */
+export function replaceDashboardPage(
+  index: number,
+  page: PageNode,
+  dropLater: boolean,
+): ActionOf<typeof REPLACE_DASHBOARD_PAGE> {
+  return { type: REPLACE_DASHBOARD_PAGE, payload: { index, page, dropLater } };
 }
 
 export function setIsGlobalLoading(flag: boolean): ActionOf<typeof SET_IS_GLOBAL_LOADING> {

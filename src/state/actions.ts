@@ -4,6 +4,7 @@ export {
   disableActionButton,
   enableActionButton,
   hidePopup,
+  replaceDashboardPage,
   setAPIURL,
   setCurrentDashUrl,
   setDashboard,
@@ -38,6 +39,7 @@ export {
   oAuthAuthorize,
   oAuthFlow,
 } from '../auth/loginActions';
+export { getMessageBadge, loadMessagesPage } from '../account/messages';
 export { functionStore } from '../shell/functionStore';
 export { setErrorPopup, showForeignNotificationPopup, showLogoutPopup } from '../shell/popups';
 export { loadData, loadDataAndProfile, loadExceptionDash } from '../pages/loadDataAndProfile';

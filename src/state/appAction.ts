@@ -6,6 +6,7 @@ import type { PageNode } from '../components/pageNode';
 import type { PopupRecord } from '../shell/popupRecord';
 import type { None } from './none';
 import type { FontAsset, ImageAsset } from './reducers/assets';
+import type { DashboardReplacement } from './reducers/dashboard';
 import type { ErrorbarError } from './reducers/errorbarError';
 import type { FormFieldWrite } from './reducers/formData';
 import type { FormActionAttributes, HiddenFields, KeyedEntry } from './reducers/formRegistrations';
@@ -26,6 +27,7 @@ export interface PlainPayloads {
   SET_DASHBOARD: PageNode | PageNode[];
   POP_DASHBOARD: undefined;
   CLEAR_DASHBOARD: undefined;
+  REPLACE_DASHBOARD_PAGE: DashboardReplacement;
   SET_IS_GLOBAL_LOADING: boolean;
   ENABLE_ACTION_BUTTON: string;
   DISABLE_ACTION_BUTTON: string;

@@ -1,4 +1,4 @@
-import { getMessageBadge, loadMessagesPage } from '../../account/messages';
+import { getMessageBadge, loadMessagesPage } from '../../state/actions';
 
 /** How long after a tap on a message row the badge and the messages page are refreshed. */
 export const MESSAGE_REFRESH_DELAY_MS = 1000;

@@ -96,11 +96,13 @@ function registerNode(node: PageNode, target: RegistrationTarget): void {
     target.dispatch(setFormFieldHidden(form, hidden));
   }
   const namesObject = given(rawAttr(node, 'objectTypeId')) || given(rawAttr(node, 'objectId'));
+  // A value the page gave as a number or a flag is kept as such, as the child road keeps it.
+  const value = rawAttr(node, 'value');
   writeValue(
     target,
     form,
     field,
-    namesObject ? JSON.stringify(reference) : (attr(node, 'value') ?? ''),
+    namesObject ? JSON.stringify(reference) : given(value) ? value : '',
   );
 }
 

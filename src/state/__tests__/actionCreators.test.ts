@@ -160,4 +160,24 @@ describe('the actions module', () => {
     expect(typeof actions.logout).toBe('function');
     expect(actions.functionStore).toBe(functionStore);
   });
+
+  it.each([
+    'fetchUserSettings',
+    'fetchUserSettingsOAuth',
+    'getMessageBadge',
+    'goToNewLandingPage',
+    'goToNewLandingPageFromNestedDash',
+    'loadData',
+    'loadDataAndProfile',
+    'loadExceptionDash',
+    'loadMessagesPage',
+    'logIntoSchool',
+    'oAuthAuthorize',
+    'oAuthFlow',
+    'refreshCurrentDashboard',
+    'resetToDashboard',
+    'setErrorPopup',
+  ])('offers %s', (name) => {
+    expect(typeof (actions as Record<string, unknown>)[name]).toBe('function');
+  });
 });

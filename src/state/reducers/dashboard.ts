@@ -2,11 +2,19 @@ import type { PageNode } from '../../components/pageNode';
 import {
   CLEAR_DASHBOARD,
   POP_DASHBOARD,
+  REPLACE_DASHBOARD_PAGE,
   SET_CURRENT_DASH_URL,
   SET_DASHBOARD,
 } from '../actionTypes';
 import type { AppAction } from '../appAction';
 import { NONE, orNone, type None } from '../none';
+
+/** Where a reloaded page goes: the entry it replaces, and whether the later ones go too. */
+export interface DashboardReplacement {
+  index: number;
+  page: PageNode;
+  dropLater: boolean;
+}
 
 /** The stack of open dashboard pages, oldest first. */
 export function dashboard(state: PageNode[] = [], action: AppAction): PageNode[] {
@@ -21,6 +29,11 @@ export function dashboard(state: PageNode[] = [], action: AppAction): PageNode[]
       return state.slice(0, -1);
     case CLEAR_DASHBOARD:
       return [];
+    case REPLACE_DASHBOARD_PAGE: {
+      const { index, page, dropLater } = action.payload;
+      const at = Math.max(0, Math.min(index, state.length));
+      return [...state.slice(0, at), page, ...(dropLater ? [] : state.slice(at + 1))];
+    }
     default:
       return state;
   }

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { PAGES, type PageContext } from '../../../../sandbox/pages';
 import { logger } from '../../../shell/logger';
+import { mutatedCopy, mutationArbitrary } from '../../../testing/pageMutations';
 import { setUser } from '../../../state/actionCreators';
 import { configureStore } from '../../../state/store';
 import { renderWithStore } from '../../../testing/renderWithStore';
@@ -228,87 +229,13 @@ describe('drawing untrusted page trees', () => {
     );
   });
 
-  /** Mutations of a fixture node: what a server change or a broken proxy might do to it. */
-  const mutation = fc.record({
-    at: fc.nat(),
-    change: fc.constantFrom(
-      'drop-name',
-      'rename',
-      'attributes-text',
-      'attributes-list',
-      'drop-attributes',
-      'children-text',
-      'children-record',
-      'child-null',
-      'content-number',
-      'content-long',
-      'flags-boolean',
-    ),
-  });
-
-  type Mutable = Record<string, unknown>;
-
-  function nodesOf(tree: Mutable): Mutable[] {
-    const list = Array.isArray(tree.children) ? (tree.children as Mutable[]) : [];
-    return [
-      tree,
-      ...list.filter((child) => typeof child === 'object' && child !== null).flatMap(nodesOf),
-    ];
-  }
-
-  function mutate(target: Mutable, change: string): void {
-    const attributes = (target.attributes ?? {}) as Mutable;
-    switch (change) {
-      case 'drop-name':
-        delete target.name;
-        break;
-      case 'rename':
-        target.name = 'hologram-panel';
-        break;
-      case 'attributes-text':
-        target.attributes = 'label=Class';
-        break;
-      case 'attributes-list':
-        target.attributes = Object.values(attributes);
-        break;
-      case 'drop-attributes':
-        delete target.attributes;
-        break;
-      case 'children-text':
-        target.children = 'none';
-        break;
-      case 'children-record':
-        target.children = { 0: target.children };
-        break;
-      case 'child-null':
-        target.children = [null, ...(Array.isArray(target.children) ? target.children : [])];
-        break;
-      case 'content-number':
-        target.content = 42;
-        break;
-      case 'content-long':
-        target.content = '<b>'.repeat(3000) + '&amp;'.repeat(3000);
-        break;
-      case 'flags-boolean':
-        target.attributes = Object.fromEntries(
-          Object.entries(attributes).map(([key, value]) => [key, value === 'true' ? true : value]),
-        );
-        break;
-    }
-  }
-
   it.each(Object.keys(PAGES))('never fails on mutations of %s', (path) => {
     fc.assert(
       fc.property(
-        fc.array(mutation, { minLength: 1, maxLength: 6 }),
+        fc.array(mutationArbitrary, { minLength: 1, maxLength: 6 }),
         fc.boolean(),
         (mutations, removeFirstTitle) => {
-          const tree = JSON.parse(JSON.stringify(PAGES[path](CONTEXT))) as Mutable;
-          for (const { at, change } of mutations) {
-            const nodes = nodesOf(tree);
-            mutate(nodes[at % nodes.length], change);
-          }
-          draw(tree, removeFirstTitle);
+          draw(mutatedCopy(PAGES[path](CONTEXT), mutations), removeFirstTitle);
         },
       ),
       { numRuns: 40 },

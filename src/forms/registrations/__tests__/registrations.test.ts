@@ -118,6 +118,18 @@ describe('formFieldHidden: the node is the field', () => {
     });
   });
 
+  it.each([
+    ['a number', 3, 3],
+    ['a boolean', true, true],
+    ['zero', 0, 0],
+    ['false', false, false],
+    ['null', null, ''],
+  ])('keeps a value given as %s as the page gave it', (_case, value, stored) => {
+    const store = storeWith();
+    formFieldHidden(hidden({ value }), store);
+    expect(store.getState().formData[FORM].student).toEqual({ props: {}, value: stored });
+  });
+
   it("replaces whatever the form's hidden references were", () => {
     const store = storeWith();
     store.dispatch(setFormFieldHidden(FORM, { earlier: { _objectTypeId: 1, _objectId: 1 } }));
