@@ -24,11 +24,26 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    files: ['src/shell/logger.ts', 'scripts/**', 'sandbox/**', 'e2e/**', 'bench/**', '*.config.*'],
+    files: [
+      'src/shell/logger.ts',
+      'src/testing/consoleGuard.ts',
+      'scripts/**',
+      'sandbox/**',
+      'e2e/**',
+      'bench/**',
+      '*.config.*',
+    ],
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'bench/**', 'jest.setup.ts'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'bench/**',
+      'jest.setup.ts',
+      'jest.quiet.ts',
+      'src/testing/**',
+    ],
     languageOptions: {
       globals: {
         jest: 'readonly',

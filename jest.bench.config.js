@@ -5,6 +5,8 @@ const base = require('./jest.config');
 module.exports = {
   ...base,
   testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
+  // benchmarks print their figures
+  setupFilesAfterEnv: [],
   testTimeout: 600_000,
   verbose: false,
 };

@@ -122,3 +122,37 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, default: { expoConfig }, expoConfig };
 });
+
+// jest-expo presents the test run as Expo Go, where expo-notifications warns on load that
+// remote push is missing there; the app is a development or store build, never Expo Go.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
+  warnOfExpoGoPushUsage: () => undefined,
+}));
+
+// jest's React Native mock reports version 1000.0, which makes the stack navigator reach
+// for the deprecated InteractionManager (and warn), as it does only before 0.82. Report the
+// version the app ships with.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
+  const actual = jest.requireActual('react-native/Libraries/Utilities/NativePlatformConstantsIOS');
+  const { version } = require('react-native/package.json');
+  const [major, minor, patch] = version.split('.').map(Number);
+  return {
+    __esModule: true,
+    default: {
+      ...actual.default,
+      getConstants: () => ({
+        ...actual.default.getConstants(),
+        reactNativeVersion: { major, minor, patch, prerelease: undefined },
+      }),
+    },
+  };
+});
+
+// Under jest the requests go through Node's HTTP agent, which keeps connections open. A
+// test file's sandbox closes when the file ends, and the next file starts its own on the
+// same ports: a connection kept from the first would break the next file's first request.
+// The phones use the platform's own HTTP stack.
+{
+  const http = require('node:http');
+  http.globalAgent = new http.Agent({ keepAlive: false });
+}

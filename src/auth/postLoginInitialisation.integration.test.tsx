@@ -12,6 +12,7 @@ import { initialiseProvider } from '../payments/paymentProvider';
 import { logger } from '../shell/logger';
 import { setAPIURL, setPushNotificationInfo, setTestEnv } from '../state/actionCreators';
 import { store } from '../state/store';
+import { settleTransitions } from '../testing/settleTransitions';
 import { TestNavigator } from '../testing/TestNavigator';
 import { requestsTo, signInAt, withTestSandbox } from '../testing/sandboxForTests';
 import { loginIssueAddress, postLoginInitialisation } from './postLoginInitialisation';
@@ -45,6 +46,7 @@ beforeEach(async () => {
   Object.values(pushService).forEach((mock) => mock.mockClear());
   view = render(<TestNavigator />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await settleTransitions();
 });
 afterEach(async () => {
   view.unmount();

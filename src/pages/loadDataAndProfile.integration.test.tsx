@@ -14,6 +14,7 @@ import { getCurrentRoute, getDashboardRoute, navigationRef } from '../navigation
 import { logger } from '../shell/logger';
 import { registerForPushNotificationsAsync } from '../shell/registerForPushNotificationsAsync';
 import { store } from '../state/store';
+import { settleTransitions } from '../testing/settleTransitions';
 import { TestNavigator } from '../testing/TestNavigator';
 import { requestsTo, signInAt, withTestSandbox } from '../testing/sandboxForTests';
 import { loadData, loadDataAndProfile } from './loadDataAndProfile';
@@ -32,6 +33,7 @@ beforeEach(async () => {
   (registerForPushNotificationsAsync as jest.Mock).mockClear();
   view = render(<TestNavigator />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await settleTransitions();
 });
 afterEach(async () => {
   view.unmount();
@@ -140,8 +142,10 @@ describe('pages and routes', () => {
   });
 
   it('a 300 loads its location less the first two characters', async () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     await signInAt(sandbox, 'greenfield');
     const result = await load({ url: CHOICE_PATH });
+    expect(warn).toHaveBeenCalledWith('Request Error with 2xx or 3xx code, getWithAuth');
     expect(result).toEqual({ shouldNavigate: true });
     await waitFor(() => expect(state().dashboard).toHaveLength(1));
     expect(state().currentDashUrl).toBe(CHOICE_TARGET);

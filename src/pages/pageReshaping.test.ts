@@ -1,4 +1,5 @@
 import type { PageNode } from '../components/pageNode';
+import { logger } from '../shell/logger';
 import { setInfoPanel } from '../state/actionCreators';
 import { configureStore } from '../state/store';
 import { editLandingPageData, isLandingPageUrl } from './landingPage';
@@ -94,9 +95,12 @@ describe('editPageData', () => {
     expect(stillThere).toBe(!moves);
   });
 
-  it('passes a page without children through unchanged', () => {
+  it('passes a page without children through unchanged, and logs it', () => {
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     const store = configureStore();
     expect(editPageData(node('page', {}, []), store, setInfoPanel)).toEqual(node('page', {}, []));
+    expect(error).toHaveBeenCalledWith('No children in editPageData', node('page', {}, []));
+    error.mockRestore();
   });
 });
 

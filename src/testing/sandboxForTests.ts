@@ -6,11 +6,12 @@ import { schoolBaseUrl } from '../api/schoolBaseUrl';
 import { fetchUserSettingsOAuth, oAuthFlow } from '../auth/loginActions';
 import type { UserSettings } from '../auth/userSettings';
 import { DEMO_PARENT, DEMO_PARENT_PASSWORD, type SchoolKey } from '../../sandbox/seed';
-import { logger } from '../shell/logger';
 import { setAPIURL, setUser } from '../state/actionCreators';
 import { USER_LOGOUT_FULFILLED } from '../state/actionTypes';
 import { store } from '../state/store';
 import { testPorts } from './testPorts';
+
+export { silenceLogger } from './silenceLogger';
 
 /** The sandbox on this jest worker's ports, where the test build settings point. */
 export function startTestSandbox(options: Partial<SandboxOptions> = {}): Promise<Sandbox> {
@@ -34,17 +35,6 @@ export function withTestSandbox(use: (sandbox: Sandbox) => void): void {
     sandbox?.reset();
     resetApp();
   });
-}
-
-/**
- * Keeps the named logger levels quiet in every test of the file (a test may still read
- * their calls); after each test every spy is restored.
- */
-export function silenceLogger(...levels: readonly ('error' | 'warn' | 'info')[]): void {
-  beforeEach(() => {
-    for (const level of levels) jest.spyOn(logger, level).mockImplementation(() => undefined);
-  });
-  afterEach(() => jest.restoreAllMocks());
 }
 
 /** A fresh app: the store reset as by a logout, and nothing saved on the device. */

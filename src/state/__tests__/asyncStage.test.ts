@@ -12,6 +12,10 @@ import { asyncAction } from '../asyncAction';
 import { logout } from '../../auth/logout';
 import * as rootReducerModule from '../rootReducer';
 import { configureStore } from '../store';
+import { silenceLogger } from '../../testing/silenceLogger';
+
+// no school server runs here: the logout logs its failed request to it
+silenceLogger('error');
 
 /** A fresh store whose root reducer records every action it is given (redux's own left out). */
 function recordingStore() {

@@ -18,7 +18,11 @@ import { asyncAction } from '../asyncAction';
 import { logout } from '../../auth/logout';
 import type { LogoutInfo } from '../reducers/pushNotificationInfo';
 import { configureStore } from '../store';
+import { silenceLogger } from '../../testing/silenceLogger';
 import { settle, storeAfter } from './dispatchAll';
+
+// no school server runs here: each logout logs its failed request to it
+silenceLogger('error');
 
 jest.mock('../../config', () => ({
   ...jest.requireActual('../../config'),

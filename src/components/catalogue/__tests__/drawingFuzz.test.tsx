@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { PAGES, type PageContext } from '../../../../sandbox/pages';
 import { logger } from '../../../shell/logger';
+import { expectConsole } from '../../../testing/consoleGuard';
 import { mutatedCopy, mutationArbitrary } from '../../../testing/pageMutations';
 import { setUser } from '../../../state/actionCreators';
 import { configureStore } from '../../../state/store';
@@ -209,6 +210,11 @@ function draw(tree: unknown, removeFirstTitle: boolean): void {
 }
 
 beforeEach(() => {
+  // generated markup holds tags the HTML renderer does not know, which it notes in development
+  expectConsole(
+    'warn',
+    /^There is no custom renderer registered for tag|^The "\w+" tag is a valid/,
+  );
   jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   jest.spyOn(logger, 'info').mockImplementation(() => undefined);

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { logger } from '../../../shell/logger';
 import { renderWithStore } from '../../../testing/renderWithStore';
@@ -31,7 +31,7 @@ describe('Banner', () => {
       render(<Banner node={{ name: 'banner', attributes: { type: 'info' } }} />);
       expect(await screen.findByText('Gwybodaeth')).toBeTruthy();
     } finally {
-      await i18n.changeLanguage('en');
+      await act(() => i18n.changeLanguage('en'));
     }
   });
 

@@ -1,3 +1,4 @@
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
@@ -19,9 +20,14 @@ beforeEach(() => jest.clearAllMocks());
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 /** The row's host texts that hold the label run and the value together. */
+/** Whether a drawn node belongs to an icon (an icon is a text holding its glyph). */
+const insideIcon = (node: ReactTestInstance): boolean =>
+  node.parent !== null &&
+  ((node.parent.type as { name?: string }).name === 'Icon' || insideIcon(node.parent));
 const oneTextRows = () =>
   screen.UNSAFE_root.findAll(
-    (node) => (node.type as unknown) === 'Text' && Array.isArray(node.props.children),
+    (node) =>
+      (node.type as unknown) === 'Text' && Array.isArray(node.props.children) && !insideIcon(node),
   );
 const oneText = () => {
   const [text] = oneTextRows();
