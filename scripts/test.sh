@@ -1,9 +1,11 @@
 #!/bin/sh
-# The whole check: typecheck, lint, unit/component/integration tests, browser tests.
+# The whole check: typecheck, lint, unit/component/integration tests, the phones' bundles,
+# browser tests.
 set -e
 cd "$(dirname "$0")/.."
 sh scripts/ensureDeps.sh
 echo "== typecheck" && npm run --silent typecheck
 echo "== lint" && npm run --silent lint
 echo "== unit, component and integration tests" && npx jest --ci
+echo "== Android and iOS bundles" && sh scripts/bundlePhones.sh
 echo "== browser tests" && npx playwright test

@@ -25,8 +25,21 @@ export function push(name: string, params?: Params): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
 }
 
+/**
+ * Whether a stack on the way to the focused screen can pop a route. A pop goes to
+ * the innermost such stack; where none can, the navigator would only log that nobody
+ * handled it.
+ */
+function canPop(state: AnyState | undefined): boolean {
+  if (!state) return false;
+  const index = state.index ?? state.routes.length - 1;
+  if (state.type === 'stack' && index > 0) return true;
+  return canPop(state.routes[index]?.state as AnyState | undefined);
+}
+
 export function pop(count = 1): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.pop(count));
+  if (navigationRef.isReady() && canPop(navigationRef.getRootState()))
+    navigationRef.dispatch(StackActions.pop(count));
 }
 
 /** A new dashboard page on top of the Dashboard stack's first route. */

@@ -35,6 +35,9 @@ describe('the navigation reference', () => {
     renderApp();
     await screen.findByTestId('login-screen');
     expect(getDashboardRoute()).toBeNull();
+    // nothing to pop: nothing happens, and the navigator is not asked (it would log)
+    act(() => pop());
+    expect(getCurrentRoute()?.name).toBe('FindSchool');
 
     act(() => {
       store.dispatch(setUser({ logged_in: true, session_id: 'session' }));
