@@ -14,6 +14,7 @@ import { getCurrentRoute, getDashboardRoute, navigationRef } from '../navigation
 import { logger } from '../shell/logger';
 import { registerForPushNotificationsAsync } from '../shell/registerForPushNotificationsAsync';
 import { store } from '../state/store';
+import { runInAct } from '../testing/actWaits';
 import { settleTransitions } from '../testing/settleTransitions';
 import { TestNavigator } from '../testing/TestNavigator';
 import { requestsTo, signInAt, withTestSandbox } from '../testing/sandboxForTests';
@@ -45,19 +46,7 @@ afterEach(async () => {
 let view: ReturnType<typeof render>;
 const state = () => store.getState();
 
-/** Runs an operation that moves the navigation, with its updates applied. */
-async function run<T>(operation: () => Promise<T>): Promise<T> {
-  let outcome: { value: T } | { error: unknown } | undefined;
-  await act(async () => {
-    outcome = await operation().then(
-      (value) => ({ value }),
-      (error: unknown) => ({ error }),
-    );
-  });
-  if (!outcome) throw new Error('the operation did not settle');
-  if ('error' in outcome) throw outcome.error;
-  return outcome.value;
-}
+const run = runInAct;
 const load = (options: Parameters<typeof loadDataAndProfile>[0]) =>
   run(() => loadDataAndProfile(options));
 

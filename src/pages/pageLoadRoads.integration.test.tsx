@@ -5,9 +5,10 @@ import type { Sandbox } from '../../sandbox/server';
 import type { Fault } from '../../sandbox/types';
 import { DEFAULT_LANDING_PAGE } from '../api/constants';
 import type { PageNode } from '../components/pageNode';
-import { dashboardStackState, getDashboardRoute, navigationRef } from '../navigation/navigationRef';
+import { getDashboardRoute, navigationRef } from '../navigation/navigationRef';
 import { logger } from '../shell/logger';
 import { store } from '../state/store';
+import { dashboardRoutes, storeReaches } from '../testing/actWaits';
 import { TestNavigator } from '../testing/TestNavigator';
 import { signInAt, withTestSandbox } from '../testing/sandboxForTests';
 import { loadDataAndProfile, loadExceptionDash, type LoadOptions } from './loadDataAndProfile';
@@ -34,26 +35,12 @@ afterEach(async () => {
 
 const state = () => store.getState();
 
-/** The parameters of the Dashboard stack's routes, bottom first. */
-const dashboardRoutes = () =>
-  (dashboardStackState(navigationRef.getRootState())?.routes ?? []).map((route) => route.params);
 
 const load = (options: LoadOptions) =>
   act(async () => {
     await loadDataAndProfile(options);
   });
 
-/** Settles once the store's state satisfies `done`. */
-function storeReaches(done: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    if (done()) return resolve();
-    const unsubscribe = store.subscribe(() => {
-      if (!done()) return;
-      unsubscribe();
-      resolve();
-    });
-  });
-}
 
 /** Signed in at greenfield, the landing page loaded into the first dashboard route. */
 async function onLandingPage() {

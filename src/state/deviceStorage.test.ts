@@ -78,6 +78,15 @@ describe('the school list', () => {
     );
   });
 
+  it('leaves out damaged entries, on a read and on an update', async () => {
+    const damaged = [null, 'a.example', [], { domain: 7 }, { name: 'x' }, ...schools];
+    await SecureStore.setItemAsync('schools', JSON.stringify(damaged));
+    expect(await storage.getSavedSchoolsAsyncStorage()).toEqual(schools);
+    const seen = jest.fn((saved: unknown) => saved as typeof schools);
+    await storage.updateSavedSchoolsAsyncStorage(seen);
+    expect(seen).toHaveBeenCalledWith(schools);
+  });
+
   it('keeps both of two updates that land close together', async () => {
     await storage.setSchoolsAsyncStorage(schools);
     const setToken = (domain: string, token: string) =>

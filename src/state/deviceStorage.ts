@@ -62,6 +62,20 @@ export function setSchoolsAsyncStorage(schools: SchoolRecord[]): Promise<void> {
   });
 }
 
+/**
+ * The entries of a saved list that are school records (a record with a text `domain`): a
+ * damaged entry is left out rather than failing every later sign-in that reads the list.
+ */
+function schoolRecordsOf(list: unknown[]): SchoolRecord[] {
+  return list.filter(
+    (entry): entry is SchoolRecord =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      !Array.isArray(entry) &&
+      typeof (entry as { domain?: unknown }).domain === 'string',
+  );
+}
+
 /** The saved list; null when the list was never written; [] when it cannot be read. */
 export function getSavedSchoolsAsyncStorage(): Promise<SchoolRecord[] | null> {
   return queueSchools(async () => {
@@ -70,7 +84,7 @@ export function getSavedSchoolsAsyncStorage(): Promise<SchoolRecord[] | null> {
       if (stored === null || stored === undefined) return null;
       const schools: unknown = JSON.parse(stored);
       if (!Array.isArray(schools)) throw new Error('the saved school list is not a list');
-      return schools as SchoolRecord[];
+      return schoolRecordsOf(schools);
     } catch (error) {
       logger.error('Error reading saved schools from store', error);
       return [];
@@ -90,7 +104,7 @@ export function updateSavedSchoolsAsyncStorage(
     try {
       const stored = await getSecureItem(STORAGE_KEYS.schools);
       const parsed: unknown = stored === null || stored === undefined ? null : JSON.parse(stored);
-      saved = parsed === null ? null : Array.isArray(parsed) ? (parsed as SchoolRecord[]) : [];
+      saved = parsed === null ? null : Array.isArray(parsed) ? schoolRecordsOf(parsed) : [];
     } catch (error) {
       logger.error('Error reading saved schools from store', error);
       saved = [];

@@ -9,11 +9,12 @@ import { DEFAULT_LANDING_PAGE } from '../../api/constants';
 import { loadDataAndProfile } from '../../pages/loadDataAndProfile';
 import { logger } from '../../shell/logger';
 import { store } from '../../state/store';
+import { dashboardRoutes, runInAct, storeReaches } from '../../testing/actWaits';
 import { TestNavigator } from '../../testing/TestNavigator';
 import { requestsTo, signInAt, withTestSandbox } from '../../testing/sandboxForTests';
 import { goTo } from '../goTo';
 import { GoTo } from '../GoToLink';
-import { dashboardStackState, navigationRef } from '../navigationRef';
+import { navigationRef } from '../navigationRef';
 
 let sandbox: Sandbox;
 let view: ReturnType<typeof render> | undefined;
@@ -47,30 +48,9 @@ async function drawNavigators(beside?: ReactElement) {
   await settle();
 }
 
-/** Runs an operation that moves the navigation, with its updates applied. */
-async function run<T>(operation: () => Promise<T>): Promise<T> {
-  let value: T | undefined;
-  await act(async () => {
-    value = await operation();
-  });
-  return value as T;
-}
+const run = runInAct;
 
-/** Settles once the store's state satisfies `done`. */
-function storeReaches(done: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    if (done()) return resolve();
-    const unsubscribe = store.subscribe(() => {
-      if (!done()) return;
-      unsubscribe();
-      resolve();
-    });
-  });
-}
 
-/** The parameters of the Dashboard stack's routes, bottom first. */
-const dashboardRoutes = () =>
-  (dashboardStackState(navigationRef.getRootState())?.routes ?? []).map((route) => route.params);
 
 /** Signed in at greenfield, the landing page loaded into the first dashboard route. */
 async function onLandingPage() {

@@ -8,6 +8,7 @@ import { DEFAULT_LANDING_PAGE } from '../../api/constants';
 import { loadDataAndProfile } from '../../pages/loadDataAndProfile';
 import { logger } from '../../shell/logger';
 import { store } from '../../state/store';
+import { runInAct, storeReaches } from '../../testing/actWaits';
 import { TestNavigator } from '../../testing/TestNavigator';
 import { requestsTo, signInAt, withTestSandbox } from '../../testing/sandboxForTests';
 import {
@@ -41,26 +42,8 @@ async function drawNavigators() {
   await settle();
 }
 
-/** Runs an operation that moves the navigation, with its updates applied. */
-async function run<T>(operation: () => Promise<T>): Promise<T> {
-  let value: T | undefined;
-  await act(async () => {
-    value = await operation();
-  });
-  return value as T;
-}
+const run = runInAct;
 
-/** Settles once the store's state satisfies `done`. */
-function storeReaches(done: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    if (done()) return resolve();
-    const unsubscribe = store.subscribe(() => {
-      if (!done()) return;
-      unsubscribe();
-      resolve();
-    });
-  });
-}
 
 const dashboard = () => store.getState().dashboard;
 const pageTitles = () => dashboard().map((page) => page.attributes?.title);

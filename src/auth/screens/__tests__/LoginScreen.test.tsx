@@ -18,6 +18,7 @@ import { setUserEmail } from '../../../state/actionCreators';
 import { USER_LOGOUT_FULFILLED } from '../../../state/actionTypes';
 import { store } from '../../../state/store';
 import { renderApp } from '../../../testing/renderApp';
+import { untilInAct } from '../../../testing/actWaits';
 import { requestsTo, silenceLogger, withTestSandbox } from '../../../testing/sandboxForTests';
 import { toolkitTheme } from '../../../theme/toolkitTheme';
 import { oAuthFlow } from '../../loginActions';
@@ -236,7 +237,9 @@ describe('biometric re-login', () => {
     await rememberedDevice();
     await openLogin();
 
-    expect(await screen.findByTestId('select-school-screen')).toBeTruthy();
+    // the screen renews the sessions on its own: wait for where that ends
+    await untilInAct(() => getCurrentRoute()?.name === 'SelectSchool');
+    expect(screen.getByTestId('select-school-screen')).toBeTruthy();
     expect(requestsTo(sandbox, 'central', '/oauth/authorize')).toHaveLength(0);
     const schools = store.getState().userSchools || [];
     expect(schools.filter((school) => school.session_id)).toHaveLength(2);
@@ -258,7 +261,7 @@ describe('biometric re-login', () => {
     });
     await openLogin();
 
-    await waitFor(() => expect(requestsTo(sandbox, 'hillside', '/oauth/token')).toHaveLength(1));
+    await untilInAct(() => requestsTo(sandbox, 'hillside', '/oauth/token').length === 1);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
@@ -286,7 +289,8 @@ describe('biometric re-login', () => {
       onChange('active');
     });
     expect(deviceLock.authenticate).toHaveBeenCalledTimes(2);
-    expect(await screen.findByTestId('select-school-screen')).toBeTruthy();
+    await untilInAct(() => getCurrentRoute()?.name === 'SelectSchool');
+    expect(screen.getByTestId('select-school-screen')).toBeTruthy();
   });
 });
 
