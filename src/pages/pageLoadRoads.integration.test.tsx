@@ -35,12 +35,10 @@ afterEach(async () => {
 
 const state = () => store.getState();
 
-
 const load = (options: LoadOptions) =>
   act(async () => {
     await loadDataAndProfile(options);
   });
-
 
 /** Signed in at greenfield, the landing page loaded into the first dashboard route. */
 async function onLandingPage() {

@@ -50,8 +50,6 @@ async function drawNavigators(beside?: ReactElement) {
 
 const run = runInAct;
 
-
-
 /** Signed in at greenfield, the landing page loaded into the first dashboard route. */
 async function onLandingPage() {
   await signInAt(sandbox, 'greenfield');

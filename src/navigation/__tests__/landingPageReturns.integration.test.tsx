@@ -44,7 +44,6 @@ async function drawNavigators() {
 
 const run = runInAct;
 
-
 const dashboard = () => store.getState().dashboard;
 const pageTitles = () => dashboard().map((page) => page.attributes?.title);
 
