@@ -1,6 +1,7 @@
 import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
 
 import { API_TIMEOUT, CLIENT_ID } from '../api/constants';
+import { failureKind, isServiceFault, RequestFailure } from '../api/failureKind';
 import { send } from '../api/httpClient';
 import { CENTRAL_LOGIN_URL } from '../config';
 import { logger } from '../shell/logger';
@@ -20,6 +21,25 @@ export const JSON_HEADERS: Readonly<Record<string, string>> = {
 };
 
 const INCORRECT_CREDENTIALS = 'Incorrect email address or password';
+const SERVICE_UNAVAILABLE = 'The sign-in service could not be reached or answered wrongly';
+
+/** The answer's body as a record, or a bad-answer failure when it is not one. */
+function answerRecord(data: unknown, what: string): Record<string, unknown> {
+  if (typeof data !== 'object' || data === null || Array.isArray(data))
+    throw new RequestFailure(`${what}: the answer is not a record`, 'badAnswer');
+  return data as Record<string, unknown>;
+}
+
+/**
+ * The failure the central login ends with: a refusal says the credentials were not
+ * accepted; a service that could not be reached, or answered wrongly, says so instead (a
+ * parent told that the password is wrong while the service is down would reset it).
+ */
+function centralFailure(error: unknown): RequestFailure {
+  return isServiceFault(error)
+    ? new RequestFailure(SERVICE_UNAVAILABLE, failureKind(error) ?? 'badAnswer')
+    : new RequestFailure(INCORRECT_CREDENTIALS, 'refused');
+}
 
 /** A fresh OAuth state: SHA-256 of device id, time, device id, time, in lower-case hex. */
 export async function getUniqueState(now: () => number = Date.now): Promise<string> {
@@ -41,20 +61,17 @@ export async function getCentCode(username: string, password: string): Promise<s
       body: { username, password },
       timeout: API_TIMEOUT,
     });
-    const answer = (typeof data === 'object' && data !== null ? data : {}) as Record<
-      string,
-      unknown
-    >;
+    const answer = answerRecord(data, 'getCentCode');
     if (typeof answer.code !== 'string' || answer.code === '')
-      throw new Error('no code in the answer');
+      throw new RequestFailure('no code in the answer', 'refused');
     if (answer.state !== state) {
       reportException('error in getCentCode, state mismatch');
-      throw new Error('state mismatch');
+      throw new RequestFailure('state mismatch', 'refused');
     }
     return answer.code;
   } catch (error) {
     logger.error('Error in getCentCode', error);
-    throw new Error(INCORRECT_CREDENTIALS);
+    throw centralFailure(error);
   }
 }
 
@@ -68,15 +85,12 @@ export async function getCentTokens(code: string): Promise<{ schools: unknown; t
       body: { grant_type: 'authorization_code', client_id: CLIENT_ID, code },
       timeout: API_TIMEOUT,
     });
-    const answer = (typeof data === 'object' && data !== null ? data : {}) as Record<
-      string,
-      unknown
-    >;
+    const answer = answerRecord(data, 'getCentTokens');
     logger.info('getCentTokens successful');
     return { schools: answer.schools, tokens: answer.tokens };
   } catch (error) {
     logger.error('getCentTokens error', error);
     reportException('getCentTokens error', { error });
-    throw new Error(error instanceof Error ? error.message : String(error));
+    throw centralFailure(error);
   }
 }

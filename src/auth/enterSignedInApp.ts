@@ -1,4 +1,4 @@
-import { translate } from '../i18n/i18n';
+import { failureText, MessageForParent } from '../shell/failureText';
 import { logger } from '../shell/logger';
 import { store } from '../state/store';
 import { logout } from './logout';
@@ -20,12 +20,16 @@ export async function enterSignedInApp(
   pushInfo: PushNotificationInfo | false = false,
 ): Promise<void> {
   let moved = false;
+  let failure: unknown;
   try {
     moved = await postLoginInitialisation(settings, schools, isPushSchool, pushInfo);
   } catch (error) {
     logger.error('postLoginInitialisation', error);
+    failure = error;
   }
   if (moved) return;
   await store.dispatch(logout({ pushNotificationInfo: pushInfo }));
-  throw new Error(translate('login.errorSomethingWentWrong'));
+  // A first page that could not be reached, or came back wrong, says so; anything else
+  // says that the login itself went through.
+  throw new MessageForParent(failureText(failure, 'login.errorSomethingWentWrong'));
 }

@@ -1,6 +1,7 @@
-import { translate } from '../i18n/i18n';
+import { messageForParent } from '../shell/failureText';
 import { logger } from '../shell/logger';
 import { store } from '../state/store';
+import { centralFailureKey } from './centralFailureText';
 import { finaliseLogin } from './finaliseLogin';
 import { oAuthFlow } from './loginActions';
 import type { SchoolRecord } from './schoolRecord';
@@ -21,9 +22,16 @@ export async function logInAtSchool(
     logger.error('No schools in props during OAuth login');
     return;
   }
-  if (!password) throw new Error(translate('selectSchool.pleaseEnterPassword'));
-  const { value: merged } = await store.dispatch(oAuthFlow(userEmail || '', password));
+  if (!password) throw messageForParent('selectSchool.pleaseEnterPassword');
+  let merged: SchoolRecord[];
+  try {
+    ({ value: merged } = await store.dispatch(oAuthFlow(userEmail || '', password)));
+  } catch (error) {
+    throw messageForParent(centralFailureKey(error), error);
+  }
   const record = merged.find((candidate) => candidate.domain === school.domain);
-  if (!record?.session_id) throw new Error(translate('selectSchool.passwordIncorrectForSchool'));
+  // Without a token the password does not open this school; a token without a session
+  // means the school could not be reached, which finaliseLogin tries again and reports.
+  if (!record?.refresh_token) throw messageForParent('selectSchool.passwordIncorrectForSchool');
   await finaliseLogin(record, isPushSchool);
 }

@@ -1,4 +1,5 @@
 import { translate } from '../i18n/i18n';
+import { failureText } from '../shell/failureText';
 import { logger } from '../shell/logger';
 import { setErrorbarError, setUser } from '../state/actionCreators';
 import { store } from '../state/store';
@@ -76,7 +77,9 @@ export async function logInStaff(input: StaffLoginInput): Promise<StaffSignIn | 
     await enterSignedInApp(signIn.settings, signIn.schools);
   } catch (error) {
     // signed out again by now; the login screens show why
-    store.dispatch(setErrorbarError({ message: (error as Error).message }));
+    store.dispatch(
+      setErrorbarError({ message: failureText(error, 'login.errorSomethingWentWrong') }),
+    );
     return null;
   }
   return signIn;

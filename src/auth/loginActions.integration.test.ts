@@ -97,17 +97,28 @@ describe('oAuthFlow', () => {
     expect(await SecureStore.getItemAsync('schools')).toBeNull();
   });
 
-  it('fails on a central answer that is not JSON', async () => {
-    sandbox.addFault({
-      server: 'central',
-      path: '/oauth/authorize',
-      kind: 'status',
-      status: 200,
-      body: 'oops',
-    });
+  it.each([
+    ['a central answer that is not JSON', '/oauth/authorize', { status: 200, body: 'oops' }],
+    ['a central authorize 503', '/oauth/authorize', { status: 503 }],
+    ['a central token 500', '/oauth/token', { status: 500 }],
+    ['a central token answer that is not JSON', '/oauth/token', { status: 200, body: '<html>' }],
+  ])('on %s fails as a service fault, not as a wrong password', async (_case, path, answer) => {
+    sandbox.addFault({ server: 'central', path, kind: 'status', ...answer });
+    const failure = store.dispatch(oAuthFlow(DEMO_PARENT.email, DEMO_PARENT_PASSWORD));
+    await expect(failure).rejects.toMatchObject({ kind: 'badAnswer' });
+    await expect(failure).rejects.toThrow(
+      'The sign-in service could not be reached or answered wrongly',
+    );
+  });
+
+  it.each([
+    ['authorize', '/oauth/authorize'],
+    ['token', '/oauth/token'],
+  ])('fails as unreachable when the central %s request is dropped', async (_case, path) => {
+    sandbox.addFault({ server: 'central', path, kind: 'drop' });
     await expect(
       store.dispatch(oAuthFlow(DEMO_PARENT.email, DEMO_PARENT_PASSWORD)),
-    ).rejects.toThrow('Incorrect email address or password');
+    ).rejects.toMatchObject({ kind: 'unreachable' });
   });
 
   it.each([
@@ -126,12 +137,12 @@ describe('oAuthFlow', () => {
     ).rejects.toThrow('No schools');
   });
 
-  it('leaves a school whose refresh fails without tokens', async () => {
+  it('leaves a school that refuses its token without tokens', async () => {
     sandbox.addFault({
       server: 'greenfield',
       path: '/oauth/token',
       kind: 'status',
-      status: 500,
+      status: 400,
       times: 1,
     });
     const { value } = await store.dispatch(oAuthFlow(DEMO_PARENT.email, DEMO_PARENT_PASSWORD));
@@ -141,6 +152,18 @@ describe('oAuthFlow', () => {
       session_id: undefined,
     });
     expect(byDomain(value, schoolDomain(sandbox, 'hillside'))?.session_id).toEqual(secret);
+  });
+
+  it.each([
+    ['answers 500', { kind: 'status', status: 500 }],
+    ['drops the connection', { kind: 'drop' }],
+  ] as const)('keeps the token of a school that %s, without a session', async (_case, fault) => {
+    sandbox.addFault({ server: 'greenfield', path: '/oauth/token', times: 1, ...fault });
+    const { value } = await store.dispatch(oAuthFlow(DEMO_PARENT.email, DEMO_PARENT_PASSWORD));
+    const greenfield = byDomain(value, schoolDomain(sandbox, 'greenfield'));
+    expect(greenfield?.refresh_token).toEqual(secret);
+    expect(greenfield?.session_id).toBeUndefined();
+    expect(greenfield?.access_token).toBeUndefined();
   });
 });
 

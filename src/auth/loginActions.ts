@@ -1,10 +1,12 @@
 import { getWithAuth } from '../api/authenticatedCalls';
 import { API_TIMEOUT, CLIENT_ID } from '../api/constants';
 import { defaultHeaders } from '../api/defaultHeaders';
+import { isServiceFault, RequestFailure } from '../api/failureKind';
 import { send } from '../api/httpClient';
 import type { ResponseRecord } from '../api/responseRecord';
 import { sessionHeaders } from '../api/sessionHeaders';
 import { translate } from '../i18n/i18n';
+import { messageForParent } from '../shell/failureText';
 import { logger } from '../shell/logger';
 import { reportException } from '../shell/reportException';
 import { setAPIURL } from '../state/actionCreators';
@@ -15,10 +17,8 @@ import { store } from '../state/store';
 import { getCentCode, getCentTokens, getUniqueState, JSON_HEADERS } from './centralLogin';
 import { matchSchoolsWithTokens, updateSchools, usableSchools } from './schoolList';
 import type { SchoolRecord } from './schoolRecord';
-import { refreshMISToken, updateSchoolToken, type TokenAnswer } from './schoolTokens';
+import { requestMISToken, updateSchoolToken, type TokenAnswer } from './schoolTokens';
 import type { UserRecord, UserSettings } from './userSettings';
-
-const LOGGED_IN_LONG_AGO = 'You have not logged in for a long time. Please log in again.';
 
 function firstItem(data: unknown): unknown {
   const items = (data as { items?: unknown } | null)?.items;
@@ -45,13 +45,19 @@ async function runOAuthFlow(email: string, password: string): Promise<SchoolReco
   try {
     const code = await getCentCode(email, password);
     const { schools, tokens } = await getCentTokens(code);
-    if (!Array.isArray(schools)) throw new Error('No schools');
+    if (!Array.isArray(schools)) throw new RequestFailure('No schools', 'badAnswer');
     const matched = matchSchoolsWithTokens(usableSchools(schools), tokens);
-    // Every school with a token gets its session; the refreshes run at once.
+    // Every school with a token gets its session; the refreshes run at once. A school
+    // that refused the token loses it (its card asks for the password); one that could not
+    // be reached, or answered wrongly, keeps it without a session, so that choosing it
+    // tries again and says that the school cannot be reached, not that the password is wrong.
     const withSessions = await Promise.all(
       matched.map(async (school) => {
         if (!nonEmptyText(school.refresh_token)) return school;
-        const answer = await refreshMISToken(school);
+        const outcome = await requestMISToken(school);
+        if ('failure' in outcome && outcome.failure !== 'refused')
+          return { ...school, access_token: undefined, session_id: undefined };
+        const answer = 'answer' in outcome ? outcome.answer : undefined;
         return {
           ...school,
           refresh_token: answer?.refresh_token,
@@ -96,25 +102,36 @@ async function runFetchUserSettingsOAuth(
   baseUrl: string,
   school: SchoolRecord,
 ): Promise<UserSettings> {
-  try {
-    const settings = await currentUserSettings(baseUrl, school.session_id);
-    if (isLoggedInUserSettings(settings)) return settings as UserSettings;
-    throw new Error('logged_in === false in fetchUserSettings');
-  } catch (error) {
-    logger.error('fetchUserSettingsOAuth Error', error);
+  // A school kept without a session (it could not be reached at sign-in) goes straight to
+  // the renewal.
+  if (nonEmptyText(school.session_id)) {
+    try {
+      const settings = await currentUserSettings(baseUrl, school.session_id);
+      if (isLoggedInUserSettings(settings)) return settings as UserSettings;
+      throw new Error('logged_in === false in fetchUserSettings');
+    } catch (error) {
+      logger.error('fetchUserSettingsOAuth Error', error);
+      // A school that could not be reached, or answered wrongly, has not ended the session:
+      // renewing it would only wait for the same school once more.
+      if (isServiceFault(error)) throw error;
+    }
   }
 
   // One renewal with the school's refresh token, then one more try.
-  const answer = await refreshMISToken(school);
+  const outcome = await requestMISToken(school);
+  if ('failure' in outcome && outcome.failure !== 'refused') {
+    throw new RequestFailure('fetchUserSettingsOAuth: the renewal failed', outcome.failure);
+  }
+  const answer = 'answer' in outcome ? outcome.answer : undefined;
   if (!nonEmptyText(answer?.refresh_token) || !nonEmptyText(answer?.session_id)) {
     logger.error('Did not manage to refresh session');
-    throw new Error(LOGGED_IN_LONG_AGO);
+    throw messageForParent('errors.sessionExpired');
   }
   await updateSchoolToken(school, answer.refresh_token, answer.session_id);
   const settings = await currentUserSettings(baseUrl, answer.session_id);
   if (isLoggedInUserSettings(settings)) return settings as UserSettings;
   logger.error('User still logged out after refreshing session');
-  throw new Error(LOGGED_IN_LONG_AGO);
+  throw messageForParent('errors.sessionExpired');
 }
 
 /** Opens the parent's session at one school, renewing it once when it has expired. */

@@ -1,4 +1,5 @@
 import { API_TIMEOUT, CLIENT_ID } from '../api/constants';
+import { failureKind, RequestFailure, type FailureKind } from '../api/failureKind';
 import { send } from '../api/httpClient';
 import { schoolBaseUrl } from '../api/schoolBaseUrl';
 import { logger } from '../shell/logger';
@@ -15,8 +16,14 @@ export interface TokenAnswer {
   [field: string]: unknown;
 }
 
-/** Turns the school's refresh token into a new session; nothing when that fails. */
-export async function refreshMISToken(school: SchoolRecord): Promise<TokenAnswer | undefined> {
+/** A school's token answer, or what kind of failure kept it from coming. */
+export type TokenOutcome = { answer: TokenAnswer } | { failure: FailureKind };
+
+/**
+ * Turns the school's refresh token into a new session, and says why when that fails: a
+ * refused token needs the password again, a school that could not be reached does not.
+ */
+export async function requestMISToken(school: SchoolRecord): Promise<TokenOutcome> {
   try {
     const { data } = await send({
       method: 'POST',
@@ -30,14 +37,20 @@ export async function refreshMISToken(school: SchoolRecord): Promise<TokenAnswer
       timeout: API_TIMEOUT,
     });
     if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-      throw new Error('the token answer is not a record');
+      throw new RequestFailure('the token answer is not a record', 'badAnswer');
     }
-    return data as TokenAnswer;
+    return { answer: data as TokenAnswer };
   } catch (error) {
     logger.error('refreshMISToken error!', error);
     reportException('refreshMISToken error!', { error });
-    return undefined;
+    return { failure: failureKind(error) ?? 'badAnswer' };
   }
+}
+
+/** Turns the school's refresh token into a new session; nothing when that fails. */
+export async function refreshMISToken(school: SchoolRecord): Promise<TokenAnswer | undefined> {
+  const outcome = await requestMISToken(school);
+  return 'answer' in outcome ? outcome.answer : undefined;
 }
 
 /**

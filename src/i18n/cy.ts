@@ -169,6 +169,13 @@ export const cy: Catalogue = {
   },
   errors: {
     incorrectUsernamePasswordSchool: 'Enw defnyddiwr, cyfrinair neu ysgol anghywir',
+    signInServiceUnavailable:
+      'Nid oedd modd cyrraedd y gwasanaeth mewngofnodi, neu ni atebodd yn iawn. Rhowch gynnig arall arni ymhen ychydig.',
+    schoolUnreachable:
+      'Nid oedd modd cyrraedd gweinydd yr ysgol. Gwiriwch eich cysylltiad a rhowch gynnig arall arni.',
+    schoolServerProblem:
+      'Roedd problem gyda gweinydd yr ysgol wrth ateb. Rhowch gynnig arall arni yn nes ymlaen.',
+    sessionExpired: 'Nid ydych wedi mewngofnodi ers amser hir. Mewngofnodwch eto.',
   },
   validation: {
     dietaryTypeRequired: "Mae angen nodi'r math o ddeiet.",

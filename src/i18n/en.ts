@@ -168,6 +168,12 @@ export const en = {
   },
   errors: {
     incorrectUsernamePasswordSchool: 'Incorrect username, password or school',
+    signInServiceUnavailable:
+      'The sign-in service could not be reached or did not answer properly. Please try again in a moment.',
+    schoolUnreachable:
+      "The school's server could not be reached. Please check your connection and try again.",
+    schoolServerProblem: "The school's server had a problem answering. Please try again later.",
+    sessionExpired: 'You have not logged in for a long time. Please log in again.',
   },
   validation: {
     dietaryTypeRequired: 'Dietary type is required.',

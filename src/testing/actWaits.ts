@@ -32,9 +32,12 @@ export function storeReaches(done: () => boolean): Promise<void> {
   });
 }
 
+const AFTERMATH_MS = 30;
+
 /**
  * Waits inside act until `done` holds, for work the app started on its own (a screen that
- * renews sessions when it opens): its updates are applied as they come.
+ * renews sessions when it opens). React applies the updates when the wait ends, so `done`
+ * reads what is not drawn: the store, the requests a server saw, a logger's calls.
  */
 export function untilInAct(done: () => boolean, timeoutMs = 4000): Promise<void> {
   return act(
@@ -42,7 +45,8 @@ export function untilInAct(done: () => boolean, timeoutMs = 4000): Promise<void>
       new Promise<void>((resolve, reject) => {
         const started = Date.now();
         const check = () => {
-          if (done()) return resolve();
+          // a little longer once it holds, for what the same answer goes on to do
+          if (done()) return void setTimeout(resolve, AFTERMATH_MS);
           if (Date.now() - started > timeoutMs) return reject(new Error('condition not reached'));
           setTimeout(check, 10);
         };

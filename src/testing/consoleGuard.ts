@@ -40,6 +40,18 @@ function allowed(level: ConsoleLevel, text: string): boolean {
   );
 }
 
+/**
+ * Where the app's own code stands in the current stack: for a React warning about an update
+ * outside act, the code that made the update.
+ */
+function appFrames(): string {
+  const frames = (new Error().stack ?? '')
+    .split('\n')
+    .filter((line) => line.includes('/src/') && !line.includes('/src/testing/'))
+    .slice(0, 4);
+  return frames.length > 0 ? `\n  from:\n${frames.join('\n')}` : '';
+}
+
 /** Replaces the console methods with ones that note what nobody expected. */
 export function installConsoleGuard(): void {
   for (const level of LEVELS) {
@@ -47,7 +59,7 @@ export function installConsoleGuard(): void {
     console[level] = (...args: unknown[]) => {
       const text = format(...args);
       if (allowed(level, text)) return;
-      unexpected.push(`console.${level}: ${text.split('\n').slice(0, 8).join('\n')}`);
+      unexpected.push(`console.${level}: ${text.split('\n').slice(0, 8).join('\n')}${appFrames()}`);
       original(...args);
     };
   }

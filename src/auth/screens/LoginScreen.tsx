@@ -45,6 +45,7 @@ import { CheckboxRow } from '../../theme/CheckboxRow';
 import { CtaButton } from '../../theme/CtaButton';
 import { fontFamilies } from '../../theme/fontFamilies';
 import { createColor } from '../../theme/palette';
+import { centralFailureKey } from '../centralFailureText';
 import { isStaffEntry } from '../isStaffEntry';
 import { LoginHelp } from './LoginHelp';
 import type { AuthScreenProps } from './screenProps';
@@ -207,7 +208,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
         await dispatch(oAuthFlow(email, password));
       } catch (error) {
         logger.error('LoginOAuthScreen - logIn error', error);
-        showError(t('login.errorIncorrectCredentials'));
+        showError(t(centralFailureKey(error)));
         return;
       }
       try {

@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { ROUTES } from '../../navigation/routes';
 import { LoadingScreen } from '../../pages/LoadingScreen';
+import { failureText } from '../../shell/failureText';
 import { logger } from '../../shell/logger';
 import { reportException } from '../../shell/reportException';
 import {
@@ -22,9 +23,8 @@ import type { SchoolRecord } from '../schoolRecord';
 import { SchoolCard } from './SchoolCard';
 import type { AuthScreenProps } from './screenProps';
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+/** What the error bar says: the failure's own text for the parent, or its kind. */
+const messageOf = (error: unknown) => failureText(error, 'common.sorryProblemTryAgain');
 
 /**
  * The parent's schools after the central login, one card each; choosing one opens its
@@ -54,9 +54,11 @@ export function SelectSchoolScreen({ navigation }: AuthScreenProps<'SelectSchool
     }
   };
 
+  // A school with a token opens at once; one kept without a session (it could not be
+  // reached at sign-in) renews it now, and says so again if it still cannot be reached.
   const select = (school: SchoolRecord, pushSchool: boolean) => {
     setSelectedDomain(school.domain);
-    if (school.refresh_token && school.session_id) void selectLoggedInSchool(school, pushSchool);
+    if (school.refresh_token) void selectLoggedInSchool(school, pushSchool);
   };
 
   const logIn = async (school: SchoolRecord, password: string, pushSchool: boolean) => {

@@ -18,6 +18,7 @@ import { setUserEmail } from '../../../state/actionCreators';
 import { USER_LOGOUT_FULFILLED } from '../../../state/actionTypes';
 import { store } from '../../../state/store';
 import { renderApp } from '../../../testing/renderApp';
+import { logger } from '../../../shell/logger';
 import { untilInAct } from '../../../testing/actWaits';
 import { requestsTo, silenceLogger, withTestSandbox } from '../../../testing/sandboxForTests';
 import { toolkitTheme } from '../../../theme/toolkitTheme';
@@ -261,9 +262,14 @@ describe('biometric re-login', () => {
     });
     await openLogin();
 
-    await untilInAct(() => requestsTo(sandbox, 'hillside', '/oauth/token').length === 1);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+    // the renewals have all been answered once their failure is logged
+    await untilInAct(() =>
+      (logger.error as jest.Mock).mock.calls.some(
+        ([message]) => message === 'Tried to do OAuth check on mount, but failed',
+      ),
+    );
+    expect(screen.getByRole('button', { name: 'Log in' }).props.accessibilityState).toEqual({
+      disabled: false,
     });
     expect(getCurrentRoute()?.name).toBe('FindSchool');
     expect(store.getState().errorbarError).toBe(false);
