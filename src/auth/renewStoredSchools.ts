@@ -4,13 +4,14 @@ import { setUserSchools } from '../state/actionCreators';
 import { getSavedSchoolsAsyncStorage, setSchoolsAsyncStorage } from '../state/deviceStorage';
 import { store } from '../state/store';
 import type { SchoolRecord } from './schoolRecord';
-import { refreshMISToken } from './schoolTokens';
+import { requestMISToken } from './schoolTokens';
 
 /**
  * The biometric re-login's work: every saved school with a refresh token gets a new
  * session, all at once, without the central service or the password. When at least one
  * renewal worked, the renewed list is saved and becomes the store's school list, and the
- * result is true; a school whose renewal failed loses its tokens. Otherwise nothing
+ * result is true; a school that refused its token loses its tokens, one that could not be
+ * reached keeps its refresh token without a session. Otherwise nothing
  * changes and the result is false.
  */
 export async function renewStoredSchools(): Promise<boolean> {
@@ -19,7 +20,11 @@ export async function renewStoredSchools(): Promise<boolean> {
   const schools: SchoolRecord[] = await Promise.all(
     saved.map(async (school) => {
       if (!school.refresh_token) return school;
-      const answer = await refreshMISToken(school);
+      const outcome = await requestMISToken(school);
+      // A school that could not be reached keeps its token for the next try.
+      if ('failure' in outcome && outcome.failure !== 'refused')
+        return { ...school, access_token: undefined, session_id: undefined };
+      const answer = 'answer' in outcome ? outcome.answer : undefined;
       if (answer) renewedCount += 1;
       return {
         ...school,

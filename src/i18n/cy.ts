@@ -142,6 +142,7 @@ export const cy: Catalogue = {
     na: 'Amh.',
     tapToPick: 'Tapiwch i ddewis',
     validationErrors: 'Gwallau dilysu',
+    loading: "Wrthi'n llwytho",
   },
   banner: {
     info: 'Gwybodaeth',

@@ -142,6 +142,7 @@ export const en = {
     na: 'N/A',
     tapToPick: 'Tap to pick',
     validationErrors: 'Validation errors',
+    loading: 'Loading',
   },
   banner: {
     info: 'Info',

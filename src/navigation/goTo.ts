@@ -10,14 +10,24 @@ export interface GoToOptions {
   refreshDash?: boolean;
 }
 
+/** The links being followed, by address: a second tap while one loads opens it once. */
+const following = new Map<string, Promise<unknown>>();
+
 /** Follows a page link: loads the page and shows it. Never fails. */
-export async function goTo({
-  url,
-  navigation,
-  noNav = false,
-  refreshDash,
-}: GoToOptions): Promise<unknown> {
-  if (!url) return undefined;
+export function goTo(options: GoToOptions): Promise<unknown> {
+  const { url } = options;
+  if (!url) return Promise.resolve(undefined);
+  const running = following.get(url);
+  if (running) return running;
+  const load = follow(url, options).finally(() => following.delete(url));
+  following.set(url, load);
+  return load;
+}
+
+async function follow(
+  url: string,
+  { navigation, noNav = false, refreshDash }: GoToOptions,
+): Promise<unknown> {
   try {
     return await loadDataAndProfile({
       url,

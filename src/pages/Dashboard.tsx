@@ -21,6 +21,7 @@ import { createColor } from '../theme/palette';
 import { Dock } from './Dock';
 import { headerCollapseFor } from './headerCollapseRule';
 import { LoadingScreen } from './LoadingScreen';
+import { PageLoadBar } from './PageLoadBar';
 import { refreshCurrentDashboard } from './refreshCurrentDashboard';
 
 /** Same page: the same object, or the same serialised text. */
@@ -80,6 +81,7 @@ export function Dashboard({ route, navigation }: Props) {
           <ComponentFactory data={page} />
         </HtmlEngineProvider>
       </ScrollView>
+      <PageLoadBar />
       <Dock page={page} />
     </View>
   );

@@ -124,10 +124,32 @@ describe('pages and routes', () => {
 
   it('a text answer loads its final URL as a page of its own', async () => {
     await signInAt(sandbox, 'greenfield');
-    const result = await load({ url: TEXT_ANSWER_PATH });
+    sandbox.addFault({
+      server: 'greenfield',
+      path: TEXTS_PATH,
+      kind: 'status',
+      status: 200,
+      body: 'moved',
+      times: 1,
+    });
+    const result = await load({ url: TEXTS_PATH });
     expect(result).toEqual({ shouldNavigate: true });
-    await waitFor(() => expect(state().dashboard).toHaveLength(1));
-    expect(requestsTo(sandbox, 'greenfield', TEXT_ANSWER_PATH, 'GET')).toHaveLength(2);
+    expect(state().dashboard).toHaveLength(1);
+    expect(state().dashboard[0]).toMatchObject({ name: 'page' });
+    expect(requestsTo(sandbox, 'greenfield', TEXTS_PATH, 'GET')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a text answer that is text again', TEXT_ANSWER_PATH, undefined],
+    ['a record without a name', '/guardians/empty', { nothing: 'here' }],
+    ['an empty record', '/guardians/empty', {}],
+  ])('%s fails with the error popup and adds nothing', async (_case, url, body) => {
+    await signInAt(sandbox, 'greenfield');
+    if (body !== undefined)
+      sandbox.addFault({ server: 'greenfield', path: url, kind: 'status', status: 200, body });
+    await expect(load({ url })).rejects.toThrow();
+    expect(state().popup).toMatchObject({ visible: true, title: 'Oops!' });
+    expect(state().dashboard).toHaveLength(0);
   });
 
   it('a 300 loads its location less the first two characters', async () => {
@@ -216,7 +238,7 @@ describe('refreshCurrentDashboard', () => {
     expect(state().popup.visible).toBe(true);
   });
 
-  it('leaves the stack as it was when the reload completes without bringing a page', async () => {
+  it('leaves the stack as it was when the reload brings no page', async () => {
     await signInAt(sandbox, 'greenfield');
     await load({ url: DEFAULT_LANDING_PAGE });
     await load({ url: TEXTS_PATH, noNav: false });
@@ -231,8 +253,8 @@ describe('refreshCurrentDashboard', () => {
       times: 1,
     });
     sandbox.addFault({ server: 'greenfield', path: TEXTS_PATH, kind: 'status', status: 500 });
-    await expect(run(() => refreshCurrentDashboard())).resolves.toEqual({ shouldNavigate: true });
-    await waitFor(() => expect(state().popup.visible).toBe(true));
+    await expect(run(() => refreshCurrentDashboard())).rejects.toThrow();
+    expect(state().popup.visible).toBe(true);
     expect(state().dashboard).toBe(before);
     expect(requestsTo(sandbox, 'greenfield', TEXTS_PATH, 'GET')).toHaveLength(3);
   });

@@ -23,7 +23,9 @@ import { asyncAction } from '../state/asyncAction';
 import { store } from '../state/store';
 import { editLandingPageData, isLandingPageUrl } from './landingPage';
 import { editPageData, isModal, reorderWidget } from './pageReshaping';
-import { isRecord } from '../components/nodeAccess';
+import { isRecord, nameOf } from '../components/nodeAccess';
+import { RequestFailure } from '../api/failureKind';
+import { trackPageLoad } from './pageLoadProgress';
 import { childList } from './pageTree';
 
 export interface LoadOptions {
@@ -69,22 +71,32 @@ function appendPage(tree: PageNode, url: string, replaces?: LoadOptions['replace
 }
 
 /**
+ * A page description: a record with a text `name`. An empty answer, a text (an HTML
+ * error page, say) or a record without a name has nothing to draw.
+ */
+function isPageTree(data: unknown): data is PageNode {
+  return isRecord(data) && nameOf(data) !== undefined;
+}
+
+/** Loads a page straight into the dashboard stack, unreshaped; fails on a non-page. */
+async function appendUnreshaped(url: string, replaces?: LoadOptions['replaces']): Promise<void> {
+  const response = await getWithAuth(url);
+  if (response.data === undefined || response.data === null || response.data === '') {
+    throw new Error(JSON.stringify({ status: response.status, url: response.responseURL }));
+  }
+  if (!isPageTree(response.data)) throw new RequestFailure('not a page', 'badAnswer');
+  appendPage(response.data, url, replaces);
+}
+
+/**
  * Loads a page straight into the dashboard stack, unreshaped; nobody waits for it. A
- * refresh passes on where its page goes.
+ * failure, or an answer that is not a page, raises the error popup.
  */
 export function loadExceptionDash(url: string, replaces?: LoadOptions['replaces']): void {
-  void (async () => {
-    try {
-      const response = await getWithAuth(url);
-      if (response.data === undefined || response.data === null || response.data === '') {
-        throw new Error(JSON.stringify(response));
-      }
-      appendPage(response.data as PageNode, url, replaces);
-    } catch (error) {
-      logger.error('loadExceptionDash Error', error);
-      setErrorPopup(error);
-    }
-  })();
+  appendUnreshaped(url, replaces).catch((error: unknown) => {
+    logger.error('loadExceptionDash Error', error);
+    setErrorPopup(error);
+  });
 }
 
 /** Takes the landing page apart: menu, quick actions, profile, messages flag. */
@@ -170,12 +182,15 @@ async function load(options: LoadOptions, progress: Progress): Promise<LoadResul
   const { data, status, responseURL } = response;
   const location = response.headers.location;
 
+  // A text answer is loaded again from where it came from, and a 300 from its location.
+  // The load waits for that page: when it fails, or is no page either, the load fails too
+  // (with the popup) instead of reporting a page that never comes.
   if (typeof data === 'string' && responseURL) {
-    loadExceptionDash(responseURL, options.replaces);
+    await appendUnreshaped(responseURL, options.replaces);
     return { shouldNavigate: true };
   }
   if (status === 300 && location) {
-    loadExceptionDash(location.slice(2), options.replaces);
+    await appendUnreshaped(location.slice(2), options.replaces);
     return { shouldNavigate: true };
   }
   if (typeof data === 'string') {
@@ -183,11 +198,12 @@ async function load(options: LoadOptions, progress: Progress): Promise<LoadResul
     progress.completion = { shouldNavigate: false };
     throw new Error('Something went wrong');
   }
-  // No tree fails before the landing page is taken apart, so an empty landing page fails
+  // No tree (nor a record without a name, such as {}) fails before the landing page is
+  // taken apart, so an empty landing page fails
   // the load instead of completing with nothing to show: the sign-in then ends with a
   // message (post-login signs out when the first page cannot load) rather than on a
   // dashboard that waits for a page that never comes.
-  if (!isRecord(data)) throw new Error('!data in loadDataAndProfile');
+  if (!isPageTree(data)) throw new Error('!data in loadDataAndProfile');
 
   let tree: PageNode = data;
   let result: LoadResult = {};
@@ -229,7 +245,9 @@ async function load(options: LoadOptions, progress: Progress): Promise<LoadResul
 export async function loadDataAndProfile(options: LoadOptions = {}): Promise<LoadResult> {
   const progress: Progress = {};
   try {
-    return await load(options, progress);
+    // A refresh shows its own spinner; every other load shows the page-load bar.
+    const running = load(options, progress);
+    return await (options.isRefresh ? running : trackPageLoad(running));
   } catch (error) {
     logger.error('loadDataAndProfile', error);
     setErrorPopup(error);

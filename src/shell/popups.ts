@@ -33,15 +33,21 @@ export function showForeignNotificationPopup(): void {
   );
 }
 
-/** The general "Oops!" popup; the error, when given, is reported. */
+/**
+ * The general "Oops!" popup; the error, when given, is reported. It never covers the
+ * signed-out notice: once the session is gone, what failed after it does not matter, and
+ * the notice's button is the way on.
+ */
 export function setErrorPopup(error?: unknown): void {
-  store.dispatch(
-    setPopup({
-      visible: true,
-      type: 'text',
-      title: translate('common.oops'),
-      message: translate('common.sorryProblemTryAgain'),
-    }),
-  );
+  const shown = store.getState().popup;
+  if (!(shown.visible && shown.type === 'auth-failed'))
+    store.dispatch(
+      setPopup({
+        visible: true,
+        type: 'text',
+        title: translate('common.oops'),
+        message: translate('common.sorryProblemTryAgain'),
+      }),
+    );
   if (error !== undefined && error !== null) reportException(error);
 }

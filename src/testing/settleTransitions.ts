@@ -12,6 +12,8 @@ const actEnvironment = () =>
  * wait for the network, so that a tab or card transition does not finish unobserved.
  */
 export async function settleTransitions(): Promise<void> {
+  // under fake timers the test runs the clock itself
+  if ((globalThis.setTimeout as { clock?: unknown }).clock !== undefined) return;
   const tail = () => new Promise<void>((resolve) => setTimeout(resolve, TRANSITION_TAIL_MS));
   await (actEnvironment() ? act(tail) : tail());
 }

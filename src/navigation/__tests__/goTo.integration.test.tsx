@@ -151,6 +151,24 @@ describe('GoTo', () => {
     expect(dashboardRoutes()).toEqual([undefined, { pageNumber: 0, url: TEXTS_PATH }]);
   });
 
+  it('opens a slow page once however often it is tapped while it loads', async () => {
+    await onLandingPage();
+    sandbox.addFault({ server: 'greenfield', path: TEXTS_PATH, kind: 'delay', ms: 300 });
+    await run(() =>
+      Promise.all([
+        goTo({ url: TEXTS_PATH }),
+        goTo({ url: TEXTS_PATH }),
+        goTo({ url: TEXTS_PATH }),
+      ]),
+    );
+    expect(requestsTo(sandbox, 'greenfield', TEXTS_PATH, 'GET')).toHaveLength(1);
+    expect(store.getState().dashboard).toHaveLength(2);
+    expect(dashboardRoutes()).toEqual([undefined, { pageNumber: 1, url: TEXTS_PATH }]);
+    // once it has loaded, a tap loads it again
+    await run(() => goTo({ url: TEXTS_PATH }));
+    expect(requestsTo(sandbox, 'greenfield', TEXTS_PATH, 'GET')).toHaveLength(2);
+  });
+
   it('without an address shows its content unchanged and offers nothing to press', () => {
     view = render(
       <GoTo>
