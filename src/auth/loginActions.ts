@@ -95,7 +95,12 @@ async function currentUserSettings(
     logger.error('fetchUserSettingsOAuth answer', response.status);
     throw new Error('fetchUserSettingsOAuth status !== 200');
   }
-  return firstItem(response.data);
+  // An answer that is no record at all (an HTML error page, say) is the server's fault, not
+  // a sign that the session has ended.
+  const { data } = response;
+  if (typeof data !== 'object' || data === null || Array.isArray(data))
+    throw new RequestFailure('fetchUserSettingsOAuth: the answer is not a record', 'badAnswer');
+  return firstItem(data);
 }
 
 async function runFetchUserSettingsOAuth(
