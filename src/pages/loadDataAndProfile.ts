@@ -196,14 +196,14 @@ async function load(options: LoadOptions, progress: Progress): Promise<LoadResul
   if (typeof data === 'string') {
     logger.error('data === string in loadDataAndProfile');
     progress.completion = { shouldNavigate: false };
-    throw new Error('Something went wrong');
+    throw new RequestFailure('Something went wrong', 'badAnswer');
   }
   // No tree (nor a record without a name, such as {}) fails before the landing page is
   // taken apart, so an empty landing page fails
   // the load instead of completing with nothing to show: the sign-in then ends with a
   // message (post-login signs out when the first page cannot load) rather than on a
   // dashboard that waits for a page that never comes.
-  if (!isPageTree(data)) throw new Error('!data in loadDataAndProfile');
+  if (!isPageTree(data)) throw new RequestFailure('!data in loadDataAndProfile', 'badAnswer');
 
   let tree: PageNode = data;
   let result: LoadResult = {};

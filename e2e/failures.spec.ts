@@ -1,0 +1,122 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../sandbox/seed';
+import type { Fault } from '../sandbox/types';
+import { expectNoSeriousAxeViolations } from './axe';
+import { E2E_CENTRAL_URL } from './ports';
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${E2E_CENTRAL_URL}/__sandbox/reset`)).ok()).toBe(true);
+});
+
+async function addFault(request: APIRequestContext, fault: Fault) {
+  expect((await request.post(`${E2E_CENTRAL_URL}/__sandbox/fault`, { data: fault })).ok()).toBe(
+    true,
+  );
+}
+
+async function logIn(page: Page) {
+  await page.goto('/');
+  await page.getByLabel('Enter your email address').fill(DEMO_PARENT.email);
+  await page.getByLabel('Enter your password').fill(DEMO_PARENT_PASSWORD);
+  await page.getByRole('button', { name: 'Log in' }).click();
+}
+
+async function signInAtGreenfield(page: Page) {
+  await logIn(page);
+  await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
+  await page.getByRole('button', { name: 'Select School: Greenfield Primary' }).click();
+}
+
+test('a sign-in service that is down is not reported as a wrong password', async ({
+  page,
+  request,
+}) => {
+  await addFault(request, {
+    server: 'central',
+    path: '/oauth/authorize',
+    kind: 'status',
+    status: 503,
+  });
+  await logIn(page);
+
+  await expect(
+    page.getByText('The sign-in service could not be reached or did not answer properly.', {
+      exact: false,
+    }),
+  ).toBeVisible();
+  await expect(page.getByText('Incorrect email address or password')).toHaveCount(0);
+  await expect(page.getByLabel('Enter your password')).toHaveValue(DEMO_PARENT_PASSWORD);
+  await expectNoSeriousAxeViolations(page);
+});
+
+test('a first page that answers {} ends in a message on the login screens', async ({
+  page,
+  request,
+}) => {
+  await addFault(request, {
+    server: 'greenfield',
+    path: '/guardians/home-ui/dashboard',
+    kind: 'status',
+    status: 200,
+    body: {},
+  });
+  await signInAtGreenfield(page);
+
+  await expect(
+    page.getByText("The school's server had a problem answering. Please try again later."),
+  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Select School' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Velmo Parent App' })).toBeVisible();
+});
+
+test('a slow page shows that it is coming, and opens once however often it is tapped', async ({
+  page,
+  request,
+}) => {
+  await signInAtGreenfield(page);
+  await expect(page.getByText('Welcome, Alex Parent')).toBeVisible();
+  await addFault(request, {
+    server: 'greenfield',
+    path: '/guardians/sandbox/texts',
+    kind: 'delay',
+    ms: 2500,
+  });
+  await request.post(`${E2E_CENTRAL_URL}/__sandbox/clear-requests`);
+
+  const child = page.getByRole('link', { name: /Child/ });
+  await child.click();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await child.click();
+  await child.click();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+
+  await expect(page.getByText('Welcome, Alex Parent')).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  const answer = await request.get(`${E2E_CENTRAL_URL}/__sandbox/requests`);
+  const { requests } = (await answer.json()) as { requests: { path: string; method: string }[] };
+  expect(
+    requests.filter(
+      (seen) => seen.method === 'GET' && seen.path.startsWith('/guardians/sandbox/texts'),
+    ),
+  ).toHaveLength(1);
+});
+
+test('a page that answers text that is no page raises the "Oops!" popup', async ({
+  page,
+  request,
+}) => {
+  await signInAtGreenfield(page);
+  await expect(page.getByText('Welcome, Alex Parent')).toBeVisible();
+  await addFault(request, {
+    server: 'greenfield',
+    path: '/guardians/sandbox/texts',
+    kind: 'status',
+    status: 200,
+    body: 'Service temporarily unavailable',
+  });
+  await page.getByRole('link', { name: /Child/ }).click();
+  await expect(page.getByText('Oops!')).toBeVisible();
+  await expect(page.getByText('Sorry there was a problem. Please try again')).toBeVisible();
+});
