@@ -21,6 +21,9 @@ export interface Reply {
   text?: string;
   /** Sent as text/html. */
   html?: string;
+  /** Sent as it is, with the content type `bytesType`. */
+  bytes?: Uint8Array;
+  bytesType?: string;
   headers?: Record<string, string>;
 }
 

@@ -10,8 +10,11 @@ export function send(
 ): void {
   if (response.headersSent || response.destroyed) return;
   const headers: Record<string, string> = { ...extraHeaders, 'Cache-Control': 'no-store' };
-  let payload: string | undefined;
-  if (reply.html !== undefined) {
+  let payload: string | Uint8Array | undefined;
+  if (reply.bytes !== undefined) {
+    headers['Content-Type'] = reply.bytesType ?? 'application/octet-stream';
+    payload = reply.bytes;
+  } else if (reply.html !== undefined) {
     headers['Content-Type'] = 'text/html; charset=utf-8';
     payload = reply.html;
   } else if (reply.text !== undefined) {

@@ -1,4 +1,4 @@
-/** One school server: its fixed routes, then the pages, which all need a session. */
+/** One school server: its fixed routes and pictures, then the pages, which all need a session. */
 import { type Handler, json, notFound } from '../http/call';
 import { Router } from '../http/router';
 import { PAGES } from '../pages';
@@ -7,6 +7,7 @@ import { addAccountRoutes } from './accountRoutes';
 import { addMessageRoutes } from './messageRoutes';
 import { type SchoolDeps, schoolContext } from './context';
 import { addOAuthRoutes } from './oauthRoutes';
+import { addPictureRoutes } from './pictureRoutes';
 import { userOf } from './userSettings';
 
 export function schoolRoutes(deps: SchoolDeps): Handler {
@@ -15,6 +16,7 @@ export function schoolRoutes(deps: SchoolDeps): Handler {
   addOAuthRoutes(router, context);
   addAccountRoutes(router, context);
   addMessageRoutes(router, context);
+  addPictureRoutes(router, context);
 
   return (call) => {
     const routed = router.handle(call);

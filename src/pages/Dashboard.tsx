@@ -70,6 +70,8 @@ export function Dashboard({ route, navigation }: Props) {
     <View style={styles.screen}>
       <ScrollView
         testID="dashboard-scroll"
+        // a page of plain text must still be scrollable from the keyboard
+        focusable
         contentContainerStyle={styles.content}
         onScroll={onScroll}
         scrollEventThrottle={100}

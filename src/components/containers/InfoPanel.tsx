@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { goTo } from '../../navigation/goTo';
@@ -9,10 +9,15 @@ import { fontFamilies } from '../../theme/fontFamilies';
 import { createColor } from '../../theme/palette';
 import { attr, hasAttributes } from '../nodeAccess';
 import type { PageNode } from '../pageNode';
+import { SessionImage } from '../pictures/SessionImage';
 import { infoPanelFacts, infoPanelName, pictureAddress } from './infoPanelParts';
 
-/** A child's picture, name and key facts; a tap opens the panel's page. */
-export function InfoPanel({ node }: { node: PageNode }) {
+/**
+ * A child's picture, name and key facts; a tap opens the panel's page. A picture that cannot
+ * be loaded leaves the empty circle. `focusable` false keeps the panel out of the keyboard's
+ * tab order (while a layer around it is hidden).
+ */
+export function InfoPanel({ node, focusable = true }: { node: PageNode; focusable?: boolean }) {
   const navigation = useContext(NavigationContext);
   const baseUrl = useSelector((state: RootState) => state.APIURL);
   if (!hasAttributes(node)) return null;
@@ -26,18 +31,19 @@ export function InfoPanel({ node }: { node: PageNode }) {
       style={styles.row}
       onPress={() => void goTo({ url, navigation })}
       disabled={!url}
+      focusable={focusable}
+      tabIndex={focusable ? undefined : -1}
       accessibilityRole="button"
       accessibilityLabel={[name, facts].filter(Boolean).join(', ')}
     >
       <View style={styles.pictureArea}>
-        {picture ? (
-          <Image
-            source={{ uri: picture }}
-            style={styles.picture}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
+        <SessionImage
+          address={picture}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+          testID="info-panel-picture"
+        />
       </View>
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
