@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { LOGIN_ISSUE_PATH, MESSAGES_PATH, SLIDE_OVER_PATH } from '../../sandbox/pages';
@@ -12,8 +12,7 @@ import { initialiseProvider } from '../payments/paymentProvider';
 import { logger } from '../shell/logger';
 import { setAPIURL, setPushNotificationInfo, setTestEnv } from '../state/actionCreators';
 import { store } from '../state/store';
-import { settleTransitions } from '../testing/settleTransitions';
-import { TestNavigator } from '../testing/TestNavigator';
+import { drawTestNavigators } from '../testing/TestNavigator';
 import { requestsTo, signInAt, withTestSandbox } from '../testing/sandboxForTests';
 import { loginIssueAddress, postLoginInitialisation } from './postLoginInitialisation';
 import type { UserSettings } from './userSettings';
@@ -44,9 +43,7 @@ beforeEach(async () => {
   jest.spyOn(logger, 'info').mockImplementation(() => undefined);
   (initialiseProvider as jest.Mock).mockClear();
   Object.values(pushService).forEach((mock) => mock.mockClear());
-  view = render(<TestNavigator />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await settleTransitions();
+  view = await drawTestNavigators();
 });
 afterEach(async () => {
   view.unmount();

@@ -15,8 +15,7 @@ import { logger } from '../shell/logger';
 import { registerForPushNotificationsAsync } from '../shell/registerForPushNotificationsAsync';
 import { store } from '../state/store';
 import { runInAct } from '../testing/actWaits';
-import { settleTransitions } from '../testing/settleTransitions';
-import { TestNavigator } from '../testing/TestNavigator';
+import { drawTestNavigators } from '../testing/TestNavigator';
 import { requestsTo, signInAt, withTestSandbox } from '../testing/sandboxForTests';
 import { loadData, loadDataAndProfile } from './loadDataAndProfile';
 import { refreshCurrentDashboard } from './refreshCurrentDashboard';
@@ -32,9 +31,7 @@ beforeEach(async () => {
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   jest.spyOn(logger, 'info').mockImplementation(() => undefined);
   (registerForPushNotificationsAsync as jest.Mock).mockClear();
-  view = render(<TestNavigator />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await settleTransitions();
+  view = await drawTestNavigators();
 });
 afterEach(async () => {
   view.unmount();

@@ -1,35 +1,31 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { HTML_PATH, TEXTS_PATH } from '../../sandbox/pages';
 import type { Sandbox } from '../../sandbox/server';
 import type { Fault } from '../../sandbox/types';
 import { DEFAULT_LANDING_PAGE } from '../api/constants';
 import type { PageNode } from '../components/pageNode';
-import { getDashboardRoute, navigationRef } from '../navigation/navigationRef';
+import { getDashboardRoute } from '../navigation/navigationRef';
 import { logger } from '../shell/logger';
 import { store } from '../state/store';
 import { dashboardRoutes, storeReaches } from '../testing/actWaits';
-import { TestNavigator } from '../testing/TestNavigator';
+import { settleTransitions } from '../testing/settleTransitions';
+import { drawTestNavigators } from '../testing/TestNavigator';
 import { signInAt, withTestSandbox } from '../testing/sandboxForTests';
 import { loadDataAndProfile, loadExceptionDash, type LoadOptions } from './loadDataAndProfile';
 
 let sandbox: Sandbox;
 let view: ReturnType<typeof render>;
 
-/** Lets the navigators' short timers run out, their updates applied. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-
 withTestSandbox((running) => (sandbox = running));
 beforeEach(async () => {
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   jest.spyOn(logger, 'info').mockImplementation(() => undefined);
-  view = render(<TestNavigator />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await settle();
+  view = await drawTestNavigators();
 });
 afterEach(async () => {
   view.unmount();
-  await settle();
+  await settleTransitions();
   jest.restoreAllMocks();
 });
 

@@ -1,10 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { render, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { ROUTES } from '../navigation/routes';
+import { settleTransitions } from './settleTransitions';
 
 /**
  * A small navigator tree with the app's route names, bound to the navigation reference,
@@ -79,4 +82,20 @@ export function TestNavigator() {
       </Root.Navigator>
     </NavigationContainer>
   );
+}
+
+/**
+ * Draws the test navigators (with whatever the test draws beside them), waits until the
+ * navigation reference is ready and lets their first transitions end.
+ */
+export async function drawTestNavigators(beside?: ReactElement) {
+  const view = render(
+    <>
+      <TestNavigator />
+      {beside}
+    </>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await settleTransitions();
+  return view;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -10,17 +10,14 @@ import { loadDataAndProfile } from '../../pages/loadDataAndProfile';
 import { logger } from '../../shell/logger';
 import { store } from '../../state/store';
 import { dashboardRoutes, runInAct, storeReaches } from '../../testing/actWaits';
-import { TestNavigator } from '../../testing/TestNavigator';
+import { settleTransitions } from '../../testing/settleTransitions';
+import { drawTestNavigators } from '../../testing/TestNavigator';
 import { requestsTo, signInAt, withTestSandbox } from '../../testing/sandboxForTests';
 import { goTo } from '../goTo';
 import { GoTo } from '../GoToLink';
-import { navigationRef } from '../navigationRef';
 
 let sandbox: Sandbox;
 let view: ReturnType<typeof render> | undefined;
-
-/** Lets the navigators' short timers run out, their updates applied. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 withTestSandbox((running) => (sandbox = running));
 beforeEach(() => {
@@ -30,22 +27,13 @@ beforeEach(() => {
 afterEach(async () => {
   view?.unmount();
   view = undefined;
-  // let the navigators' own short timers run out before the next test
-  await settle();
+  await settleTransitions();
   jest.restoreAllMocks();
 });
 
 /** The test navigators, with whatever else the test draws beside them. */
 async function drawNavigators(beside?: ReactElement) {
-  view = render(
-    <>
-      <TestNavigator />
-      {beside}
-    </>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  // the tab bar's first transition ends on a short timer: let it run out here
-  await settle();
+  view = await drawTestNavigators(beside);
 }
 
 const run = runInAct;

@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { LOGIN_ISSUE_PATH, SLIDE_OVER_PATH, TEXTS_PATH } from '../../../sandbox/pages';
 import type { Sandbox } from '../../../sandbox/server';
@@ -9,7 +9,8 @@ import { loadDataAndProfile } from '../../pages/loadDataAndProfile';
 import { logger } from '../../shell/logger';
 import { store } from '../../state/store';
 import { runInAct, storeReaches } from '../../testing/actWaits';
-import { TestNavigator } from '../../testing/TestNavigator';
+import { settleTransitions } from '../../testing/settleTransitions';
+import { drawTestNavigators } from '../../testing/TestNavigator';
 import { requestsTo, signInAt, withTestSandbox } from '../../testing/sandboxForTests';
 import {
   goToNewLandingPage,
@@ -21,9 +22,6 @@ import { getCurrentRoute, navigationRef } from '../navigationRef';
 let sandbox: Sandbox;
 let view: ReturnType<typeof render> | undefined;
 
-/** Lets the navigators' short timers run out, their updates applied. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-
 withTestSandbox((running) => (sandbox = running));
 beforeEach(() => {
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
@@ -32,14 +30,12 @@ beforeEach(() => {
 afterEach(async () => {
   view?.unmount();
   view = undefined;
-  await settle();
+  await settleTransitions();
   jest.restoreAllMocks();
 });
 
 async function drawNavigators() {
-  view = render(<TestNavigator />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await settle();
+  view = await drawTestNavigators();
 }
 
 const run = runInAct;
@@ -86,7 +82,7 @@ describe('the returns to a fresh landing page', () => {
     const screenNavigation = { navigate: jest.fn() };
 
     act(() => returnToLandingPage(screenNavigation));
-    await settle();
+    await settleTransitions();
 
     // at once: the stack is emptied and the first dashboard page is asked for
     expect(dashboard()).toEqual([]);
