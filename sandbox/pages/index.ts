@@ -4,6 +4,7 @@ import { SLIDE_OVER_PATH, slideOverPage } from './slideOver';
 import { ACCOUNT_PAGES } from './accountPages';
 import type { PageContext, PageNode } from './pageNode';
 import { COMPONENT_PAGES } from './componentPages';
+import { FORM_PAGES } from './formPages';
 
 export type { PageContext, PageNode } from './pageNode';
 export { DASHBOARD_PATH, MESSAGES_PATH, dashboardPage } from './dashboard';
@@ -11,10 +12,13 @@ export { SLIDE_OVER_PATH, slideOverPage } from './slideOver';
 export { LOGIN_ISSUE_PATH, MY_ACCOUNT_PATH } from './accountPages';
 export { CHOICE_PATH, CHOICE_TARGET, TEXT_ANSWER_PATH } from './replies';
 export { FORMS_PATH, HTML_PATH, MAP_PATH, PROPERTY_ROWS_PATH, TEXTS_PATH } from './sandboxPaths';
+export * from './formPaths';
+export type { SavedForms } from './savedForms';
 
 export const PAGES: Readonly<Record<string, (context: PageContext) => PageNode>> = {
   [DASHBOARD_PATH]: dashboardPage,
   [SLIDE_OVER_PATH]: slideOverPage,
   ...ACCOUNT_PAGES,
   ...COMPONENT_PAGES,
+  ...FORM_PAGES,
 };

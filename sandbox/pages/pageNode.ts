@@ -1,7 +1,15 @@
 /** One node of a page description, as the school servers send it. */
+import type { SavedForms } from './savedForms';
+
+/**
+ * An attribute's value: a text as a rule (flags are "true" and "false"); a few attributes
+ * carry structured values (a combobox's `collection` and `value`, a date's `minDate`).
+ */
+export type AttributeValue = string | AttributeValue[] | { [member: string]: AttributeValue };
+
 export interface PageNode {
   name: string;
-  attributes?: Record<string, string>;
+  attributes?: Record<string, AttributeValue>;
   children?: PageNode[];
   content?: string;
   /** Only on "google-map-panel-marker" nodes: the marker's title. */
@@ -26,4 +34,6 @@ export interface PageContext {
   /** the parent's children at this school (none for staff) */
   children?: readonly PageChild[];
   query?: URLSearchParams;
+  /** what the session's accepted form postings changed; the seed when absent */
+  saved?: SavedForms;
 }

@@ -1,4 +1,7 @@
-/** One school server: its fixed routes and pictures, then the pages, which all need a session. */
+/**
+ * One school server: its fixed routes, pictures and forms, then the pages, which all need a
+ * session.
+ */
 import { type Handler, json, notFound } from '../http/call';
 import { Router } from '../http/router';
 import { PAGES } from '../pages';
@@ -6,6 +9,7 @@ import { SPECIAL_REPLIES } from '../pages/replies';
 import { addAccountRoutes } from './accountRoutes';
 import { addMessageRoutes } from './messageRoutes';
 import { type SchoolDeps, schoolContext } from './context';
+import { addFormRoutes } from './formRoutes';
 import { addOAuthRoutes } from './oauthRoutes';
 import { addPictureRoutes } from './pictureRoutes';
 import { userOf } from './userSettings';
@@ -17,6 +21,7 @@ export function schoolRoutes(deps: SchoolDeps): Handler {
   addAccountRoutes(router, context);
   addMessageRoutes(router, context);
   addPictureRoutes(router, context);
+  const forms = addFormRoutes(router, context);
 
   return (call) => {
     const routed = router.handle(call);
@@ -31,7 +36,13 @@ export function schoolRoutes(deps: SchoolDeps): Handler {
     const { displayName, children } = userOf(found.session);
     return json(
       200,
-      page({ schoolName: context.seed.name, displayName, children, query: call.query }),
+      page({
+        schoolName: context.seed.name,
+        displayName,
+        children,
+        query: call.query,
+        saved: forms.savedOf(found.session),
+      }),
     );
   };
 }
