@@ -141,8 +141,13 @@ export const cy: Catalogue = {
     close: 'Cau',
     na: 'Amh.',
     tapToPick: 'Tapiwch i ddewis',
+    choicesNotLoaded: "Nid oedd modd llwytho'r dewisiadau.",
+    tryAgain: 'Rhowch gynnig arall arni',
     validationErrors: 'Gwallau dilysu',
     loading: "Wrthi'n llwytho",
+    chooseDate: 'Dewis dyddiad',
+    clearDate: "Clirio'r dyddiad",
+    unnamedField: 'Maes ffurflen',
   },
   banner: {
     info: 'Gwybodaeth',
@@ -155,6 +160,7 @@ export const cy: Catalogue = {
     confirm: 'Cadarnhau',
     cancel: 'Canslo',
     thereWasAProblem: 'Cafwyd problem',
+    sending: "Wrthi'n anfon, arhoswch",
     failedToRegisterCard: "Methu cofrestru'r cerdyn",
     sorryProblemRegisterCard:
       "Mae'n ddrwg gennym, roedd problem wrth gofrestru eich cerdyn. Rhowch gynnig arall arni",

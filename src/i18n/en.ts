@@ -141,8 +141,13 @@ export const en = {
     close: 'Close',
     na: 'N/A',
     tapToPick: 'Tap to pick',
+    choicesNotLoaded: 'The choices could not be loaded.',
+    tryAgain: 'Try again',
     validationErrors: 'Validation errors',
     loading: 'Loading',
+    chooseDate: 'Choose date',
+    clearDate: 'Clear date',
+    unnamedField: 'Form field',
   },
   banner: {
     info: 'Info',
@@ -155,6 +160,7 @@ export const en = {
     confirm: 'Confirm',
     cancel: 'Cancel',
     thereWasAProblem: 'There was a problem',
+    sending: 'Sending, please wait',
     // The card-detail texts below belong to the card form; no screen shows them yet.
     failedToRegisterCard: 'Failed to register card',
     sorryProblemRegisterCard: 'Sorry, there was a problem registering your card. Please try again',

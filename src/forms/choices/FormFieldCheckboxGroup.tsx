@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+
+import { attr, children, nameOf } from '../../components/nodeAccess';
+import type { PageNode } from '../../components/pageNode';
+import { P } from '../../components/text/textStyles';
+import { FormFieldCheckbox } from './FormFieldCheckbox';
+
+export type FormFieldCheckboxGroupProps = { node: PageNode };
+
+/**
+ * A "form-field-checkbox-group": a header with its `label`, when it has one, then each
+ * "form-field-checkbox" child as a checkbox; children of other names draw nothing.
+ */
+export function FormFieldCheckboxGroup({ node }: FormFieldCheckboxGroupProps) {
+  const label = attr(node, 'label');
+  return (
+    <View style={styles.group} testID="checkbox-group">
+      {label !== undefined && label !== '' && (
+        <P bold style={styles.header} accessibilityRole="header">
+          {label}
+        </P>
+      )}
+      {children(node).map((child, index) =>
+        nameOf(child) === 'form-field-checkbox' ? (
+          <FormFieldCheckbox key={index} action={child} />
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginBottom: 12 },
+  header: { marginBottom: 4 },
+});

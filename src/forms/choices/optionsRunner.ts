@@ -1,0 +1,135 @@
+import type { PageNode } from '../../components/pageNode';
+import { attr } from '../../components/nodeAccess';
+import { postWithAuth } from '../../api/authenticatedCalls';
+import type { ResponseRecord } from '../../api/responseRecord';
+import { logger } from '../../shell/logger';
+import { isEmptyValue } from '../convertToBoolean';
+import type { FormFieldEntry } from '../formFieldEntry';
+import type { ChoiceEntry } from './choiceEntries';
+import { ADDRESS_FORMS, dependencyValue, dependsOnOf, effectiveForm } from './dependencyValue';
+import { isOptionsAnswer, optionsFromAnswer } from './optionsFromAnswer';
+
+/** How long after a change of its inputs a combobox looks at its options again. */
+export const OPTIONS_RUN_DELAY_MS = 300;
+
+/** What a run reads, each time afresh: the node as drawn now and the store's form fields. */
+export interface OptionsRunnerInputs {
+  node(): PageNode;
+  fields(form: string | undefined): Record<string, FormFieldEntry> | undefined;
+}
+
+/** Where a run reports to: the combobox's own state. */
+export interface OptionsRunnerReport {
+  options(options: ChoiceEntry[]): void;
+  /** A dependent request is under way (true) or has ended (false). */
+  loading(loading: boolean): void;
+  /** The last request could not give options (true), or a new one has started (false). */
+  failed(failed: boolean): void;
+}
+
+export interface OptionsRunner {
+  /** One run now. */
+  run(): Promise<void>;
+  /** One run after `OPTIONS_RUN_DELAY_MS`; every call schedules a run of its own. */
+  schedule(): void;
+  /** Asks again: the dependency value fetched last is forgotten, and a run starts now. */
+  retry(): void;
+  /** The combobox has gone: no run starts, and no answer still under way reports. */
+  stop(): void;
+}
+
+type Post = (url: string, body: object) => Promise<ResponseRecord>;
+
+/** Stands for "no dependency value fetched", unequal to every value. */
+const NOT_FETCHED = Symbol('not fetched');
+
+/**
+ * The options runs of one combobox. A run asks the server for the options of an address
+ * form, and for those of a dependent combobox when its parent field's value has changed
+ * since the last request. Runs may overlap and answers may come back in any order: only
+ * the answer to the request started last is applied, so an earlier request that answers
+ * late never replaces the options of a later one. After `stop` nothing is reported.
+ */
+export function createOptionsRunner(
+  inputs: OptionsRunnerInputs,
+  report: OptionsRunnerReport,
+  post: Post = postWithAuth,
+): OptionsRunner {
+  let valueOfDependent: unknown = null;
+  let latest = 0;
+  let stopped = false;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+
+  async function request(url: string, body: object, dependent: boolean): Promise<void> {
+    const ticket = ++latest;
+    report.failed(false);
+    report.loading(dependent);
+    let options: ChoiceEntry[] | undefined;
+    let problem: unknown;
+    try {
+      const response = await post(url, body);
+      if (response.status === 200 && isOptionsAnswer(response.data)) {
+        options = optionsFromAnswer(response.data);
+      } else {
+        problem = { status: response.status };
+      }
+    } catch (error) {
+      problem = error;
+    }
+    if (stopped || ticket !== latest) return;
+    report.loading(false);
+    if (options) {
+      report.options(options);
+      return;
+    }
+    logger.error('fetchDropdownItems Error', problem);
+    report.failed(true);
+  }
+
+  async function run(): Promise<void> {
+    if (stopped) return;
+    const node = inputs.node();
+    const form = effectiveForm(node);
+    const url = attr(node, 'url');
+    const hasUrl = url !== undefined && url !== '';
+    if (hasUrl && form !== undefined && ADDRESS_FORMS.includes(form)) {
+      await request(url, {}, false);
+      if (stopped) return;
+    }
+
+    const dependsOn = dependsOnOf(node);
+    const value = dependencyValue(inputs.fields(form), dependsOn);
+    if (dependsOn !== undefined && hasUrl && value !== valueOfDependent) {
+      if (isEmptyValue(value)) return;
+      valueOfDependent = value;
+      await request(
+        url,
+        { 'parent-combo-value': value, 'parent-combo-values': { [dependsOn]: value } },
+        true,
+      );
+      return;
+    }
+    valueOfDependent = value;
+  }
+
+  return {
+    run,
+    schedule() {
+      if (stopped) return;
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        void run();
+      }, OPTIONS_RUN_DELAY_MS);
+      timers.add(timer);
+    },
+    retry() {
+      valueOfDependent = NOT_FETCHED;
+      void run();
+    },
+    stop() {
+      stopped = true;
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    },
+  };
+}
