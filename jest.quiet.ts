@@ -19,14 +19,15 @@ globalThis.requestAnimationFrame = (callback: FrameRequestCallback) => {
   return requestFrame((time) => inActEnvironment(() => callback(time)));
 };
 
-// The navigators also finish transitions on timers of their own (the tab bar lets go of
-// the previous screen 32 ms after a change): those run inside act too. Only the navigation
-// library's timers are wrapped, so a test that does not wait for the app's own work still
-// hears about it.
+// The navigators and React Native's animations also finish on timers of their own (the
+// tab bar lets go of the previous screen 32 ms after a change, a field's label settles
+// after it moves): those run inside act too. Only these libraries' timers are wrapped, so
+// a test that does not wait for the app's own work still hears about it.
 const setTimer = globalThis.setTimeout;
-const NAVIGATOR_CODE = /node_modules\/@react-navigation\//;
+const TRANSITION_CODE = /node_modules\/(@react-navigation\/|react-native\/Libraries\/Animated\/)/;
 globalThis.setTimeout = Object.assign((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
-  if (typeof handler === 'function' && NAVIGATOR_CODE.test(new Error().stack ?? '')) {
+  if (typeof handler === 'function' && TRANSITION_CODE.test(new Error().stack ?? '')) {
+    animated = true;
     return setTimer(() => inActEnvironment(() => handler(...args)), ms);
   }
   return setTimer(handler, ms, ...args);

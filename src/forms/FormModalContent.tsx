@@ -15,6 +15,7 @@ import type { RootState } from '../state/store';
 import { AppIcon, fixedGlyphs } from '../theme/icons';
 import { createColor } from '../theme/palette';
 import { NotificationChangeSchool, NotificationChangeUser } from '../auth/NotificationChangeNotice';
+import { MultiselectList } from './choices/MultiselectList';
 import { ModalPage } from './ModalPage';
 import { ResetPasswordForm } from './ResetPasswordForm';
 
@@ -40,6 +41,7 @@ function ChangeUserNotice({ params, onClose }: ModalContentProps) {
 const contents: Readonly<Record<string, ComponentType<ModalContentProps>>> = {
   resetPassword: ResetPasswordForm,
   dynamic: ModalPage,
+  multiselect: MultiselectList,
   changeSchool: ChangeSchoolNotice,
   changeUserPushNotification: ChangeUserNotice,
 };

@@ -40,6 +40,7 @@ export {
   oAuthFlow,
 } from '../auth/loginActions';
 export { getMessageBadge, loadMessagesPage } from '../account/messages';
+export { submitForm } from '../forms/actions/submitForm';
 export { functionStore } from '../shell/functionStore';
 export { setErrorPopup, showForeignNotificationPopup, showLogoutPopup } from '../shell/popups';
 export { loadData, loadDataAndProfile, loadExceptionDash } from '../pages/loadDataAndProfile';

@@ -43,6 +43,8 @@ async function drawPage(path: string, store = configureStore()) {
 
 describe('every sandbox page', () => {
   it.each(Object.keys(PAGES))('%s draws', async (path) => {
+    // nobody is signed in here: a part that asks the school for its data logs the refusal
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     await expect(drawPage(path)).resolves.toBeTruthy();
   });
 });

@@ -4,6 +4,16 @@ import { useContext, type ReactNode } from 'react';
 import { formAction } from '../../forms/registrations/formAction';
 import { formActionSuccess } from '../../forms/registrations/formActionSuccess';
 import { formFieldHidden } from '../../forms/registrations/formFieldHidden';
+import { ActionButton } from '../../forms/actions/ActionButton';
+import { FormFieldCheckbox } from '../../forms/choices/FormFieldCheckbox';
+import { FormFieldCheckboxGroup } from '../../forms/choices/FormFieldCheckboxGroup';
+import { FormFieldCombobox } from '../../forms/choices/FormFieldCombobox';
+import { FormFieldCurrency } from '../../forms/fields/FormFieldCurrency';
+import { FormFieldDate } from '../../forms/fields/FormFieldDate';
+import { FormFieldLabel } from '../../forms/fields/FormFieldLabel';
+import { FormFieldPassword } from '../../forms/fields/FormFieldPassword';
+import { FormFieldText } from '../../forms/fields/FormFieldText';
+import { FormFieldTextarea } from '../../forms/fields/FormFieldTextarea';
 import { Registration } from '../../forms/registrations/Registration';
 import { logger } from '../../shell/logger';
 import { attr, attributesOf, children, contentOf, hasAttributes, nameOf } from '../nodeAccess';
@@ -17,18 +27,8 @@ import { SubSection } from '../containers/SubSection';
 import { Window } from '../containers/Window';
 import type { PageNode } from '../pageNode';
 import {
-  ActionButton,
   ButtonWrapper,
   Chart,
-  FormFieldCheckbox,
-  FormFieldCheckboxGroup,
-  FormFieldCombobox,
-  FormFieldCurrency,
-  FormFieldDate,
-  FormFieldLabel,
-  FormFieldPassword,
-  FormFieldText,
-  FormFieldTextarea,
   Image,
   KPIPanel,
   KPIs,

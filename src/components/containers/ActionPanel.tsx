@@ -2,7 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, View, type LayoutRectangle } from 'react-native';
 
-import { ActionButton, FormFieldCheckbox } from '../placeholders/NotYetDrawn';
+import { ActionButton } from '../../forms/actions/ActionButton';
+import { FormFieldCheckbox } from '../../forms/choices/FormFieldCheckbox';
 import { children, flag, hasAttributes, nameOf } from '../nodeAccess';
 import type { PageNode } from '../pageNode';
 

@@ -35,16 +35,6 @@ export const PageToggle = standIn<NodeProps>('PageToggle');
 export const CreateAction = standIn<RowProps>('CreateAction');
 
 // Forms.
-export const ActionButton = standIn<ActionProps>('ActionButton');
-export const FormFieldText = standIn<NodeProps>('FormFieldText');
-export const FormFieldTextarea = standIn<NodeProps>('FormFieldTextarea');
-export const FormFieldCombobox = standIn<NodeProps>('FormFieldCombobox');
-export const FormFieldDate = standIn<NodeProps>('FormFieldDate');
-export const FormFieldPassword = standIn<NodeProps>('FormFieldPassword');
-export const FormFieldLabel = standIn<NodeProps>('FormFieldLabel');
-export const FormFieldCurrency = standIn<NodeProps>('FormFieldCurrency');
-export const FormFieldCheckboxGroup = standIn<NodeProps>('FormFieldCheckboxGroup');
-export const FormFieldCheckbox = standIn<ActionProps>('FormFieldCheckbox');
 
 // Widgets.
 export const KPIs = standIn<NodeProps>('KPIs');

@@ -1,0 +1,168 @@
+import { attr } from '../../components/nodeAccess';
+import type { PageNode } from '../../components/pageNode';
+import { goTo } from '../../navigation/goTo';
+import { isNavigationHandle } from '../../navigation/navigationHandle';
+import { getCurrentRoute, navigate, pop, push } from '../../navigation/navigationRef';
+import { ROUTES } from '../../navigation/routes';
+import { logger } from '../../shell/logger';
+import {
+  enableActionButton,
+  goToNewLandingPageFromNestedDash,
+  resetToDashboard,
+} from '../../state/actions';
+import { store } from '../../state/store';
+import { getValidationErrors } from '../validation';
+import { answerStep } from './answerRules';
+import { isDocumentUrl, ROLE, VERIFY_ACCOUNT_FORM } from './buttonRoles';
+import { handleSubmitForm } from './handleSubmitForm';
+import { raisePopup, showServerValidationPopup, showValidationPopup } from './postingPopups';
+import { refreshAfterPosting } from './refreshAfterPosting';
+import { buildSubmissionBody, formFields, ownEntry } from './submissionBody';
+
+/** How long a button waits before it is marked enabled again after a failed posting. */
+export const ENABLE_DELAY_MS = 500;
+
+/** What one press needs besides the button's node. */
+export type PressContext = {
+  node: PageNode;
+  /** the navigation object of the screen the button is drawn on */
+  navigation: unknown;
+  /** the parent has confirmed the press in the confirm popup */
+  confirmed: boolean;
+  /** hears when the button's own posting starts and ends */
+  onLoading: (loading: boolean) => void;
+  /** the same press again, once the parent has confirmed it */
+  pressConfirmed: () => void;
+};
+
+let confirmations = 0;
+
+/** A fresh name under which the confirm popup files the press. */
+function confirmationName(): string {
+  confirmations += 1;
+  return `actionButton-confirm-${confirmations}-${Date.now().toString(36)}`;
+}
+
+function enableLater(formActionName: string): void {
+  setTimeout(() => store.dispatch(enableActionButton(formActionName)), ENABLE_DELAY_MS);
+}
+
+function goBack(navigation: unknown): void {
+  if (isNavigationHandle(navigation) && navigation.goBack) navigation.goBack();
+  else pop();
+}
+
+/** The PDF viewer is not built yet: a document press says so in the log, nothing else. */
+function noDocumentToShow(url: string | undefined): void {
+  logger.info('ActionButton: no document viewer yet, so no document to show', url);
+}
+
+/** The strong-authentication web view, stacked on an open modal or opening one. */
+function openWebView(formActionName: string, navigation: unknown): void {
+  const params = { type: 'webView', data: { formActionName } };
+  if (getCurrentRoute()?.name === ROUTES.ModalContent) {
+    if (isNavigationHandle(navigation) && navigation.push) {
+      navigation.push(ROUTES.ModalContent, params);
+    } else push(ROUTES.ModalContent, params);
+    return;
+  }
+  navigate(ROUTES.Modal, { screen: ROUTES.ModalContent, params });
+}
+
+/**
+ * One press of an action button: its role decides. Form roles check the form, post it and
+ * apply the answer. Settles when everything the press started is done; never fails.
+ */
+export async function pressActionButton(context: PressContext): Promise<void> {
+  const { node, navigation, confirmed } = context;
+  const role = attr(node, 'role');
+  const url = attr(node, 'url');
+
+  if (role === ROLE.cancel) return goBack(navigation);
+  if (role === ROLE.downloadFile && isDocumentUrl(url)) return noDocumentToShow(url);
+  if (role === ROLE.formDownloadPdf) return noDocumentToShow(url);
+
+  const confirmation = attr(node, 'confirmation');
+  const confirmationTitle = attr(node, 'confirmationTitle');
+  if (!confirmed && confirmation && confirmationTitle) {
+    raisePopup({
+      type: 'confirm',
+      title: confirmationTitle,
+      message: confirmation,
+      funcData: { name: confirmationName(), func: () => context.pressConfirmed() },
+    });
+    return;
+  }
+
+  const { formActions, formData } = store.getState();
+  if (role === ROLE.refreshPage) {
+    const fullReset = ownEntry(formActions, VERIFY_ACCOUNT_FORM) !== undefined;
+    try {
+      await resetToDashboard(navigation, fullReset);
+    } catch (error) {
+      logger.error('ActionButton resetToDashboard error', error);
+    }
+    return;
+  }
+  if (role === ROLE.loadPage) {
+    await goTo({ url, navigation });
+    return;
+  }
+
+  const formActionName = attr(node, 'formActionName');
+  if (!formActionName) {
+    logger.error('No formActionName in ActionButton onPress, so returning early');
+    return;
+  }
+  const formAction = ownEntry(formActions, formActionName);
+  if (!formAction) {
+    logger.error('!formAction in ActionButton onPress, so returning early');
+    return;
+  }
+
+  const fields = formFields(formData, formActionName);
+  const declaredName = formAction.name;
+  const messages = getValidationErrors({
+    formActionName: typeof declaredName === 'string' ? declaredName : undefined,
+    formData: fields,
+  });
+  const body = buildSubmissionBody(fields);
+  if (messages.length > 0) return showValidationPopup(messages);
+
+  if (role === ROLE.scaCreditCardAction) return openWebView(formActionName, navigation);
+
+  let answer: unknown;
+  try {
+    answer = await handleSubmitForm(body, formData, formActionName, formAction, context.onLoading);
+  } catch (error) {
+    logger.error('ActionButton onPress Error', error);
+    enableLater(formActionName);
+    return;
+  }
+
+  const step = answerStep(answer, formActionName);
+  try {
+    switch (step.kind) {
+      case 'serverValidation':
+        showServerValidationPopup(step.actionParams);
+        enableLater(formActionName);
+        return;
+      case 'loadPage':
+        await goTo({ url: step.url, navigation });
+        return;
+      case 'download':
+        return noDocumentToShow(step.url);
+      case 'landingPage':
+        goToNewLandingPageFromNestedDash(navigation);
+        return;
+      case 'stay':
+        return;
+      case 'refresh':
+        await refreshAfterPosting(role, navigation, formActionName);
+        return;
+    }
+  } catch (error) {
+    // The page loads raise their own popup; the press only notes what failed after it.
+    logger.error('ActionButton after posting error', error);
+  }
+}

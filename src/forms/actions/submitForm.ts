@@ -1,0 +1,46 @@
+import { postWithAuth } from '../../api/authenticatedCalls';
+import { RequestFailure } from '../../api/failureKind';
+import type { ResponseRecord } from '../../api/responseRecord';
+import { attrIn } from '../../components/nodeAccess';
+import { logger } from '../../shell/logger';
+import { SUBMIT_FORM } from '../../state/actionTypes';
+import { asyncAction } from '../../state/asyncAction';
+import type { FormActionAttributes } from '../../state/reducers/formRegistrations';
+import type { SubmissionBody } from './submissionBody';
+
+const PDF_TYPE = 'application/pdf';
+
+/** An answer the app can go on with: status 200 and a body, or a PDF document. */
+function isAcceptable(response: ResponseRecord): boolean {
+  if (response.status !== 200) return false;
+  const { data } = response;
+  const hasBody = data !== undefined && data !== null && data !== '';
+  return hasBody || (response.headers['content-type'] ?? '').startsWith(PDF_TYPE);
+}
+
+/** Posts the body to the declared form's address and gives back the answer's body. */
+async function post(formAction: FormActionAttributes, body: SubmissionBody): Promise<unknown> {
+  try {
+    const url = attrIn(formAction, 'url');
+    if (url === undefined || url === '') {
+      throw new RequestFailure('submitForm: the form action has no url', 'badAnswer');
+    }
+    const response = await postWithAuth(url, body);
+    if (!isAcceptable(response)) {
+      throw new RequestFailure(`submitForm: answer ${response.status} not acceptable`, 'badAnswer');
+    }
+    return response.data;
+  } catch (error) {
+    logger.error('submitForm error', error);
+    throw error;
+  }
+}
+
+/**
+ * Posts a form: the store sees SUBMIT_FORM_PENDING, then SUBMIT_FORM_FULFILLED with the
+ * answer's body (which the `submitForm` slice keeps, for the fields' server messages) or
+ * SUBMIT_FORM_REJECTED. Only a status of 200 with a body, or a PDF, is an answer.
+ */
+export function submitForm(formAction: FormActionAttributes, body: SubmissionBody) {
+  return asyncAction(SUBMIT_FORM, post(formAction, body));
+}

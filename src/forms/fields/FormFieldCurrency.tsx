@@ -1,0 +1,83 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { attr, rawAttr } from '../../components/nodeAccess';
+import type { PageNode } from '../../components/pageNode';
+import { decodeHTML } from '../../components/text/decodeHTML';
+import { P } from '../../components/text/textStyles';
+import { createColor } from '../../theme/palette';
+import { LoginTextInput } from '../../theme/LoginTextInput';
+import type { FormFieldProps } from '../formFieldEntry';
+import { amountWithCurrency, shownAmount } from './currencyAmount';
+import { FieldCaption } from './FieldCaption';
+import { ownPlace } from './fieldPlaces';
+import { requiredProp, typedArrayProp, writeTyped } from './fieldWrites';
+import { cleanMarkup } from './cleanMarkup';
+import { useFieldWriter } from './useFieldWriter';
+import { useFirstWrite } from './useFirstWrite';
+import { useBoundValue } from './useBoundValue';
+import { useTypedText } from './useTypedText';
+import { singleValue } from './valueText';
+
+/** A bound from a page: a text or a number is passed on as it stands, anything else is none. */
+function bound(value: unknown): FormFieldProps['min'] {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
+/**
+ * An amount in pounds ("form-field-currency"): "£" beside a number-pad input. While the
+ * parent types, the text is written as it stands; when editing ends, a text with a leading
+ * number is stored as that number to two decimals and " GBP" ("12.50 GBP") at the node's
+ * own place, and a text without one as the empty text, so the form never holds an amount
+ * the server cannot read. The input shows the stored amount without " GBP".
+ */
+export function FormFieldCurrency({ node }: { node: PageNode }) {
+  const { t } = useTranslation();
+  const write = useFieldWriter();
+  const [text, setText] = useTypedText(shownAmount(singleValue(useBoundValue(node))));
+  const writeText = (value: string) =>
+    writeTyped(node, value, write, {
+      required: requiredProp(node),
+      array: typedArrayProp(node),
+      min: bound(rawAttr(node, 'min')),
+      max: bound(rawAttr(node, 'max')),
+    });
+  const endEditing = () => {
+    const place = ownPlace(node);
+    if (text === '' || place === undefined) return;
+    write(place.form, place.field, {}, amountWithCurrency(text) ?? '');
+  };
+  useFirstWrite(() => {
+    const value = rawAttr(node, 'value');
+    writeText(typeof value === 'string' ? value : '');
+  });
+
+  const label = decodeHTML(cleanMarkup(attr(node, 'label')));
+  return (
+    <View style={styles.field}>
+      <FieldCaption text={label} />
+      <View style={styles.row}>
+        <P style={styles.sign}>£</P>
+        <LoginTextInput
+          label=""
+          accessibilityLabel={label || t('common.unnamedField')}
+          value={text}
+          keyboardType="decimal-pad"
+          onChangeText={(typed) => {
+            setText(typed);
+            writeText(typed);
+          }}
+          onBlur={endEditing}
+          style={styles.input}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  sign: { marginRight: 8, fontSize: 18 },
+  input: { flex: 1, backgroundColor: createColor('white') },
+});

@@ -1,0 +1,83 @@
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { attr, flag, rawAttr } from '../../components/nodeAccess';
+import type { PageNode } from '../../components/pageNode';
+import { P } from '../../components/text/textStyles';
+import type { RootState } from '../../state/store';
+import { createColor } from '../../theme/palette';
+import { LoginTextInput } from '../../theme/LoginTextInput';
+import { FieldCaption } from './FieldCaption';
+import { TEXT_MAX_LENGTH } from './fieldLimits';
+import { hasFormFieldActions } from './fieldPlaces';
+import { textFieldTarget } from './textFieldTarget';
+import { requiredProp, typedArrayProp, writeTyped } from './fieldWrites';
+import { keyboardForField } from './keyboardForField';
+import { serverErrorFor } from './serverErrorFor';
+import { useFieldWriter } from './useFieldWriter';
+import { useFirstWrite } from './useFirstWrite';
+import { useBoundValue } from './useBoundValue';
+import { useTypedText } from './useTypedText';
+import { valueText } from './valueText';
+
+/**
+ * A one-line text field ("form-field-text"). It starts with its `value` attribute (a text;
+ * anything else starts it empty), writes every change, and shows the value its binding
+ * reads. Its target (its own place, or the last child's) chooses the keyboard, numeric for
+ * the card-detail fields, and the server's message shown under the input after a
+ * submission.
+ */
+export function FormFieldText({ node }: { node: PageNode }) {
+  const { t } = useTranslation();
+  const write = useFieldWriter();
+  const throughChildren = hasFormFieldActions(node);
+  const target = useMemo(() => textFieldTarget(node, throughChildren), [node, throughChildren]);
+  const [text, setText] = useTypedText(valueText(useBoundValue(node)));
+  const serverError = useSelector((state: RootState) =>
+    serverErrorFor(state.submitForm, target?.field),
+  );
+  const writeText = (value: string) =>
+    writeTyped(node, value, write, {
+      isStripe: flag(node, 'isStripe'),
+      required: requiredProp(node),
+      array: typedArrayProp(node),
+    });
+  useFirstWrite(() => {
+    const value = rawAttr(node, 'value');
+    writeText(typeof value === 'string' ? value : '');
+  });
+
+  const label = attr(node, 'label') ?? '';
+  return (
+    <View style={styles.field}>
+      <FieldCaption text={label} />
+      <LoginTextInput
+        label=""
+        accessibilityLabel={label || target?.field || t('common.unnamedField')}
+        value={text}
+        maxLength={TEXT_MAX_LENGTH}
+        keyboardType={keyboardForField(target?.field)}
+        autoCapitalize="sentences"
+        error={serverError !== undefined}
+        onChangeText={(typed) => {
+          setText(typed);
+          writeText(typed);
+        }}
+        style={styles.input}
+      />
+      {serverError !== undefined ? (
+        <P style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {serverError}
+        </P>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginVertical: 6 },
+  input: { backgroundColor: createColor('white') },
+  error: { marginTop: 4, fontSize: 12, lineHeight: 16, color: createColor('red') },
+});

@@ -1,0 +1,17 @@
+/**
+ * The value a one-value field shows when its field holds a list (an `array` field): the
+ * first element. Any other value is itself.
+ */
+export function singleValue(value: unknown): unknown {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/**
+ * A stored value as an input shows it: a text as it is, a number as its digits, a list as
+ * its first element, anything else as nothing.
+ */
+export function valueText(value: unknown): string {
+  const single = singleValue(value);
+  if (typeof single === 'string') return single;
+  return typeof single === 'number' && Number.isFinite(single) ? String(single) : '';
+}
