@@ -15,7 +15,7 @@ import {
   isTicked,
   objectReferenceOf,
 } from './checkboxState';
-import { useFieldWriter } from './useFieldValue';
+import { useFieldWriter } from '../fieldHooks';
 
 export type FormFieldCheckboxProps = { action: PageNode; navigation?: unknown };
 

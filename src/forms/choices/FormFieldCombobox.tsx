@@ -14,7 +14,7 @@ import { comboboxInitialValue, isMultiSelect } from './comboboxInitialValue';
 import { MultiselectField } from './MultiselectField';
 import { sortChoiceEntries, UNSORTED_FORMS } from './sortChoiceEntries';
 import { useComboboxOptions } from './useComboboxOptions';
-import { useFieldValue, useFieldWriter } from './useFieldValue';
+import { useFieldValue, useFieldWriter } from '../fieldHooks';
 
 export type FormFieldComboboxProps = { node: PageNode };
 

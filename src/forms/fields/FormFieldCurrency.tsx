@@ -13,9 +13,8 @@ import { FieldCaption } from './FieldCaption';
 import { ownPlace } from './fieldPlaces';
 import { requiredProp, typedArrayProp, writeTyped } from './fieldWrites';
 import { cleanMarkup } from './cleanMarkup';
-import { useFieldWriter } from './useFieldWriter';
+import { useFieldWriter, useFieldValue } from '../fieldHooks';
 import { useFirstWrite } from './useFirstWrite';
-import { useBoundValue } from './useBoundValue';
 import { useTypedText } from './useTypedText';
 import { singleValue } from './valueText';
 
@@ -34,7 +33,7 @@ function bound(value: unknown): FormFieldProps['min'] {
 export function FormFieldCurrency({ node }: { node: PageNode }) {
   const { t } = useTranslation();
   const write = useFieldWriter();
-  const [text, setText] = useTypedText(shownAmount(singleValue(useBoundValue(node))));
+  const [text, setText] = useTypedText(shownAmount(singleValue(useFieldValue(node))));
   const writeText = (value: string) =>
     writeTyped(node, value, write, {
       required: requiredProp(node),

@@ -14,7 +14,7 @@ import { FieldCaption } from './FieldCaption';
 import { childPlace, ownPlace } from './fieldPlaces';
 import { writeEverywhere } from './fieldWrites';
 import { cleanMarkup } from './cleanMarkup';
-import { useFieldWriter } from './useFieldWriter';
+import { useFieldWriter } from '../fieldHooks';
 import { useFirstWrite } from './useFirstWrite';
 import { useValueAt } from './useValueAt';
 import { singleValue } from './valueText';

@@ -15,7 +15,7 @@ import { isEmptyValue } from '../convertToBoolean';
 import { handleMultipleFormActionName, type FieldWriter } from '../fieldBinding';
 import { ownPlace } from './fieldPlaces';
 import { cleanMarkup } from './cleanMarkup';
-import { useFieldWriter } from './useFieldWriter';
+import { useFieldWriter } from '../fieldHooks';
 import { useFirstWrite } from './useFirstWrite';
 
 /**

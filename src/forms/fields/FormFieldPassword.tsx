@@ -10,7 +10,7 @@ import { FieldCaption } from './FieldCaption';
 import { TEXT_MAX_LENGTH } from './fieldLimits';
 import { childPlace, ownPlace } from './fieldPlaces';
 import { requiredProp, typedArrayProp, writeEverywhere } from './fieldWrites';
-import { useFieldWriter } from './useFieldWriter';
+import { useFieldWriter } from '../fieldHooks';
 import { useFirstWrite } from './useFirstWrite';
 import { useValueAt } from './useValueAt';
 import { useTypedText } from './useTypedText';

@@ -16,9 +16,8 @@ import { textFieldTarget } from './textFieldTarget';
 import { requiredProp, typedArrayProp, writeTyped } from './fieldWrites';
 import { keyboardForField } from './keyboardForField';
 import { serverErrorFor } from './serverErrorFor';
-import { useFieldWriter } from './useFieldWriter';
+import { useFieldWriter, useFieldValue } from '../fieldHooks';
 import { useFirstWrite } from './useFirstWrite';
-import { useBoundValue } from './useBoundValue';
 import { useTypedText } from './useTypedText';
 import { valueText } from './valueText';
 
@@ -34,7 +33,7 @@ export function FormFieldText({ node }: { node: PageNode }) {
   const write = useFieldWriter();
   const throughChildren = hasFormFieldActions(node);
   const target = useMemo(() => textFieldTarget(node, throughChildren), [node, throughChildren]);
-  const [text, setText] = useTypedText(valueText(useBoundValue(node)));
+  const [text, setText] = useTypedText(valueText(useFieldValue(node)));
   const serverError = useSelector((state: RootState) =>
     serverErrorFor(state.submitForm, target?.field),
   );

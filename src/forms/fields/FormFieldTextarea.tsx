@@ -7,9 +7,8 @@ import { createColor } from '../../theme/palette';
 import { LoginTextInput } from '../../theme/LoginTextInput';
 import { FieldCaption } from './FieldCaption';
 import { requiredProp, typedArrayProp, writeTyped } from './fieldWrites';
-import { useFieldWriter } from './useFieldWriter';
+import { useFieldWriter, useFieldValue } from '../fieldHooks';
 import { useFirstWrite } from './useFirstWrite';
-import { useBoundValue } from './useBoundValue';
 import { useTypedText } from './useTypedText';
 import { valueText } from './valueText';
 
@@ -21,7 +20,7 @@ import { valueText } from './valueText';
 export function FormFieldTextarea({ node }: { node: PageNode }) {
   const { t } = useTranslation();
   const write = useFieldWriter();
-  const [text, setText] = useTypedText(valueText(useBoundValue(node)));
+  const [text, setText] = useTypedText(valueText(useFieldValue(node)));
   const writeText = (value: string) =>
     writeTyped(node, value, write, { required: requiredProp(node), array: typedArrayProp(node) });
   useFirstWrite(() => {

@@ -1,11 +1,12 @@
+/** The two ways a field component meets the store: its own value, and the writer. */
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { PageNode } from '../../components/pageNode';
-import { setFormData } from '../../state/actions';
-import type { AppDispatch, RootState } from '../../state/store';
-import { getFormFieldValue, type FieldWriter } from '../fieldBinding';
-import type { FormData } from '../formFieldEntry';
+import type { PageNode } from '../components/pageNode';
+import { setFormData } from '../state/actions';
+import type { AppDispatch, RootState } from '../state/store';
+import { getFormFieldValue, type FieldWriter } from './fieldBinding';
+import type { FormData } from './formFieldEntry';
 
 /**
  * A selector of one field's value that looks it up again only when `formData` has
