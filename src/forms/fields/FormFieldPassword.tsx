@@ -1,12 +1,9 @@
 import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 
 import { attr, children } from '../../components/nodeAccess';
 import type { PageNode } from '../../components/pageNode';
 import { createColor } from '../../theme/palette';
-import { LoginTextInput } from '../../theme/LoginTextInput';
-import { FieldCaption } from './FieldCaption';
+import { CaptionedInput } from './CaptionedInput';
 import { TEXT_MAX_LENGTH } from './fieldLimits';
 import { childPlace, ownPlace } from './fieldPlaces';
 import { requiredProp, typedArrayProp, writeEverywhere } from './fieldWrites';
@@ -24,7 +21,6 @@ import { valueText } from './valueText';
  * own.
  */
 export function FormFieldPassword({ node }: { node: PageNode }) {
-  const { t } = useTranslation();
   const write = useFieldWriter();
   const shownPlaces = useMemo(() => {
     const nodes = children(node);
@@ -38,28 +34,17 @@ export function FormFieldPassword({ node }: { node: PageNode }) {
     });
   useFirstWrite(() => writeText(''));
 
-  const label = attr(node, 'label') ?? '';
   return (
-    <View style={styles.field}>
-      <FieldCaption text={label} />
-      <LoginTextInput
-        label=""
-        accessibilityLabel={label || t('common.unnamedField')}
-        value={text}
-        secureTextEntry
-        maxLength={TEXT_MAX_LENGTH}
-        outlineColor={createColor('grey')}
-        onChangeText={(typed) => {
-          setText(typed);
-          writeText(typed);
-        }}
-        style={styles.input}
-      />
-    </View>
+    <CaptionedInput
+      caption={attr(node, 'label') ?? ''}
+      value={text}
+      secureTextEntry
+      maxLength={TEXT_MAX_LENGTH}
+      outlineColor={createColor('grey')}
+      onChangeText={(typed) => {
+        setText(typed);
+        writeText(typed);
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  field: { marginVertical: 6 },
-  input: { backgroundColor: createColor('white') },
-});

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { attr, flag, rawAttr } from '../../components/nodeAccess';
@@ -8,8 +7,7 @@ import type { PageNode } from '../../components/pageNode';
 import { P } from '../../components/text/textStyles';
 import type { RootState } from '../../state/store';
 import { createColor } from '../../theme/palette';
-import { LoginTextInput } from '../../theme/LoginTextInput';
-import { FieldCaption } from './FieldCaption';
+import { CaptionedInput } from './CaptionedInput';
 import { TEXT_MAX_LENGTH } from './fieldLimits';
 import { hasFormFieldActions } from './fieldPlaces';
 import { textFieldTarget } from './textFieldTarget';
@@ -29,7 +27,6 @@ import { valueText } from './valueText';
  * submission.
  */
 export function FormFieldText({ node }: { node: PageNode }) {
-  const { t } = useTranslation();
   const write = useFieldWriter();
   const throughChildren = hasFormFieldActions(node);
   const target = useMemo(() => textFieldTarget(node, throughChildren), [node, throughChildren]);
@@ -48,35 +45,30 @@ export function FormFieldText({ node }: { node: PageNode }) {
     writeText(typeof value === 'string' ? value : '');
   });
 
-  const label = attr(node, 'label') ?? '';
   return (
-    <View style={styles.field}>
-      <FieldCaption text={label} />
-      <LoginTextInput
-        label=""
-        accessibilityLabel={label || target?.field || t('common.unnamedField')}
-        value={text}
-        maxLength={TEXT_MAX_LENGTH}
-        keyboardType={keyboardForField(target?.field)}
-        autoCapitalize="sentences"
-        error={serverError !== undefined}
-        onChangeText={(typed) => {
-          setText(typed);
-          writeText(typed);
-        }}
-        style={styles.input}
-      />
-      {serverError !== undefined ? (
-        <P style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
-          {serverError}
-        </P>
-      ) : null}
-    </View>
+    <CaptionedInput
+      caption={attr(node, 'label') ?? ''}
+      fallbackName={target?.field}
+      value={text}
+      maxLength={TEXT_MAX_LENGTH}
+      keyboardType={keyboardForField(target?.field)}
+      autoCapitalize="sentences"
+      error={serverError !== undefined}
+      onChangeText={(typed) => {
+        setText(typed);
+        writeText(typed);
+      }}
+      below={
+        serverError !== undefined ? (
+          <P style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            {serverError}
+          </P>
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  field: { marginVertical: 6 },
-  input: { backgroundColor: createColor('white') },
   error: { marginTop: 4, fontSize: 12, lineHeight: 16, color: createColor('red') },
 });

@@ -1,11 +1,8 @@
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { attr, rawAttr } from '../../components/nodeAccess';
 import type { PageNode } from '../../components/pageNode';
-import { createColor } from '../../theme/palette';
-import { LoginTextInput } from '../../theme/LoginTextInput';
-import { FieldCaption } from './FieldCaption';
+import { CaptionedInput } from './CaptionedInput';
 import { requiredProp, typedArrayProp, writeTyped } from './fieldWrites';
 import { useFieldWriter, useFieldValue } from '../fieldHooks';
 import { useFirstWrite } from './useFirstWrite';
@@ -18,7 +15,6 @@ import { valueText } from './valueText';
  * starts it empty), writes every change and shows the value its binding reads.
  */
 export function FormFieldTextarea({ node }: { node: PageNode }) {
-  const { t } = useTranslation();
   const write = useFieldWriter();
   const [text, setText] = useTypedText(valueText(useFieldValue(node)));
   const writeText = (value: string) =>
@@ -28,28 +24,22 @@ export function FormFieldTextarea({ node }: { node: PageNode }) {
     writeText(typeof value === 'string' ? value : '');
   });
 
-  const label = attr(node, 'label') ?? '';
   return (
-    <View style={styles.field}>
-      <FieldCaption text={label} />
-      <LoginTextInput
-        label=""
-        accessibilityLabel={label || t('common.unnamedField')}
-        value={text}
-        multiline
-        numberOfLines={3}
-        autoCapitalize="sentences"
-        onChangeText={(typed) => {
-          setText(typed);
-          writeText(typed);
-        }}
-        style={styles.input}
-      />
-    </View>
+    <CaptionedInput
+      caption={attr(node, 'label') ?? ''}
+      value={text}
+      multiline
+      numberOfLines={3}
+      autoCapitalize="sentences"
+      onChangeText={(typed) => {
+        setText(typed);
+        writeText(typed);
+      }}
+      style={styles.input}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  field: { marginVertical: 6 },
-  input: { minHeight: 88, textAlignVertical: 'top', backgroundColor: createColor('white') },
+  input: { minHeight: 88, textAlignVertical: 'top' },
 });
