@@ -2,13 +2,17 @@
  * The parent's landing page, for the child chosen with `?student=<id>` (the first child
  * otherwise). It holds everything the app takes out of a landing page: the sub-navigation,
  * the quick actions, the child's info panel, the page toggle between children, a link to
- * the school messages and a "View Student Profile" button.
+ * the school messages and a "View Student Profile" button; and a row linking to the forms.
  */
 import type { PageChild, PageContext, PageNode } from './pageNode';
+import { FORMS_PATH } from './sandboxPaths';
 
 export const DASHBOARD_PATH = '/guardians/home-ui/dashboard';
 
 export const MESSAGES_PATH = '/guardians/communication-center-ui/school-messages/';
+
+/** The list of form pages (`FORM_INDEX_PATH`; not imported: the form pages import this module). */
+const FORM_LIST_PATH = `${FORMS_PATH}/all`;
 
 function chosenChild(
   children: readonly PageChild[],
@@ -111,6 +115,10 @@ export function dashboardPage({
                   url: '/guardians/sandbox/texts',
                   value: chosen?.name ?? 'No child',
                 },
+              },
+              {
+                name: 'property-row',
+                attributes: { label: 'Forms', value: 'Fill in and send', url: FORM_LIST_PATH },
               },
             ],
           },

@@ -84,7 +84,8 @@ function PopupButton(props: {
     <Button
       mode="contained"
       buttonColor={createColor(props.color)}
-      textColor="#fff"
+      // white on the grey Close button reads at 1.6:1; dark text reads at more than 4.5:1
+      textColor={props.color === 'grey' ? createColor('almostBlack') : '#fff'}
       labelStyle={styles.buttonLabel}
       contentStyle={styles.buttonContent}
       style={styles.button}
@@ -116,5 +117,5 @@ const styles = StyleSheet.create({
   buttons: { paddingHorizontal: 24, paddingBottom: 20, gap: 10 },
   button: { borderRadius: 3, width: '100%' },
   buttonContent: { minHeight: 44 },
-  buttonLabel: { fontFamily: fontFamilies.bold, color: '#fff' },
+  buttonLabel: { fontFamily: fontFamilies.bold },
 });

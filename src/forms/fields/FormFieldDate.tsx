@@ -86,8 +86,9 @@ export function FormFieldDate({ node }: { node: PageNode }) {
           style={styles.opener}
           onPress={() => setOpen(true)}
           accessibilityRole="button"
-          accessibilityLabel={name}
-          aria-valuetext={shown || attr(node, 'placeholder')}
+          // a button carries no value of its own: the date (or the placeholder) is read
+          // out as part of its name
+          accessibilityLabel={[name, shown || attr(node, 'placeholder')].filter(Boolean).join(', ')}
         />
         {date !== undefined ? (
           <Pressable

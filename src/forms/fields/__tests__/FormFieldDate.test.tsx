@@ -47,7 +47,9 @@ const dateInput = () =>
     .getAllByLabelText('Start date', { includeHiddenElements: true })
     .find((element) => element.props.editable === false);
 
-const opener = () => screen.getByRole('button', { name: 'Start date' });
+const opener = () => screen.getByRole('button', { name: /^Start date/ });
+/** What the date button says after its name: the date shown, or the placeholder. */
+const spoken = (button = opener()) => button.props.accessibilityLabel as string;
 
 /** The platform pickers drawn by the wrapper (iOS's, the platform jest runs as). */
 const pickers = () =>
@@ -106,7 +108,7 @@ describe('FormFieldDate: the first write', () => {
       <FormFieldDate node={own({ array: 'true', value: '2026-01-02' })} />,
     );
     expect(entryOf(store, FORM, 'start')?.value).toEqual(['2026-01-02']);
-    expect(opener()).toHaveAccessibilityValue({ text: '02-01-2026' });
+    expect(spoken()).toBe('Start date, 02-01-2026');
   });
 
   it('shows the date as DD-MM-YYYY under the cleaned label', () => {
@@ -114,15 +116,13 @@ describe('FormFieldDate: the first write', () => {
       <FormFieldDate node={own({ value: '2026-01-02', label: '<p>Start <b>date</b></p>' })} />,
     );
     expect(screen.getByText('Start <b>date</b>')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Start <b>date</b>' })).toHaveAccessibilityValue({
-      text: '02-01-2026',
-    });
+    expect(screen.getByRole('button', { name: 'Start <b>date</b>, 02-01-2026' })).toBeTruthy();
   });
 
   it('shows the placeholder while no date is set, without a clear button', () => {
     renderWithStore(<FormFieldDate node={own({ placeholder: 'Choose a day' })} />);
     expect(dateInput()?.props).toMatchObject({ value: '', placeholder: 'Choose a day' });
-    expect(opener()).toHaveAccessibilityValue({ text: 'Choose a day' });
+    expect(spoken()).toBe('Start date, Choose a day');
     expect(screen.queryByRole('button', { name: 'Clear date' })).toBeNull();
   });
 });
@@ -175,7 +175,7 @@ describe('FormFieldDate: the picker', () => {
     });
     expect(entryOf(store, FORM, 'start')?.value).toBe('2026-06-01');
     expect(pickers()).toHaveLength(0);
-    expect(opener()).toHaveAccessibilityValue({ text: '01-06-2026' });
+    expect(spoken()).toBe('Start date, 01-06-2026');
   });
 
   it.each<[string, () => ReactTestInstance]>([
@@ -189,7 +189,7 @@ describe('FormFieldDate: the picker', () => {
     fireEvent.press(dismisser());
     expect(entryOf(store, FORM, 'start')?.value).toBeNull();
     expect(pickers()).toHaveLength(0);
-    expect(opener()).toHaveAccessibilityValue({ text: 'Choose a day' });
+    expect(spoken()).toBe('Start date, Choose a day');
   });
 });
 
@@ -220,15 +220,15 @@ describe('FormFieldDate: children', () => {
 
   it("shows the node's own date, else the first child's", () => {
     const { store } = renderWithStore(<FormFieldDate node={node} />);
-    expect(opener()).toHaveAccessibilityValue({ text: '14-05-2026' });
+    expect(spoken()).toBe('Start date, 14-05-2026');
     act(() => {
       store.dispatch(setFormData(FORM, 'start', {}, '2026-03-04'));
     });
-    expect(opener()).toHaveAccessibilityValue({ text: '04-03-2026' });
+    expect(spoken()).toBe('Start date, 04-03-2026');
     act(() => {
       store.dispatch(setFormData(FORM, 'start', {}, null));
       store.dispatch(setFormData('register', 'start', {}, '2026-08-09'));
     });
-    expect(opener()).toHaveAccessibilityValue({ text: '09-08-2026' });
+    expect(spoken()).toBe('Start date, 09-08-2026');
   });
 });
