@@ -28,6 +28,11 @@ async function signInAtGreenfield(page: Page) {
   await page.getByRole('button', { name: 'Select School: Greenfield Primary' }).click();
 }
 
+async function onGreenfieldDashboard(page: Page) {
+  await signInAtGreenfield(page);
+  await expect(page.getByText('Welcome, Alex Parent')).toBeVisible();
+}
+
 test('a sign-in service that is down is not reported as a wrong password', async ({
   page,
   request,
@@ -74,8 +79,7 @@ test('a slow page shows that it is coming, and opens once however often it is ta
   page,
   request,
 }) => {
-  await signInAtGreenfield(page);
-  await expect(page.getByText('Welcome, Alex Parent')).toBeVisible();
+  await onGreenfieldDashboard(page);
   await addFault(request, {
     server: 'greenfield',
     path: '/guardians/sandbox/texts',
@@ -107,8 +111,7 @@ test('a page that answers text that is no page raises the "Oops!" popup', async 
   page,
   request,
 }) => {
-  await signInAtGreenfield(page);
-  await expect(page.getByText('Welcome, Alex Parent')).toBeVisible();
+  await onGreenfieldDashboard(page);
   await addFault(request, {
     server: 'greenfield',
     path: '/guardians/sandbox/texts',

@@ -12,7 +12,12 @@ import { store } from '../../state/store';
 import { dashboardRoutes, runInAct, storeReaches } from '../../testing/actWaits';
 import { settleTransitions } from '../../testing/settleTransitions';
 import { drawTestNavigators } from '../../testing/TestNavigator';
-import { requestsTo, signInAt, withTestSandbox } from '../../testing/sandboxForTests';
+import {
+  requestsTo,
+  signInAt,
+  silenceLogger,
+  withTestSandbox,
+} from '../../testing/sandboxForTests';
 import { goTo } from '../goTo';
 import { GoTo } from '../GoToLink';
 
@@ -20,15 +25,11 @@ let sandbox: Sandbox;
 let view: ReturnType<typeof render> | undefined;
 
 withTestSandbox((running) => (sandbox = running));
-beforeEach(() => {
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
-});
+silenceLogger('error', 'info');
 afterEach(async () => {
   view?.unmount();
   view = undefined;
   await settleTransitions();
-  jest.restoreAllMocks();
 });
 
 /** The test navigators, with whatever else the test draws beside them. */

@@ -11,7 +11,12 @@ import { store } from '../../state/store';
 import { runInAct, storeReaches } from '../../testing/actWaits';
 import { settleTransitions } from '../../testing/settleTransitions';
 import { drawTestNavigators } from '../../testing/TestNavigator';
-import { requestsTo, signInAt, withTestSandbox } from '../../testing/sandboxForTests';
+import {
+  requestsTo,
+  signInAt,
+  silenceLogger,
+  withTestSandbox,
+} from '../../testing/sandboxForTests';
 import {
   goToNewLandingPage,
   goToNewLandingPageFromNestedDash,
@@ -23,15 +28,11 @@ let sandbox: Sandbox;
 let view: ReturnType<typeof render> | undefined;
 
 withTestSandbox((running) => (sandbox = running));
-beforeEach(() => {
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
-});
+silenceLogger('error', 'info');
 afterEach(async () => {
   view?.unmount();
   view = undefined;
   await settleTransitions();
-  jest.restoreAllMocks();
 });
 
 async function drawNavigators() {
