@@ -84,6 +84,14 @@ jest.mock('react-native-blob-util', () => ({
   default: { config: jest.fn(), fs: { dirs: { DocumentDir: '/documents' } } },
 }));
 
+// The document file lives in memory, so tests can read what a download wrote.
+jest.mock('expo-file-system', () => require('./src/testing/memoryFileSystem'));
+// jest-expo's automatic mock of the share sheet answers undefined instead of a promise.
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
+
 // Stripe's shipped mock drops the children of StripeProvider; this one passes them through.
 jest.mock('@stripe/stripe-react-native', () => {
   const shipped = require('@stripe/stripe-react-native/jest/mock.js');

@@ -12,6 +12,10 @@ export interface HttpRequest {
   timeout?: number;
   /** send with credentials (cookies and the like) */
   withCredentials?: boolean;
+  /** a body sent as it stands (a form-encoded text), instead of `body` as JSON */
+  bodyText?: string;
+  /** 'bytes' gives the answer's body as a Uint8Array instead of parsed JSON or text */
+  answerAs?: 'data' | 'bytes';
 }
 
 const client = create({
@@ -38,13 +42,32 @@ function finalUrl(response: AxiosResponse, requested: string): string {
   return typeof url === 'string' && url !== '' ? url : requested;
 }
 
-function toResponseRecord(response: AxiosResponse, requested: string): ResponseRecord {
+/** Bytes as one Uint8Array, whichever form the platform's client gave them in. */
+function asBytes(data: unknown): Uint8Array {
+  // Checked by tag rather than instanceof: Node's buffers may come from another realm.
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]')
+    return new Uint8Array(data as ArrayBuffer);
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  return new Uint8Array(0);
+}
+
+function toResponseRecord(
+  response: AxiosResponse,
+  requested: string,
+  answerAs: HttpRequest['answerAs'],
+): ResponseRecord {
   return {
     status: response.status,
     headers: lowerCaseHeaders(response.headers),
-    data: response.data,
+    data: answerAs === 'bytes' ? asBytes(response.data) : response.data,
     responseURL: finalUrl(response, requested),
   };
+}
+
+function requestBody(request: HttpRequest): string | undefined {
+  if (request.bodyText !== undefined) return request.bodyText;
+  return request.body === undefined ? undefined : JSON.stringify(request.body);
 }
 
 /** The path of a URL without its query, for error texts and logs. */
@@ -64,18 +87,19 @@ export async function send(request: HttpRequest): Promise<ResponseRecord> {
       method: request.method,
       url: request.url,
       headers: request.headers as RawAxiosRequestHeaders,
-      data: request.body === undefined ? undefined : JSON.stringify(request.body),
+      data: requestBody(request),
       timeout: request.timeout ?? 0,
       withCredentials: request.withCredentials ?? false,
+      responseType: request.answerAs === 'bytes' ? 'arraybuffer' : undefined,
     });
-    return toResponseRecord(response, request.url);
+    return toResponseRecord(response, request.url, request.answerAs);
   } catch (error) {
     if (!isAxiosError(error)) throw error;
     throw new HttpError(
       error.message,
       request.method,
       pathOf(request.url),
-      error.response ? toResponseRecord(error.response, request.url) : undefined,
+      error.response ? toResponseRecord(error.response, request.url, request.answerAs) : undefined,
       error.code,
     );
   }

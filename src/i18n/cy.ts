@@ -114,6 +114,7 @@ export const cy: Catalogue = {
   },
   pdfViewer: {
     shareFile: 'Rhannu Ffeil',
+    document: 'Dogfen PDF',
   },
   kpis: {
     oops: 'Wps',

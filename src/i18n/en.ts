@@ -114,6 +114,7 @@ export const en = {
   },
   pdfViewer: {
     shareFile: 'Share File',
+    document: 'PDF document',
   },
   kpis: {
     oops: 'Oops',

@@ -4,7 +4,7 @@ import { dashboardRouteId } from './dashboardRouteId';
 import type { DashboardParams } from './navigatorParams';
 import { Dashboard } from '../pages/Dashboard';
 import { AnimatedHeader } from './AnimatedHeader';
-import { PdfViewerPlaceholder } from './placeholders/placeholderScreens';
+import { PdfViewer } from '../forms/documents/PdfViewer';
 import { returnToOpenPage } from './returnToOpenPage';
 import { ROUTES } from './routes';
 
@@ -26,7 +26,7 @@ export function DashboardNavigator() {
         component={Dashboard}
         getId={({ params }) => dashboardRouteId(params)}
       />
-      <Stack.Screen name={ROUTES.PdfViewer} component={PdfViewerPlaceholder} />
+      <Stack.Screen name={ROUTES.PdfViewer} component={PdfViewer} />
     </Stack.Navigator>
   );
 }

@@ -101,3 +101,10 @@ export function getDashboardIndex(root: AnyState | undefined = rootState()): num
 export function closeModal(): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.popTo(ROUTES.Main));
 }
+
+/** Shows the document viewer on top of the Dashboard stack, closing any modal pages first. */
+export function openPdfViewer(): void {
+  if (!navigationRef.isReady()) return;
+  if (getCurrentRoute()?.name === ROUTES.ModalContent) closeModal();
+  navigationRef.navigate(ROUTES.Dashboard, { screen: ROUTES.PdfViewer, initial: false });
+}

@@ -22,6 +22,7 @@ import {
   SET_FORM_FIELD_DATA,
   SET_FORM_FIELDS_HIDDEN,
   SET_HEADER_COLLAPSE,
+  SET_PDF_LOCATION,
   SET_INFO_PANEL,
   SET_IS_GLOBAL_LOADING,
   SET_MESSAGE_BADGE,
@@ -187,6 +188,11 @@ export function setProfile(profile: ProfileRecord): ActionOf<typeof SET_PROFILE>
 /** Replaces only the profile's current info panel. */
 export function setInfoPanel(node?: PageNode): ActionOf<typeof SET_INFO_PANEL> {
   return { type: SET_INFO_PANEL, payload: node };
+}
+
+/** Where the document to show was saved, or none. */
+export function setPdfLocation(location: string | None): ActionOf<typeof SET_PDF_LOCATION> {
+  return { type: SET_PDF_LOCATION, payload: location };
 }
 
 export function setHeaderCollapse(flag: boolean): ActionOf<typeof SET_HEADER_COLLAPSE> {

@@ -17,6 +17,7 @@ import { isDocumentUrl, ROLE, VERIFY_ACCOUNT_FORM } from './buttonRoles';
 import { handleSubmitForm } from './handleSubmitForm';
 import { raisePopup, showServerValidationPopup, showValidationPopup } from './postingPopups';
 import { refreshAfterPosting } from './refreshAfterPosting';
+import { showDownloadedPdf, showPdfReport } from './showDocument';
 import { buildSubmissionBody, formFields, ownEntry } from './submissionBody';
 
 /** How long a button waits before it is marked enabled again after a failed posting. */
@@ -52,9 +53,20 @@ function goBack(navigation: unknown): void {
   else pop();
 }
 
-/** The PDF viewer is not built yet: a document press says so in the log, nothing else. */
-function noDocumentToShow(url: string | undefined): void {
-  logger.info('ActionButton: no document viewer yet, so no document to show', url);
+/**
+ * A report of the form's values: posted to the declared form action's address, shown in
+ * the viewer. A button that names no declared form has nothing to post.
+ */
+function showReport(node: PageNode, onLoading: (loading: boolean) => void): Promise<void> {
+  const formActionName = attr(node, 'formActionName');
+  const { formActions, formData } = store.getState();
+  const formAction = formActionName ? ownEntry(formActions, formActionName) : undefined;
+  const actionUrl = formAction ? formAction.url : undefined;
+  if (!formActionName || typeof actionUrl !== 'string') {
+    logger.error('No declared form for the PDF report in ActionButton onPress', formActionName);
+    return Promise.resolve();
+  }
+  return showPdfReport(actionUrl, formFields(formData, formActionName) ?? {}, onLoading);
 }
 
 /** The strong-authentication web view, stacked on an open modal or opening one. */
@@ -79,8 +91,9 @@ export async function pressActionButton(context: PressContext): Promise<void> {
   const url = attr(node, 'url');
 
   if (role === ROLE.cancel) return goBack(navigation);
-  if (role === ROLE.downloadFile && isDocumentUrl(url)) return noDocumentToShow(url);
-  if (role === ROLE.formDownloadPdf) return noDocumentToShow(url);
+  if (role === ROLE.downloadFile && url !== undefined && isDocumentUrl(url))
+    return showDownloadedPdf(url, context.onLoading);
+  if (role === ROLE.formDownloadPdf) return showReport(node, context.onLoading);
 
   const confirmation = attr(node, 'confirmation');
   const confirmationTitle = attr(node, 'confirmationTitle');
@@ -151,7 +164,7 @@ export async function pressActionButton(context: PressContext): Promise<void> {
         await goTo({ url: step.url, navigation });
         return;
       case 'download':
-        return noDocumentToShow(step.url);
+        return showDownloadedPdf(step.url, context.onLoading);
       case 'landingPage':
         goToNewLandingPageFromNestedDash(navigation);
         return;

@@ -6,10 +6,6 @@ export function MenuPlaceholder() {
   return <PlaceholderScreen name="Page menu" />;
 }
 
-export function PdfViewerPlaceholder() {
-  return <PlaceholderScreen name="PDF viewer" />;
-}
-
 export function UserMenuPlaceholder() {
   return <PlaceholderScreen name="User menu" />;
 }

@@ -114,6 +114,11 @@ describe('plain action creators', () => {
       { type: types.SET_HEADER_COLLAPSE, payload: true },
     ],
     [
+      'setPdfLocation',
+      creators.setPdfLocation('file:///documents/doc.pdf'),
+      { type: types.SET_PDF_LOCATION, payload: 'file:///documents/doc.pdf' },
+    ],
+    [
       'setPushNotificationInfo',
       creators.setPushNotificationInfo(false),
       { type: types.SET_NOTIFICATION_INFO, payload: false },

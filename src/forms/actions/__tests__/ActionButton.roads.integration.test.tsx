@@ -32,10 +32,9 @@ let view: ReturnType<typeof render> | undefined;
 withTestSandbox((running) => (sandbox = running));
 
 let errorLog: jest.SpyInstance;
-let infoLog: jest.SpyInstance;
 beforeEach(async () => {
   errorLog = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-  infoLog = jest.spyOn(logger, 'info').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
   await signInAt(sandbox, SCHOOL);
 });
 afterEach(async () => {
@@ -69,25 +68,6 @@ describe('roles that post nothing', () => {
     press();
     await untilInAct(() => getDashboardRoute()?.params?.url === TEXTS_PATH);
     expect(pageGets(TEXTS_PATH)).toBe(1);
-  });
-
-  it.each([
-    ['download-file', '/guardians/reports/7/format/pdf'],
-    ['download-file', '/guardians/download-attendance-certificate/7'],
-    ['form-download-pdf', '/guardians/reports/7'],
-  ])('"%s" (%s) only notes that there is no document to show', async (role, url) => {
-    view = await drawButton(buttonNode({ role, url, formActionName: FORM }));
-    declareForm(FORM);
-    press();
-    await untilInAct(() =>
-      infoLog.mock.calls.some((call) => String(call[0]).includes('no document to show')),
-    );
-    expect(
-      sandbox.requests.filter(
-        (entry) => entry.method === 'POST' && entry.path.includes('test-forms'),
-      ),
-    ).toHaveLength(0);
-    expect(errorLog).not.toHaveBeenCalled();
   });
 
   it.each<[string, Record<string, string>, string]>([

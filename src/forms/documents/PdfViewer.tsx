@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../../state/store';
+import { CtaButton } from '../../theme/CtaButton';
+import { fontFamilies } from '../../theme/fontFamilies';
+import { AppIcon } from '../../theme/icons';
+import { createColor } from '../../theme/palette';
+import { PdfView } from './PdfView';
+import { shareDocument } from './shareDocument';
+
+/** The document saved last, with a button that shares it; empty until there is one. */
+export function PdfViewer() {
+  const { t } = useTranslation();
+  const location = useSelector((state: RootState) => state.pdfLocation);
+  if (location === false || location === '')
+    return <View style={styles.screen} testID="pdf-viewer-empty" />;
+  const share = t('pdfViewer.shareFile');
+  return (
+    <View style={styles.screen} testID="pdf-viewer">
+      <PdfView location={location} label={t('pdfViewer.document')} />
+      <View style={styles.foot}>
+        <CtaButton
+          onPress={() => shareDocument(location)}
+          color="white"
+          style={styles.share}
+          accessibilityLabel={share}
+        >
+          <View style={styles.shareContent}>
+            <AppIcon name="share-outline" size={20} color={TEXT_COLOR} />
+            <Text style={styles.shareText}>{share}</Text>
+          </View>
+        </CtaButton>
+      </View>
+    </View>
+  );
+}
+
+// Dark text on the white button: the green of its border is too light to read small text.
+const TEXT_COLOR = createColor('almostBlack');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: createColor('white') },
+  foot: { padding: 15 },
+  share: { borderWidth: 2, borderColor: createColor('ctaDarkGreen') },
+  shareContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  shareText: { fontFamily: fontFamilies.bold, fontSize: 16, color: TEXT_COLOR },
+});
