@@ -31,8 +31,6 @@ export interface SeedSchool {
   readonly payment: SeedPayment;
   /** A page the school shows instead of the dashboard after sign-in. */
   readonly loginIssuePage?: string;
-  /** Unread school messages of the parent. */
-  readonly unreadMessages: number;
 }
 
 const payment = (n: number): SeedPayment => ({
@@ -52,7 +50,6 @@ export const SEED_SCHOOLS: readonly SeedSchool[] = [
     logo: null,
     availableLanguages: ['en_GB', 'cy_GB'],
     payment: payment(1),
-    unreadMessages: 2,
   },
   {
     key: 'hillside',
@@ -64,7 +61,6 @@ export const SEED_SCHOOLS: readonly SeedSchool[] = [
     logo: null,
     availableLanguages: ['en_GB', 'cy_GB'],
     payment: payment(2),
-    unreadMessages: 0,
   },
   {
     key: 'riverside',
@@ -77,7 +73,6 @@ export const SEED_SCHOOLS: readonly SeedSchool[] = [
     availableLanguages: ['en_GB'],
     payment: payment(3),
     loginIssuePage: '/guardians/sandbox/login-issue',
-    unreadMessages: 1,
   },
 ];
 
@@ -97,6 +92,8 @@ export interface SeedMembership {
 export interface SeedParent {
   readonly email: string;
   readonly displayName: string;
+  /** The home address the schools hold, line by line. */
+  readonly address: readonly string[];
   /** In the order the central service lists the schools. */
   readonly memberships: readonly SeedMembership[];
 }
@@ -117,6 +114,7 @@ export const DEMO_PARENT_RIVERSIDE_PASSWORD = 'demo-parent-2';
 export const DEMO_PARENT: SeedParent = {
   email: 'parent@example.com',
   displayName: 'Alex Parent',
+  address: ['12 Heol y Parc', 'Pontcanna', 'Cardiff', 'CF11 9AB'],
   memberships: [
     {
       school: 'greenfield',

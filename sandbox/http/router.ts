@@ -24,7 +24,20 @@ export class Router {
 
   /** POST of any path under `prefix` (such as ".../user-id/5001"). */
   postPrefix(prefix: string, handler: PrefixHandler): this {
-    this.prefixes.push({ method: 'POST', prefix: `${normalisePath(prefix)}/`, handler });
+    return this.onPrefix('POST', prefix, handler);
+  }
+
+  /** GET of any path under `prefix` (such as ".../student-id/7001/format/pdf"). */
+  getPrefix(prefix: string, handler: PrefixHandler): this {
+    return this.onPrefix('GET', prefix, handler);
+  }
+
+  onPrefix(method: string, prefix: string, handler: PrefixHandler): this {
+    this.prefixes.push({
+      method: method.toUpperCase(),
+      prefix: `${normalisePath(prefix)}/`,
+      handler,
+    });
     return this;
   }
 

@@ -1,32 +1,12 @@
 /** The school messages, the login-issue page and the parent's account page. */
 import { MESSAGES_PATH } from './dashboard';
+import { messagesPage } from './messagesPage';
+import { MY_ACCOUNT_PATH, myAccountPage } from './myAccountPage';
 import type { PageContext, PageNode } from './pageNode';
 
-export const LOGIN_ISSUE_PATH = '/guardians/sandbox/login-issue';
-export const MY_ACCOUNT_PATH = '/guardians/my-mis-ui/my-account';
+export { MY_ACCOUNT_PATH } from './myAccountPage';
 
-export function messagesPage({ schoolName }: PageContext): PageNode {
-  return {
-    name: 'page',
-    attributes: { title: 'School messages' },
-    children: [
-      {
-        name: 'section',
-        attributes: { title: `Messages from ${schoolName}` },
-        children: [
-          {
-            name: 'property-row',
-            attributes: { label: 'Message from school', value: 'Sports day is on Friday.' },
-          },
-          {
-            name: 'property-row',
-            attributes: { label: 'My message to school', value: 'Thank you!' },
-          },
-        ],
-      },
-    ],
-  };
-}
+export const LOGIN_ISSUE_PATH = '/guardians/sandbox/login-issue';
 
 export function loginIssuePage({ query }: PageContext): PageNode {
   const welsh = query?.get('lang') === 'cy';
@@ -47,23 +27,6 @@ export function loginIssuePage({ query }: PageContext): PageNode {
                 : 'Please confirm your e-mail address before you go on.',
             },
           },
-        ],
-      },
-    ],
-  };
-}
-
-export function myAccountPage({ displayName, schoolName }: PageContext): PageNode {
-  return {
-    name: 'page',
-    attributes: { title: 'My Account' },
-    children: [
-      {
-        name: 'section',
-        attributes: { title: 'Your details' },
-        children: [
-          { name: 'property-row', attributes: { label: 'Name', value: displayName } },
-          { name: 'property-row', attributes: { label: 'School', value: schoolName } },
         ],
       },
     ],

@@ -2,10 +2,11 @@
  * The parent's landing page, for the child chosen with `?student=<id>` (the first child
  * otherwise). It holds everything the app takes out of a landing page: the sub-navigation,
  * the quick actions, the child's info panel, the page toggle between children, a link to
- * the school messages and a "View Student Profile" button; and a row linking to the forms.
+ * the school messages and a "View Student Profile" button; and rows linking to the forms
+ * and to the chosen child's documents.
  */
 import type { PageChild, PageContext, PageNode } from './pageNode';
-import { FORMS_PATH } from './sandboxPaths';
+import { DOCUMENTS_PATH, FORMS_PATH } from './sandboxPaths';
 
 export const DASHBOARD_PATH = '/guardians/home-ui/dashboard';
 
@@ -119,6 +120,14 @@ export function dashboardPage({
               {
                 name: 'property-row',
                 attributes: { label: 'Forms', value: 'Fill in and send', url: FORM_LIST_PATH },
+              },
+              {
+                name: 'property-row',
+                attributes: {
+                  label: 'Documents',
+                  value: 'School report and certificates',
+                  url: chosen ? `${DOCUMENTS_PATH}?student=${chosen.id}` : DOCUMENTS_PATH,
+                },
               },
             ],
           },

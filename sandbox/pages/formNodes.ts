@@ -1,6 +1,7 @@
 /** Small builders for the nodes every form page repeats. */
 import type { Choice } from './formChoices';
 import { STUDENT_OBJECT_TYPE } from './formChoices';
+import type { DocumentFormName } from './documentPaths';
 import { type FormName, formActionUrl } from './formPaths';
 import type { AttributeValue, PageChild, PageContext, PageNode } from './pageNode';
 import { SEED_SAVED_FORMS, type SavedForms } from './savedForms';
@@ -13,6 +14,9 @@ export function chosenChild({ children = [], query }: PageContext): PageChild | 
 
 export const savedOf = (context: PageContext): SavedForms => context.saved ?? SEED_SAVED_FORMS;
 
+/** A form a page may declare: one of the form pages' or one of the documents page's. */
+export type DeclaredForm = FormName | DocumentFormName;
+
 /** The declaration of a form: its name and where it is posted. */
 export const formAction = (form: FormName): PageNode => ({
   name: 'form-action',
@@ -22,7 +26,7 @@ export const formAction = (form: FormName): PageNode => ({
 /** A field node of `form`, writing to `targetField`. */
 export function field(
   name: string,
-  form: FormName,
+  form: DeclaredForm,
   targetField: string,
   attributes: Record<string, AttributeValue> = {},
   children?: PageNode[],
@@ -35,14 +39,14 @@ export function field(
 }
 
 /** A hidden reference to the child the form is about. */
-export const studentHidden = (form: FormName, child: PageChild | undefined): PageNode =>
+export const studentHidden = (form: DeclaredForm, child: PageChild | undefined): PageNode =>
   field('form-field-hidden', form, 'student', {
     objectTypeId: STUDENT_OBJECT_TYPE,
     ...(child && { objectId: String(child.id) }),
   });
 
 /** A hidden fixed value. */
-export const hiddenValue = (form: FormName, targetField: string, value: string): PageNode =>
+export const hiddenValue = (form: DeclaredForm, targetField: string, value: string): PageNode =>
   field('form-field-hidden', form, targetField, { value });
 
 /** An option child of a combobox. */
@@ -54,7 +58,7 @@ export const comboOption = ({ value, label }: Choice, selected = false): PageNod
 
 /** A button of an action panel. */
 export const actionButton = (
-  form: FormName,
+  form: DeclaredForm,
   role: string,
   label: string,
   attributes: Record<string, string> = {},

@@ -4,6 +4,8 @@ import { SLIDE_OVER_PATH, slideOverPage } from './slideOver';
 import { ACCOUNT_PAGES } from './accountPages';
 import type { PageContext, PageNode } from './pageNode';
 import { COMPONENT_PAGES } from './componentPages';
+import { DOCUMENTS_PATH } from './documentPaths';
+import { documentsPage } from './documentsPage';
 import { FORM_PAGES } from './formPages';
 
 export type { PageContext, PageNode } from './pageNode';
@@ -13,6 +15,7 @@ export { LOGIN_ISSUE_PATH, MY_ACCOUNT_PATH } from './accountPages';
 export { CHOICE_PATH, CHOICE_TARGET, TEXT_ANSWER_PATH } from './replies';
 export { FORMS_PATH, HTML_PATH, MAP_PATH, PROPERTY_ROWS_PATH, TEXTS_PATH } from './sandboxPaths';
 export * from './formPaths';
+export * from './documentPaths';
 export type { SavedForms } from './savedForms';
 
 export const PAGES: Readonly<Record<string, (context: PageContext) => PageNode>> = {
@@ -21,4 +24,5 @@ export const PAGES: Readonly<Record<string, (context: PageContext) => PageNode>>
   ...ACCOUNT_PAGES,
   ...COMPONENT_PAGES,
   ...FORM_PAGES,
+  [DOCUMENTS_PATH]: documentsPage,
 };

@@ -27,13 +27,20 @@ export interface PageChild {
   name: string;
 }
 
-/** What a page is drawn from: the school, the signed-in user and the request's query. */
+/**
+ * What a page is drawn from: the school, the signed-in user, the request's query and the
+ * language the user chose at the school.
+ */
 export interface PageContext {
   schoolName: string;
+  /** the school server's address, "http://localhost:<port>" without a final "/" */
+  baseUrl?: string;
   displayName: string;
   /** the parent's children at this school (none for staff) */
   children?: readonly PageChild[];
   query?: URLSearchParams;
   /** what the session's accepted form postings changed; the seed when absent */
   saved?: SavedForms;
+  /** what the account last sent to "/api/me/language" here ("cy_GB"); English when absent */
+  language?: string | null;
 }

@@ -4,3 +4,4 @@ export const HTML_PATH = '/guardians/sandbox/html';
 export const PROPERTY_ROWS_PATH = '/guardians/sandbox/property-rows';
 export const MAP_PATH = '/guardians/sandbox/map';
 export const FORMS_PATH = '/guardians/sandbox/forms';
+export const DOCUMENTS_PATH = '/guardians/sandbox/documents';

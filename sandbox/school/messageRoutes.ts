@@ -1,6 +1,7 @@
 /** A school's unread-message count and the push-notification token registrations. */
 import { json } from '../http/call';
 import type { Router } from '../http/router';
+import { unreadCountAt } from '../seedMessages';
 import type { SchoolContext } from './context';
 import { userOf } from './userSettings';
 
@@ -10,14 +11,15 @@ export const CREATE_TOKEN_PREFIX = '/guardians/push-notification-token/create-to
 export const UNSUBSCRIBE_TOKEN_PATH = '/guardians/push-notification-token/unsubscribe-token';
 
 export function addMessageRoutes(router: Router, context: SchoolContext): void {
-  const { seed } = context;
+  const unread = unreadCountAt(context.school.key);
 
-  // POST .../user-id/<id>: the parent's unread count, for their own user id only.
+  // POST .../user-id/<id>: the parent's unread count, for their own user id only; the
+  // messages page shows the same messages.
   router.postPrefix(UNREAD_COUNT_PREFIX, (call, rest) => {
     const found = context.session(call);
     if ('refusal' in found) return found.refusal;
     if (String(userOf(found.session).userId) !== rest) return json(403, { error: 'forbidden' });
-    return json(200, { items: [{ fields: { badge: { value: seed.unreadMessages } } }] });
+    return json(200, { items: [{ fields: { badge: { value: unread } } }] });
   });
 
   router.postPrefix(CREATE_TOKEN_PREFIX, (call, rest) => {

@@ -1,12 +1,13 @@
 /**
- * One school server: its fixed routes, pictures and forms, then the pages, which all need a
- * session.
+ * One school server: its fixed routes, pictures, forms and documents, then the pages,
+ * which all need a session. Pages are drawn in the language the account chose here.
  */
 import { type Handler, json, notFound } from '../http/call';
 import { Router } from '../http/router';
 import { PAGES } from '../pages';
 import { SPECIAL_REPLIES } from '../pages/replies';
 import { addAccountRoutes } from './accountRoutes';
+import { addDocumentRoutes } from './documentRoutes';
 import { addMessageRoutes } from './messageRoutes';
 import { type SchoolDeps, schoolContext } from './context';
 import { addFormRoutes } from './formRoutes';
@@ -21,6 +22,7 @@ export function schoolRoutes(deps: SchoolDeps): Handler {
   addAccountRoutes(router, context);
   addMessageRoutes(router, context);
   addPictureRoutes(router, context);
+  addDocumentRoutes(router, context);
   const forms = addFormRoutes(router, context);
 
   return (call) => {
@@ -33,15 +35,18 @@ export function schoolRoutes(deps: SchoolDeps): Handler {
     if (reply) return reply();
     const page = PAGES[call.path];
     if (!page) return notFound();
-    const { displayName, children } = userOf(found.session);
+    const { session } = found;
+    const { displayName, children } = userOf(session);
     return json(
       200,
       page({
         schoolName: context.seed.name,
+        baseUrl: deps.school.baseUrl,
         displayName,
         children,
         query: call.query,
-        saved: forms.savedOf(found.session),
+        saved: forms.savedOf(session),
+        language: deps.store.languageOf(deps.school.key, session.account),
       }),
     );
   };

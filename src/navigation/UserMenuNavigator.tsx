@@ -1,11 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { Messages } from '../account/Messages';
+import { MyAccount } from '../account/MyAccount';
 import type { UserMenuParams } from './navigatorParams';
-import {
-  MessagesPlaceholder,
-  MyAccountPlaceholder,
-  UserMenuPlaceholder,
-} from './placeholders/placeholderScreens';
+import { UserMenuPlaceholder } from './placeholders/placeholderScreens';
 import { ROUTES } from './routes';
 
 const Stack = createStackNavigator<UserMenuParams>();
@@ -15,8 +13,8 @@ export function UserMenuNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={ROUTES.UserMenu} component={UserMenuPlaceholder} />
-      <Stack.Screen name={ROUTES.MyAccount} component={MyAccountPlaceholder} />
-      <Stack.Screen name={ROUTES.Messages} component={MessagesPlaceholder} />
+      <Stack.Screen name={ROUTES.MyAccount} component={MyAccount} />
+      <Stack.Screen name={ROUTES.Messages} component={Messages} />
     </Stack.Navigator>
   );
 }

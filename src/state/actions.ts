@@ -20,6 +20,7 @@ export {
   setIsGlobalLoading,
   setMessageBadge,
   setMessagePage,
+  setPdfLocation,
   setNavMenu,
   setPopup,
   setProfile,

@@ -11,7 +11,7 @@ import { settleTransitions } from './settleTransitions';
 
 /**
  * A small navigator tree with the app's route names, bound to the navigation reference,
- * for tests of code that navigates: Main › App (Menu, Dashboard › DashboardScreen,
+ * for tests of code that navigates: Main › App (Menu, Dashboard › DashboardScreen and PdfViewer,
  * UserMenu › UserMenu, Messages), PostLoginLoading, ChildSelector; Modal › ModalContent. Each screen shows its route name and parameters.
  */
 const Root = createStackNavigator();
@@ -32,6 +32,7 @@ function DashboardStack() {
   return (
     <Dashboard.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Dashboard.Screen name={ROUTES.DashboardScreen} component={Show} getId={dashboardId} />
+      <Dashboard.Screen name={ROUTES.PdfViewer} component={Show} />
     </Dashboard.Navigator>
   );
 }

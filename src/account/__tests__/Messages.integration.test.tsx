@@ -1,0 +1,131 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { MESSAGES_PATH } from '../../../sandbox/pages';
+import type { Sandbox } from '../../../sandbox/server';
+import type { PageNode } from '../../components/pageNode';
+import { logger } from '../../shell/logger';
+import { setMessagePage } from '../../state/actionCreators';
+import { store } from '../../state/store';
+import { untilInAct } from '../../testing/actWaits';
+import { requestsTo, signInAt, withTestSandbox } from '../../testing/sandboxForTests';
+import { silenceLogger } from '../../testing/silenceLogger';
+import * as messages from '../messages';
+import { REFRESH_SPINNER_MS } from '../Messages';
+import { drawUserMenu, leave, open, refreshControl } from './userMenuHarness';
+
+let sandbox: Sandbox;
+let view: ReturnType<typeof render>;
+
+withTestSandbox((running) => (sandbox = running));
+silenceLogger('error', 'info');
+
+beforeEach(async () => {
+  view = await drawUserMenu();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  view.unmount();
+});
+
+const PAGE_PATH = MESSAGES_PATH.replace(/\/$/, '');
+const pageRequests = () => requestsTo(sandbox, 'greenfield', PAGE_PATH + '/', 'GET');
+const loadingScreen = () => screen.queryByTestId('loading-screen');
+
+const messagesPage = (intro: string): PageNode => ({
+  name: 'page',
+  children: [{ name: 'simple-text', content: intro }],
+});
+
+/** The school's name, which the sandbox's messages page opens with. */
+const schoolIntro = () => {
+  const school = sandbox.schools.find((entry) => entry.key === 'greenfield');
+  if (!school) throw new Error('no greenfield in the sandbox');
+  return new RegExp(school.name);
+};
+
+describe('Messages', () => {
+  it('shows the loading screen until the first page arrives, then the page', async () => {
+    await signInAt(sandbox, 'greenfield');
+    open('Messages');
+    expect(screen.getByRole('header', { name: 'Messages' })).toBeTruthy();
+    expect(loadingScreen()).toBeTruthy();
+
+    expect(await screen.findByText(schoolIntro())).toBeTruthy();
+    expect(loadingScreen()).toBeNull();
+    expect(pageRequests()).toHaveLength(1);
+  });
+
+  it('opened again, shows the last page at once and then the fresh one', async () => {
+    await signInAt(sandbox, 'greenfield');
+    open('Messages');
+    await screen.findByText(schoolIntro());
+    await leave('messages-screen');
+    sandbox.addFault({
+      server: 'greenfield',
+      path: PAGE_PATH,
+      kind: 'status',
+      status: 200,
+      body: messagesPage('A new message from the head teacher'),
+      ms: 200,
+    });
+
+    open('Messages');
+    expect(loadingScreen()).toBeNull();
+    expect(screen.getByText(schoolIntro())).toBeTruthy();
+    expect(await screen.findByText('A new message from the head teacher')).toBeTruthy();
+    expect(screen.queryByText(schoolIntro())).toBeNull();
+    expect(pageRequests()).toHaveLength(2);
+  });
+
+  it('keeps the last page when the new one cannot be loaded', async () => {
+    await signInAt(sandbox, 'greenfield');
+    store.dispatch(setMessagePage(messagesPage('Sports day is on Friday')));
+    sandbox.addFault({ server: 'greenfield', path: PAGE_PATH, kind: 'status', status: 500 });
+
+    open('Messages');
+    await untilInAct(() => store.getState().popup.visible);
+    expect(pageRequests()).toHaveLength(1);
+    expect(screen.getByText('Sports day is on Friday')).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<void>, number]>([
+    ['the loads end at once', () => Promise.resolve(), 0],
+    ['the loads take longer', () => new Promise<void>(() => undefined), 0],
+    ['the loads break', () => Promise.reject(new Error('offline')), 3],
+  ])('a pull shows the spinner for a second when %s', async (_case, load, logged) => {
+    store.dispatch(setMessagePage(messagesPage('Sports day is on Friday')));
+    const loadPage = jest.spyOn(messages, 'loadMessagesPage').mockImplementation(load);
+    const loadBadge = jest.spyOn(messages, 'getMessageBadge').mockImplementation(load);
+    open('Messages');
+    await screen.findByText('Sports day is on Friday');
+    expect(loadPage).toHaveBeenCalledTimes(1);
+    expect(loadBadge).not.toHaveBeenCalled();
+
+    jest.useFakeTimers();
+    await act(async () => refreshControl('messages-scroll').onRefresh());
+    expect(loadPage).toHaveBeenCalledTimes(2);
+    expect(loadBadge).toHaveBeenCalledTimes(1);
+    expect(refreshControl('messages-scroll').refreshing).toBe(true);
+
+    await act(async () => jest.advanceTimersByTime(REFRESH_SPINNER_MS - 1));
+    expect(refreshControl('messages-scroll').refreshing).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(refreshControl('messages-scroll').refreshing).toBe(false);
+    expect(logger.error).toHaveBeenCalledTimes(logged);
+  });
+
+  it('a pull goes to the school for the page and the unread count', async () => {
+    const settings = await signInAt(sandbox, 'greenfield');
+    open('Messages');
+    await screen.findByText(schoolIntro());
+    sandbox.clearRequests();
+
+    act(() => refreshControl('messages-scroll').onRefresh());
+    const unreadPath = `/guardians/communication-center/number-of-unread-in-app-messages/user-id/${settings.userId}`;
+    await untilInAct(
+      () =>
+        pageRequests().length === 1 && requestsTo(sandbox, 'greenfield', unreadPath).length === 1,
+    );
+    expect(logger.error).not.toHaveBeenCalled();
+  });
+});
