@@ -2,8 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { Messages } from '../account/Messages';
 import { MyAccount } from '../account/MyAccount';
+import { UserMenu } from '../account/userMenu/UserMenu';
 import type { UserMenuParams } from './navigatorParams';
-import { UserMenuPlaceholder } from './placeholders/placeholderScreens';
 import { ROUTES } from './routes';
 
 const Stack = createStackNavigator<UserMenuParams>();
@@ -12,7 +12,7 @@ const Stack = createStackNavigator<UserMenuParams>();
 export function UserMenuNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={ROUTES.UserMenu} component={UserMenuPlaceholder} />
+      <Stack.Screen name={ROUTES.UserMenu} component={UserMenu} />
       <Stack.Screen name={ROUTES.MyAccount} component={MyAccount} />
       <Stack.Screen name={ROUTES.Messages} component={Messages} />
     </Stack.Navigator>

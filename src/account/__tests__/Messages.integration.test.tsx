@@ -27,6 +27,16 @@ afterEach(() => {
   view.unmount();
 });
 
+/** Signs in while the user menu is drawn: it follows the signed-in user. */
+async function signIn() {
+  let settings: Awaited<ReturnType<typeof signInAt>> | undefined;
+  await act(async () => {
+    settings = await signInAt(sandbox, 'greenfield');
+  });
+  if (!settings) throw new Error('not signed in');
+  return settings;
+}
+
 const PAGE_PATH = MESSAGES_PATH.replace(/\/$/, '');
 const pageRequests = () => requestsTo(sandbox, 'greenfield', PAGE_PATH + '/', 'GET');
 const loadingScreen = () => screen.queryByTestId('loading-screen');
@@ -45,7 +55,7 @@ const schoolIntro = () => {
 
 describe('Messages', () => {
   it('shows the loading screen until the first page arrives, then the page', async () => {
-    await signInAt(sandbox, 'greenfield');
+    await signIn();
     open('Messages');
     expect(screen.getByRole('header', { name: 'Messages' })).toBeTruthy();
     expect(loadingScreen()).toBeTruthy();
@@ -56,7 +66,7 @@ describe('Messages', () => {
   });
 
   it('opened again, shows the last page at once and then the fresh one', async () => {
-    await signInAt(sandbox, 'greenfield');
+    await signIn();
     open('Messages');
     await screen.findByText(schoolIntro());
     await leave('messages-screen');
@@ -78,7 +88,7 @@ describe('Messages', () => {
   });
 
   it('keeps the last page when the new one cannot be loaded', async () => {
-    await signInAt(sandbox, 'greenfield');
+    await signIn();
     store.dispatch(setMessagePage(messagesPage('Sports day is on Friday')));
     sandbox.addFault({ server: 'greenfield', path: PAGE_PATH, kind: 'status', status: 500 });
 
@@ -115,7 +125,7 @@ describe('Messages', () => {
   });
 
   it('a pull goes to the school for the page and the unread count', async () => {
-    const settings = await signInAt(sandbox, 'greenfield');
+    const settings = await signIn();
     open('Messages');
     await screen.findByText(schoolIntro());
     sandbox.clearRequests();

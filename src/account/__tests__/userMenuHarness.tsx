@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import '../../i18n/i18n';
 import type { UserMenuParams } from '../../navigation/navigatorParams';
 import { UserMenuNavigator } from '../../navigation/UserMenuNavigator';
+import { getSelectedLanguageAsync } from '../../state/deviceStorage';
 import { store } from '../../state/store';
 import { settleTransitions } from '../../testing/settleTransitions';
 import { toolkitTheme } from '../../theme/toolkitTheme';
@@ -24,6 +25,11 @@ export async function drawUserMenu() {
     </Provider>,
   );
   await waitFor(() => expect(userMenuRef.isReady()).toBe(true));
+  // The user menu applies the stored language when first shown: let that finish here.
+  await act(async () => {
+    await getSelectedLanguageAsync();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   await settleTransitions();
   return view;
 }

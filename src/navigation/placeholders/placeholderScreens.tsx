@@ -5,15 +5,3 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 export function MenuPlaceholder() {
   return <PlaceholderScreen name="Page menu" />;
 }
-
-export function UserMenuPlaceholder() {
-  return <PlaceholderScreen name="User menu" />;
-}
-
-export function MyAccountPlaceholder() {
-  return <PlaceholderScreen name="My account" />;
-}
-
-export function MessagesPlaceholder() {
-  return <PlaceholderScreen name="Messages" />;
-}

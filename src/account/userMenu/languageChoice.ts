@@ -1,0 +1,37 @@
+import type { Store } from 'redux';
+
+import { i18n } from '../../i18n/i18n';
+import { refreshCurrentDashboard } from '../../pages/refreshCurrentDashboard';
+import { LANGUAGE_CHANGED } from '../../state/actionTypes';
+import { setSelectedLanguageAsync } from '../../state/deviceStorage';
+import { isLoggedInUserSettings } from '../../state/isLoggedInUserSettings';
+import type { RootState } from '../../state/store';
+import { syncUserLanguagePreferenceToServer } from '../languageSync';
+
+/**
+ * The language after `current` in `supported`, wrapping round; a current language that is
+ * not in the list counts as standing before the first.
+ */
+export function nextLanguage(current: string, supported: readonly string[]): string | undefined {
+  if (supported.length === 0) return undefined;
+  return supported[(supported.indexOf(current) + 1) % supported.length];
+}
+
+/**
+ * Switches the app to `code`: the texts, the store, the stored tag (code + "_GB"), the
+ * school when the parent is signed in there, and finally the page on top of the dashboard,
+ * reloaded so that the school's own texts follow (an open modal page stays open).
+ * A reload that fails has told the parent itself, with its popup; other failures go to
+ * the caller.
+ */
+export async function applyLanguageChoice(
+  code: string,
+  store: Pick<Store<RootState>, 'dispatch' | 'getState'>,
+): Promise<void> {
+  await i18n.changeLanguage(code);
+  store.dispatch({ type: LANGUAGE_CHANGED, payload: code });
+  await setSelectedLanguageAsync(`${code}_GB`);
+  const { userSettings } = store.getState();
+  if (isLoggedInUserSettings(userSettings)) await syncUserLanguagePreferenceToServer(userSettings);
+  await refreshCurrentDashboard(undefined, true).catch(() => undefined);
+}
