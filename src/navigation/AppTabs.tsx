@@ -6,6 +6,7 @@ import type { AppTabParams } from './navigatorParams';
 import { MenuPlaceholder } from './placeholders/placeholderScreens';
 import { ROUTES } from './routes';
 import { UserMenuNavigator } from './UserMenuNavigator';
+import { inertWhenHidden } from './InertWhenHidden';
 
 const Tabs = createBottomTabNavigator<AppTabParams>();
 
@@ -13,6 +14,7 @@ const Tabs = createBottomTabNavigator<AppTabParams>();
 export function AppTabs() {
   return (
     <Tabs.Navigator
+      screenLayout={inertWhenHidden}
       initialRouteName={ROUTES.Dashboard}
       tabBar={(props) => <AppTabBar {...props} />}
       screenOptions={{ headerShown: false, animation: 'shift' }}

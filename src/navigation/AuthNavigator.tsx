@@ -5,13 +5,18 @@ import { LoginScreen } from '../auth/screens/LoginScreen';
 import { SelectSchoolScreen } from '../auth/screens/SelectSchoolScreen';
 import type { AuthParams } from './navigatorParams';
 import { ROUTES } from './routes';
+import { inertWhenHidden } from './InertWhenHidden';
 
 const Stack = createStackNavigator<AuthParams>();
 
 /** The login stack: parent login first, then school selection; the staff login beside them. */
 export function AuthNavigator() {
   return (
-    <Stack.Navigator initialRouteName={ROUTES.FindSchool} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenLayout={inertWhenHidden}
+      initialRouteName={ROUTES.FindSchool}
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen name={ROUTES.FindSchool} component={LoginScreen} />
       <Stack.Screen name={ROUTES.SelectSchool} component={SelectSchoolScreen} />
       <Stack.Screen name={ROUTES.LoginAdmin} component={LoginAdminScreen} />

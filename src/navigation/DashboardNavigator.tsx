@@ -7,6 +7,7 @@ import { AnimatedHeader } from './AnimatedHeader';
 import { PdfViewer } from '../forms/documents/PdfViewer';
 import { returnToOpenPage } from './returnToOpenPage';
 import { ROUTES } from './routes';
+import { inertWhenHidden } from './InertWhenHidden';
 
 const Stack = createStackNavigator<DashboardParams>();
 
@@ -18,6 +19,7 @@ const Stack = createStackNavigator<DashboardParams>();
 export function DashboardNavigator() {
   return (
     <Stack.Navigator
+      screenLayout={inertWhenHidden}
       screenOptions={{ header: ({ navigation }) => <AnimatedHeader navigation={navigation} /> }}
       UNSTABLE_router={returnToOpenPage}
     >

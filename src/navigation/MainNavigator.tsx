@@ -8,6 +8,7 @@ import { AuthNavigator } from './AuthNavigator';
 import type { MainParams } from './navigatorParams';
 import { ChildSelector } from './ChildSelector';
 import { ROUTES } from './routes';
+import { inertWhenHidden } from './InertWhenHidden';
 
 const Stack = createStackNavigator<MainParams>();
 
@@ -19,7 +20,7 @@ const Stack = createStackNavigator<MainParams>();
 export function MainNavigator() {
   const signedIn = useSelector((state: RootState) => Boolean(state.user));
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={inertWhenHidden} screenOptions={{ headerShown: false }}>
       {signedIn ? (
         <>
           <Stack.Screen

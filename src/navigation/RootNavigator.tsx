@@ -8,6 +8,7 @@ import { navigationRef } from './navigationRef';
 import { navigationTheme } from './navigationTheme';
 import type { RootParams } from './navigatorParams';
 import { ROUTES } from './routes';
+import { inertWhenHidden } from './InertWhenHidden';
 
 const Stack = createStackNavigator<RootParams>();
 
@@ -22,6 +23,7 @@ export function RootNavigator() {
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
       <Stack.Navigator
+        screenLayout={inertWhenHidden}
         screenOptions={{
           headerShown: false,
           presentation: 'modal',

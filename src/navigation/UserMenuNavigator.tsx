@@ -5,13 +5,14 @@ import { MyAccount } from '../account/MyAccount';
 import { UserMenu } from '../account/userMenu/UserMenu';
 import type { UserMenuParams } from './navigatorParams';
 import { ROUTES } from './routes';
+import { inertWhenHidden } from './InertWhenHidden';
 
 const Stack = createStackNavigator<UserMenuParams>();
 
 /** The user tab's stack; each of its screens draws its own header. */
 export function UserMenuNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={inertWhenHidden} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={ROUTES.UserMenu} component={UserMenu} />
       <Stack.Screen name={ROUTES.MyAccount} component={MyAccount} />
       <Stack.Screen name={ROUTES.Messages} component={Messages} />

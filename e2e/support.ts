@@ -1,0 +1,54 @@
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../sandbox/seed';
+import type { Fault } from '../sandbox/types';
+import { E2E_CENTRAL_URL } from './ports';
+
+/** What the sandbox's request log tells about one request. */
+export interface LoggedRequest {
+  seq: number;
+  server: string;
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+  status: number | null;
+  preflight: boolean;
+  fault?: string;
+}
+
+/** Back to the seed before a test: no sessions, faults or log. */
+export async function resetSandbox(request: APIRequestContext): Promise<void> {
+  expect((await request.post(`${E2E_CENTRAL_URL}/__sandbox/reset`)).ok()).toBe(true);
+}
+
+export async function loggedRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const answer = await request.get(`${E2E_CENTRAL_URL}/__sandbox/requests`);
+  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+export async function addFault(request: APIRequestContext, fault: Fault): Promise<void> {
+  expect((await request.post(`${E2E_CENTRAL_URL}/__sandbox/fault`, { data: fault })).ok()).toBe(
+    true,
+  );
+}
+
+/** The drawn copy of something: hidden screens of the navigators keep theirs too. */
+export const shown = (locator: Locator) => locator.filter({ visible: true });
+
+/** Signs in as the demo parent and chooses Greenfield; ends on its dashboard. */
+export async function signInAtGreenfield(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('Enter your email address').fill(DEMO_PARENT.email);
+  await page.getByLabel('Enter your password').fill(DEMO_PARENT_PASSWORD);
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
+  await page.getByRole('button', { name: 'Select School: Greenfield Primary' }).click();
+  await expect(page.getByText('Welcome, Alex Parent')).toBeVisible();
+}
+
+/** Opens the user tab (its label also tells the unread count). */
+export async function openUserMenu(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /^User menu/ }).click();
+  await expect(shown(page.getByRole('button', { name: 'Logout' }))).toBeVisible();
+}
