@@ -1,5 +1,6 @@
 import { NONE } from '../../state/none';
-import { isOnSchoolServer, pictureSession } from './pictureSession';
+import { isOnSchoolServer } from '../../api/urlRules';
+import { pictureSession } from './pictureSession';
 
 const SCHOOL = 'https://greenfield.schools.velmo.test/';
 const SESSION = 'sbx-secret-session-1';

@@ -1,5 +1,6 @@
 import type { ImageURISource } from 'react-native';
 
+import { isOnSchoolServer } from '../../api/urlRules';
 import type { RootState } from '../../state/store';
 
 /**
@@ -13,16 +14,6 @@ export interface SessionPicture {
 
 export const NO_PICTURE: SessionPicture = { source: undefined, failed: false };
 export const FAILED_PICTURE: SessionPicture = { source: undefined, failed: true };
-
-/**
- * True when `address` is on the current school's server: it starts with the school's base
- * URL (taken to end in "/", so "https://school.example.evil/" is not "https://school.example").
- */
-export function isOnSchoolServer(address: string, baseUrl: string): boolean {
-  if (!baseUrl) return false;
-  const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
-  return address.startsWith(base);
-}
 
 /**
  * The session a picture is fetched with: the signed-in user's, and only for a picture on the

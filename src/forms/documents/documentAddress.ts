@@ -25,20 +25,3 @@ export function reportAddress(actionUrl: string, baseUrl: string): string {
 export function reportBody(fields: Record<string, FormFieldEntry>): string {
   return `payload=${encodeURIComponent(JSON.stringify({ fields }))}`;
 }
-
-/** Scheme and host (with port) of an address, lower case; "//host" takes the base's scheme. */
-function originOf(address: string, fallbackScheme: string): string | undefined {
-  const match = /^([a-z][a-z0-9+.-]*:)?\/\/([^/?#]+)/i.exec(address);
-  if (!match) return undefined;
-  return `${(match[1] ?? fallbackScheme).toLowerCase()}//${match[2].toLowerCase()}`;
-}
-
-/**
- * Whether an address is on the school's own server (same scheme, host and port), the only
- * place the parent's session may be sent.
- */
-export function isOnSchoolServer(address: string, baseUrl: string): boolean {
-  const school = originOf(baseUrl, 'https:');
-  if (!school) return false;
-  return originOf(address, school.split('//')[0]) === school;
-}

@@ -3,6 +3,7 @@ import { defaultHeaders } from '../../api/defaultHeaders';
 import { RequestFailure } from '../../api/failureKind';
 import { send, type HttpRequest } from '../../api/httpClient';
 import type { ResponseRecord } from '../../api/responseRecord';
+import { isOnSchoolServer } from '../../api/urlRules';
 import { sessionHeaders } from '../../api/sessionHeaders';
 import { doRequestAndRetryIfSessionExpired } from '../../api/sessionRenewal';
 import { logger } from '../../shell/logger';
@@ -10,7 +11,7 @@ import { setErrorPopup } from '../../shell/popups';
 import { setPdfLocation } from '../../state/actionCreators';
 import { store } from '../../state/store';
 import type { FormFieldEntry } from '../formFieldEntry';
-import { documentAddress, isOnSchoolServer, reportAddress, reportBody } from './documentAddress';
+import { documentAddress, reportAddress, reportBody } from './documentAddress';
 import { saveDocument } from './documentFile';
 
 /** How long a download waits after saving before it counts as complete. */

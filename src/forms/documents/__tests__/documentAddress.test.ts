@@ -1,4 +1,5 @@
-import { documentAddress, isOnSchoolServer, reportAddress, reportBody } from '../documentAddress';
+import { isOnSchoolServer } from '../../../api/urlRules';
+import { documentAddress, reportAddress, reportBody } from '../documentAddress';
 
 const BASE = 'https://greenfield.schools.velmo.test/';
 
