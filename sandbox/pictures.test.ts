@@ -1,5 +1,6 @@
 import { inflateSync } from 'node:zlib';
 
+import { PNG_SIGNATURE, pngChunks } from './pngTestSupport';
 import { PLACEHOLDER_PICTURE_PATH, PLACEHOLDER_PICTURE_SIZE } from './school/placeholderPicture';
 import { http, parentSession, school, startTestSandbox, type TokenAnswer } from './testSupport';
 import type { Sandbox } from './types';
@@ -17,20 +18,6 @@ const pictureOf = (key: 'greenfield' | 'hillside', headers: Record<string, strin
     responseType: 'arraybuffer',
   });
 
-/** The chunks of a PNG file, by type. */
-function pngChunks(file: Buffer): Map<string, Buffer> {
-  const chunks = new Map<string, Buffer>();
-  let at = 8;
-  while (at < file.length) {
-    const length = file.readUInt32BE(at);
-    const type = file.toString('ascii', at + 4, at + 8);
-    const data = file.subarray(at + 8, at + 8 + length);
-    chunks.set(type, chunks.has(type) ? Buffer.concat([chunks.get(type) ?? data, data]) : data);
-    at += 12 + length;
-  }
-  return chunks;
-}
-
 describe('the placeholder picture', () => {
   let session: TokenAnswer;
   beforeEach(async () => {
@@ -45,7 +32,7 @@ describe('the placeholder picture', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe('image/png');
     const file = Buffer.from(answer.data);
-    expect(file.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
+    expect(file.subarray(0, 8)).toEqual(PNG_SIGNATURE);
     const chunks = pngChunks(file);
     const header = chunks.get('IHDR');
     expect(header?.readUInt32BE(0)).toBe(PLACEHOLDER_PICTURE_SIZE);

@@ -3,10 +3,10 @@
  * otherwise). It holds everything the app takes out of a landing page: the sub-navigation,
  * the quick actions, the child's info panel, the page toggle between children, a link to
  * the school messages and a "View Student Profile" button; and rows linking to the forms
- * and to the chosen child's documents.
+ * and to the chosen child's documents and "At a glance" page.
  */
 import type { PageChild, PageContext, PageNode } from './pageNode';
-import { DOCUMENTS_PATH, FORMS_PATH } from './sandboxPaths';
+import { AT_A_GLANCE_PATH, DOCUMENTS_PATH, FORMS_PATH } from './sandboxPaths';
 
 export const DASHBOARD_PATH = '/guardians/home-ui/dashboard';
 
@@ -127,6 +127,14 @@ export function dashboardPage({
                   label: 'Documents',
                   value: 'School report and certificates',
                   url: chosen ? `${DOCUMENTS_PATH}?student=${chosen.id}` : DOCUMENTS_PATH,
+                },
+              },
+              {
+                name: 'property-row',
+                attributes: {
+                  label: 'At a glance',
+                  value: "Figures, attendance and parents' evening",
+                  url: chosen ? `${AT_A_GLANCE_PATH}?student=${chosen.id}` : AT_A_GLANCE_PATH,
                 },
               },
             ],

@@ -17,10 +17,10 @@ import {
 import {
   actionButton,
   actionPanel,
+  childSwitch,
   chosenChild,
   field,
   page,
-  propertyRow,
   section,
   studentHidden,
 } from './formNodes';
@@ -44,21 +44,6 @@ const downloadButton = (label: string, url: string): PageNode => ({
   name: 'button',
   attributes: { role: 'download-file', label, url },
 });
-
-/** Links to the other children's documents, for a parent of several. */
-function childRows(children: readonly PageChild[], chosen: PageChild): PageNode[] {
-  if (children.length < 2) return [];
-  return [
-    section(
-      'Children',
-      children.map((child) =>
-        child.id === chosen.id
-          ? propertyRow(child.name, 'Shown below')
-          : propertyRow(child.name, 'Show documents', `${DOCUMENTS_PATH}?student=${child.id}`),
-      ),
-    ),
-  ];
-}
 
 function reportForm(child: PageChild): PageNode[] {
   return [
@@ -119,7 +104,7 @@ export function documentsPage(context: PageContext): PageNode {
       },
       { name: 'simple-text', content: 'Both open as PDF files you can keep or share.' },
     ]),
-    ...childRows(children, child),
+    ...childSwitch(children, child, DOCUMENTS_PATH, 'Show documents'),
     downloadButton(DOCUMENT_LABELS.schoolReport, schoolReportPath(child.id)),
     downloadButton(DOCUMENT_LABELS.certificate, certificatePath(child.id)),
     ...(baseUrl

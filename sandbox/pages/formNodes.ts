@@ -89,6 +89,29 @@ export const propertyRow = (label: string, value: string, url?: string): PageNod
   attributes: { label, value, ...(url && { url }) },
 });
 
+/**
+ * For a parent of several children: a "Children" section linking to the page at `path`
+ * about each other child (`?student=<id>`); nothing for an only child.
+ */
+export function childSwitch(
+  children: readonly PageChild[],
+  chosen: PageChild,
+  path: string,
+  linkText: string,
+): PageNode[] {
+  if (children.length < 2) return [];
+  return [
+    section(
+      'Children',
+      children.map((child) =>
+        child.id === chosen.id
+          ? propertyRow(child.name, 'Shown below')
+          : propertyRow(child.name, linkText, `${path}?student=${child.id}`),
+      ),
+    ),
+  ];
+}
+
 export const page = (title: string, children: PageNode[]): PageNode => ({
   name: 'page',
   attributes: { title },

@@ -6,6 +6,8 @@ import type { PageContext, PageNode } from './pageNode';
 import { COMPONENT_PAGES } from './componentPages';
 import { DOCUMENTS_PATH } from './documentPaths';
 import { documentsPage } from './documentsPage';
+import { AT_A_GLANCE_PATH } from './glancePaths';
+import { atAGlancePage } from './atAGlancePage';
 import { FORM_PAGES } from './formPages';
 
 export type { PageContext, PageNode } from './pageNode';
@@ -16,6 +18,7 @@ export { CHOICE_PATH, CHOICE_TARGET, TEXT_ANSWER_PATH } from './replies';
 export { FORMS_PATH, HTML_PATH, MAP_PATH, PROPERTY_ROWS_PATH, TEXTS_PATH } from './sandboxPaths';
 export * from './formPaths';
 export * from './documentPaths';
+export * from './glancePaths';
 export type { SavedForms } from './savedForms';
 
 export const PAGES: Readonly<Record<string, (context: PageContext) => PageNode>> = {
@@ -25,4 +28,5 @@ export const PAGES: Readonly<Record<string, (context: PageContext) => PageNode>>
   ...COMPONENT_PAGES,
   ...FORM_PAGES,
   [DOCUMENTS_PATH]: documentsPage,
+  [AT_A_GLANCE_PATH]: atAGlancePage,
 };

@@ -5,3 +5,4 @@ export const PROPERTY_ROWS_PATH = '/guardians/sandbox/property-rows';
 export const MAP_PATH = '/guardians/sandbox/map';
 export const FORMS_PATH = '/guardians/sandbox/forms';
 export const DOCUMENTS_PATH = '/guardians/sandbox/documents';
+export const AT_A_GLANCE_PATH = '/guardians/sandbox/at-a-glance';

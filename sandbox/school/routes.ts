@@ -1,6 +1,7 @@
 /**
- * One school server: its fixed routes, pictures, forms and documents, then the pages,
- * which all need a session. Pages are drawn in the language the account chose here.
+ * One school server: its fixed routes, pictures, forms, documents and widget data, then
+ * the pages, which all need a session. Pages are drawn in the language the account chose
+ * here.
  */
 import { type Handler, json, notFound } from '../http/call';
 import { Router } from '../http/router';
@@ -11,6 +12,7 @@ import { addDocumentRoutes } from './documentRoutes';
 import { addMessageRoutes } from './messageRoutes';
 import { type SchoolDeps, schoolContext } from './context';
 import { addFormRoutes } from './formRoutes';
+import { addGlanceRoutes } from './glanceRoutes';
 import { addOAuthRoutes } from './oauthRoutes';
 import { addPictureRoutes } from './pictureRoutes';
 import { userOf } from './userSettings';
@@ -23,6 +25,7 @@ export function schoolRoutes(deps: SchoolDeps): Handler {
   addMessageRoutes(router, context);
   addPictureRoutes(router, context);
   addDocumentRoutes(router, context);
+  addGlanceRoutes(router, context);
   const forms = addFormRoutes(router, context);
 
   return (call) => {

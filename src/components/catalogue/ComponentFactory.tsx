@@ -26,15 +26,9 @@ import { SlideOver } from '../containers/SlideOver';
 import { SubSection } from '../containers/SubSection';
 import { Window } from '../containers/Window';
 import type { PageNode } from '../pageNode';
-import {
-  ButtonWrapper,
-  Chart,
-  Image,
-  KPIPanel,
-  KPIs,
-  PageToggle,
-  WidgetCalendar,
-} from '../placeholders/NotYetDrawn';
+import { ButtonWrapper, Chart, Image, PageToggle } from '../placeholders/NotYetDrawn';
+import { WidgetCalendar } from '../../widgets/calendar/WidgetCalendar';
+import { KPIPanel, KPIs } from '../../widgets/kpis';
 import { Banner } from '../text/Banner';
 import { EventBox } from '../text/EventBox';
 import { SimpleText } from '../text/SimpleText';

@@ -37,8 +37,5 @@ export const CreateAction = standIn<RowProps>('CreateAction');
 // Forms.
 
 // Widgets.
-export const KPIs = standIn<NodeProps>('KPIs');
-export const KPIPanel = standIn<NodeProps>('KPIPanel');
 export const Chart = standIn<NodeProps>('Chart');
 export const Image = standIn<NodeProps>('Image');
-export const WidgetCalendar = standIn<NodeProps>('WidgetCalendar');

@@ -1,0 +1,71 @@
+/**
+ * The figures in the two answer formats of the KPI panels: "kpi-panel" reads `items` of
+ * `fields` (each member a `{value}`), "new-kpi-panel" a plain list of records.
+ */
+import type { Kpi } from './kpiFigures';
+
+const valued = <T>(value: T) => ({ value });
+
+export interface KpiItem {
+  fields: {
+    title: { value: string };
+    url?: { value: string };
+    data: {
+      value: {
+        measureFormattedValue: string;
+        measureFormattedUnits: string;
+        measureShortLabel: string;
+        measureColor: string;
+        comparisonFormattedValue: string;
+        comparisonFormattedUnits: string;
+        comparisonShortLabel: string;
+      };
+    };
+  };
+}
+
+export function kpisAnswer(kpis: readonly Kpi[]): { items: KpiItem[] } {
+  return {
+    items: kpis.map(({ title, url, measure, comparison, color }) => ({
+      fields: {
+        title: valued(title),
+        ...(url !== undefined && { url: valued(url) }),
+        data: valued({
+          measureFormattedValue: measure.value,
+          measureFormattedUnits: measure.units,
+          measureShortLabel: measure.label,
+          measureColor: color,
+          comparisonFormattedValue: comparison.value,
+          comparisonFormattedUnits: comparison.units,
+          comparisonShortLabel: comparison.label,
+        }),
+      },
+    })),
+  };
+}
+
+export interface KpiPanelRecord {
+  title: string;
+  mainValue: string;
+  mainValueUnits: string;
+  mainValueColor: string;
+  subTitle: string;
+  description: string;
+  url?: string;
+}
+
+/**
+ * This panel has no rule of its own for a missing figure, so the school writes "N/A"
+ * where the figure would be, without units.
+ */
+export function kpiPanelAnswer(kpis: readonly Kpi[]): KpiPanelRecord[] {
+  return kpis.map(({ title, url, measure, color, description }) => ({
+    title,
+    mainValue: measure.value === '' ? 'N/A' : measure.value,
+    mainValueUnits: measure.value === '' ? '' : measure.units,
+    mainValueColor: color,
+    subTitle: measure.label,
+    description,
+    ...(url !== undefined && { url }),
+  }));
+}

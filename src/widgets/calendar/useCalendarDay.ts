@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+
+import { getWithAuth } from '../../api/authenticatedCalls';
+import { logger } from '../../shell/logger';
+import { readCalendarAnswer } from './calendarAnswer';
+import { calendarReducer, initialCalendarState, type CalendarState } from './calendarState';
+
+export interface CalendarDayHandle {
+  readonly state: CalendarState;
+  /** Fetches the day at an address and shows it when it arrives. */
+  readonly fetchDay: (url: string) => void;
+}
+
+/**
+ * The calendar's day: fetched from `firstUrl` when the widget is first shown and whenever
+ * `firstUrl` changes, and from any address handed to `fetchDay`. Only the latest fetch
+ * counts: an answer to an earlier one, or one that arrives after the widget has gone, is
+ * dropped without a trace.
+ */
+export function useCalendarDay(firstUrl: string | undefined): CalendarDayHandle {
+  const [state, dispatch] = useReducer(calendarReducer, initialCalendarState);
+  const latestFetch = useRef(0);
+  const shown = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const fetchDay = useCallback((url: string | undefined) => {
+    const fetchNumber = ++latestFetch.current;
+    const stillWanted = () => shown.current && fetchNumber === latestFetch.current;
+    dispatch({ type: 'fetchStarted' });
+    getWithAuth(url).then(
+      (response) => {
+        if (!stillWanted()) return;
+        const day = readCalendarAnswer(response.data);
+        if (day) return dispatch({ type: 'fetchSucceeded', day });
+        logger.error('WidgetCalendar fetchDay answer is not a calendar day', url);
+        dispatch({ type: 'fetchFailed' });
+      },
+      (error: unknown) => {
+        if (!stillWanted()) return;
+        logger.error('WidgetCalendar fetchDay', url, error);
+        dispatch({ type: 'fetchFailed' });
+      },
+    );
+  }, []);
+
+  // getWithAuth logs and refuses an address that is not text: a node without a `url`
+  // shows the error text rather than a spinner for ever.
+  useEffect(() => {
+    fetchDay(firstUrl);
+  }, [firstUrl, fetchDay]);
+
+  return { state, fetchDay };
+}

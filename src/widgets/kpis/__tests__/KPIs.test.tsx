@@ -1,0 +1,219 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { getWithAuth } from '../../../api/authenticatedCalls';
+import type { ResponseRecord } from '../../../api/responseRecord';
+import { i18n } from '../../../i18n/i18n';
+import { goTo } from '../../../navigation/goTo';
+import { deliverUnlessCancelled } from '../deliverUnlessCancelled';
+import { readKpisAnswer } from '../kpisAnswer';
+import { KPIs } from '../KPIs';
+import { ATTENDANCE, BEHAVIOUR, DINNER_MONEY, answer } from './kpiTestAnswers';
+
+jest.mock('../../../api/authenticatedCalls', () => ({ getWithAuth: jest.fn() }));
+jest.mock('../../../navigation/goTo', () => ({ goTo: jest.fn(async () => undefined) }));
+// The real reading, watched: an answer that is dropped is never read.
+jest.mock('../kpisAnswer', () => {
+  const actual = jest.requireActual<typeof import('../kpisAnswer')>('../kpisAnswer');
+  return { ...actual, readKpisAnswer: jest.fn(actual.readKpisAnswer) };
+});
+
+// The real delivery, with its cancel watched.
+jest.mock('../deliverUnlessCancelled', () => {
+  const actual = jest.requireActual<typeof import('../deliverUnlessCancelled')>(
+    '../deliverUnlessCancelled',
+  );
+  return {
+    deliverUnlessCancelled: jest.fn((...args: Parameters<typeof actual.deliverUnlessCancelled>) =>
+      jest.fn(actual.deliverUnlessCancelled(...args)),
+    ),
+  };
+});
+
+const fetchFigures = jest.mocked(getWithAuth);
+const deliveries = jest.mocked(deliverUnlessCancelled);
+
+/** A request the test answers by hand. */
+function pendingRequest() {
+  let answerWith!: (response: ResponseRecord) => void;
+  let failWith!: (error: unknown) => void;
+  fetchFigures.mockImplementation(
+    () =>
+      new Promise<ResponseRecord>((resolve, reject) => {
+        answerWith = resolve;
+        failWith = reject;
+      }),
+  );
+  return {
+    answer: (response: ResponseRecord) => answerWith(response),
+    fail: (e: unknown) => failWith(e),
+  };
+}
+
+const panel = (attributes: Record<string, unknown>) => ({ name: 'kpi-panel', attributes });
+const withItems = (...items: unknown[]) => answer(200, { items });
+
+/** Draws a panel whose request is answered with `response` and waits for the answer. */
+async function drawAnswered(
+  response: ResponseRecord,
+  attributes: Record<string, unknown> = { title: 'Key figures' },
+) {
+  fetchFigures.mockResolvedValue(response);
+  render(<KPIs node={panel({ ...attributes, url: '/kpis/figures' })} />);
+  await act(async () => undefined);
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('KPIs', () => {
+  it('fetches its figures once from its url and shows the spinner meanwhile', async () => {
+    pendingRequest();
+    render(<KPIs node={panel({ title: 'Key figures', url: '/kpis/figures' })} />);
+
+    expect(screen.getByRole('header')).toHaveTextContent('Key figures');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(fetchFigures).toHaveBeenCalledTimes(1);
+    expect(fetchFigures).toHaveBeenCalledWith('/kpis/figures');
+    screen.rerender(<KPIs node={panel({ title: 'Key figures', url: '/kpis/other' })} />);
+    expect(fetchFigures).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['without a url', {}],
+    ['with an empty url', { url: '' }],
+    ['with a url that is no text', { url: 7 }],
+  ])('%s shows the spinner and never fetches', async (_case, attributes) => {
+    render(<KPIs node={panel({ title: 'Key figures', ...attributes })} />);
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(fetchFigures).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no title', undefined],
+    ['an empty title', ''],
+  ])('with %s is headed "No Title"', async (_case, title) => {
+    await drawAnswered(withItems(), { title });
+    expect(screen.getByRole('header')).toHaveTextContent('No Title');
+  });
+
+  it('shows a row per record: title, figures with short units, captions', async () => {
+    await drawAnswered(withItems(ATTENDANCE, DINNER_MONEY));
+
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Attendance')).toBeTruthy();
+    expect(screen.getByText('95.2%')).toBeTruthy();
+    expect(screen.getByText('This term')).toBeTruthy();
+    expect(screen.getByText('93.0%')).toBeTruthy();
+    expect(screen.getByText('Last term')).toBeTruthy();
+    // three letters follow the figure, six are left out
+    expect(screen.getByText('12.50GBP')).toBeTruthy();
+    expect(screen.getByText('40')).toBeTruthy();
+    expect(screen.queryByText(/meals/)).toBeNull();
+  });
+
+  it('shows N/A for a missing measure while the comparison shows its figure, decoded', async () => {
+    await drawAnswered(withItems(BEHAVIOUR));
+
+    expect(screen.getByText('N/A')).toBeTruthy();
+    expect(screen.queryByText('This week')).toBeNull();
+    expect(screen.getByText('A&E')).toBeTruthy();
+    expect(screen.getByText('Band')).toBeTruthy();
+  });
+
+  it('draws the measure in its colour and the comparison in the text colour', async () => {
+    await drawAnswered(withItems(ATTENDANCE));
+    expect(StyleSheet.flatten(screen.getByText('95.2%').props.style).color).toBe('#1b5e20');
+    expect(StyleSheet.flatten(screen.getByText('93.0%').props.style).color).not.toBe('#1b5e20');
+  });
+
+  it('with an empty items list shows only its heading', async () => {
+    await drawAnswered(withItems());
+    expect(screen.getByRole('header')).toHaveTextContent('Key figures');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByText('Oops')).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
+  it('makes a row with an address a link to that page, read out whole', async () => {
+    await drawAnswered(withItems(ATTENDANCE));
+    const link = screen.getByRole('link', {
+      name: 'Attendance, 95.2%, This term, 93.0%, Last term',
+    });
+    fireEvent.press(link);
+    expect(goTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/attendance/1' }));
+  });
+
+  it('leaves a row without an address unpressable', async () => {
+    await drawAnswered(withItems(DINNER_MONEY, BEHAVIOUR));
+    expect(screen.getByText('Dinner money')).toBeTruthy();
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
+  it('skips entries that are no records and draws what a bare record has', async () => {
+    await drawAnswered(withItems(null, 'x', { fields: 'none' }));
+    // the bare record: no title, and N/A in both halves
+    expect(screen.getAllByText('N/A')).toHaveLength(2);
+  });
+
+  it.each<[string, () => Promise<ResponseRecord>]>([
+    ['an answer without items', async () => answer(200, { rows: [] })],
+    ['an answer of another status', async () => answer(204, { items: [ATTENDANCE] })],
+    ['a failed request', async () => Promise.reject(new Error('down'))],
+  ])('after %s shows "Oops" under its heading', async (_case, respond) => {
+    fetchFigures.mockImplementation(respond);
+    render(<KPIs node={panel({ title: 'Key figures', url: '/kpis/figures' })} />);
+    expect(await screen.findByText('Oops')).toBeTruthy();
+    expect(screen.getByRole('header')).toHaveTextContent('Key figures');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('redraws its texts when the language changes', async () => {
+    await drawAnswered(withItems(BEHAVIOUR), {});
+    try {
+      await act(() => i18n.changeLanguage('cy'));
+      expect(screen.getByRole('header')).toHaveTextContent('Dim Teitl');
+      expect(screen.getByText('Amh.')).toBeTruthy();
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+    expect(screen.getByText('N/A')).toBeTruthy();
+  });
+
+  it('redraws its error text when the language changes', async () => {
+    fetchFigures.mockRejectedValue(new Error('down'));
+    render(<KPIs node={panel({ url: '/kpis/figures' })} />);
+    await screen.findByText('Oops');
+    try {
+      await act(() => i18n.changeLanguage('cy'));
+      expect(screen.getByText('Wps')).toBeTruthy();
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+  });
+
+  it.each([
+    [
+      'an answer',
+      (request: ReturnType<typeof pendingRequest>) => request.answer(withItems(ATTENDANCE)),
+    ],
+    ['a failure', (request: ReturnType<typeof pendingRequest>) => request.fail(new Error('down'))],
+  ])('drops %s that comes after it has gone', async (_case, end) => {
+    const request = pendingRequest();
+    const view = render(<KPIs node={panel({ url: '/kpis/figures' })} />);
+    view.unmount();
+    end(request);
+    await act(async () => undefined);
+    expect(readKpisAnswer).not.toHaveBeenCalled();
+  });
+  it('cancels its request when it goes away, and only then', async () => {
+    pendingRequest();
+    const view = render(<KPIs node={panel({ url: '/kpis/figures' })} />);
+    await act(async () => undefined);
+    expect(deliveries).toHaveBeenCalledTimes(1);
+    const cancel = deliveries.mock.results[0].value as jest.Mock;
+    expect(cancel).not.toHaveBeenCalled();
+    view.unmount();
+    expect(cancel).toHaveBeenCalledTimes(1);
+  });
+});
