@@ -164,3 +164,22 @@ jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
   const http = require('node:http');
   http.globalAgent = new http.Agent({ keepAlive: false });
 }
+
+// jest-expo's image loader answers size requests by callback, but this React Native asks
+// it for a promise, so a real size request throws. Pictures get the size jest-expo meant
+// to give them (tests that need another one spy on these).
+{
+  const { Image } = require('react-native') as typeof import('react-native');
+  type SizeCallback = (width: number, height: number) => void;
+  const answer = (success?: SizeCallback) => {
+    const size = Promise.resolve({ width: 320, height: 240 });
+    if (typeof success !== 'function') return size;
+    size.then(({ width, height }) => success(width, height));
+    return undefined;
+  };
+  Object.assign(Image, {
+    getSize: (_uri: string, success?: SizeCallback) => answer(success),
+    getSizeWithHeaders: (_uri: string, _headers: object, success?: SizeCallback) =>
+      answer(success),
+  });
+}

@@ -33,9 +33,3 @@ function standIn<P extends NodeProps | ActionProps | RowProps>(componentName: st
 export const ButtonWrapper = standIn<NodeProps>('ButtonWrapper');
 export const PageToggle = standIn<NodeProps>('PageToggle');
 export const CreateAction = standIn<RowProps>('CreateAction');
-
-// Forms.
-
-// Widgets.
-export const Chart = standIn<NodeProps>('Chart');
-export const Image = standIn<NodeProps>('Image');
