@@ -49,6 +49,24 @@ function complete(): void {
   expect(screen.queryAllByLabelText(/^Attendance/)).not.toHaveLength(0);
 }
 
+/** Draws the page and waits until its widgets' spinners have come and gone; ms taken. */
+async function drawUntilComplete(): Promise<number> {
+  const started = Date.now();
+  const view = render(
+    <Provider store={store}>
+      <ComponentFactory data={page} />
+    </Provider>,
+  );
+  // Polled cheaply: each widget shows a spinner until its answer is drawn.
+  const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
+  await waitFor(() => expect(spinners()).toBe(widgets.length), { interval: 1 });
+  await waitFor(() => expect(spinners()).toBe(0), { timeout: 10_000, interval: 2 });
+  const elapsed = Date.now() - started;
+  complete();
+  view.unmount();
+  return elapsed;
+}
+
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -65,25 +83,20 @@ it('a page of six data widgets, each answer 200 ms away', async () => {
 
   const trips: number[] = [];
   const pages: number[] = [];
+  const spreads: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
-    let started = Date.now();
+    const started = Date.now();
     await getWithAuth(kpisPath(CHILD));
     trips.push(Date.now() - started);
-
-    started = Date.now();
-    const view = render(
-      <Provider store={store}>
-        <ComponentFactory data={page} />
-      </Provider>,
-    );
-    // Polled cheaply: the widgets' spinners come, then go once every answer is drawn.
-    const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
-    await waitFor(() => expect(spinners()).toBe(widgets.length), { interval: 1 });
-    await waitFor(() => expect(spinners()).toBe(0), { timeout: 10_000, interval: 2 });
-    pages.push(Date.now() - started);
-    complete();
-    view.unmount();
+    sandbox.clearRequests();
+    pages.push(await drawUntilComplete());
+    const sent = sandbox.requests.filter((entry) => !entry.preflight).map((entry) => entry.time);
+    spreads.push(Math.max(...sent) - Math.min(...sent));
   }
+  // The same page with every answer at once: what drawing itself costs here.
+  sandbox.clearFaults();
+  const drawing: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) drawing.push(await drawUntilComplete());
 
   const trip = median(trips);
   const whole = median(pages);
@@ -93,6 +106,8 @@ it('a page of six data widgets, each answer 200 ms away', async () => {
       `  one round trip:           ${trip} ms`,
       `  page complete:            ${whole} ms`,
       `  page / one round trip:    ${(whole / trip).toFixed(2)} (goal ≤ 1.3)`,
+      `  widget requests sent within ${median(spreads)} ms of each other`,
+      `  the same page with no latency: ${median(drawing)} ms (drawing in jest's development React)`,
     ].join('\n'),
   );
 });
