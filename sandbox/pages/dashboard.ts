@@ -6,6 +6,7 @@
  * and to the chosen child's documents and "At a glance" page.
  */
 import type { PageChild, PageContext, PageNode } from './pageNode';
+import { TRIP_PAYMENT_PATH } from './paymentPaths';
 import { AT_A_GLANCE_PATH, DOCUMENTS_PATH, FORMS_PATH } from './sandboxPaths';
 
 export const DASHBOARD_PATH = '/guardians/home-ui/dashboard';
@@ -120,6 +121,14 @@ export function dashboardPage({
               {
                 name: 'property-row',
                 attributes: { label: 'Forms', value: 'Fill in and send', url: FORM_LIST_PATH },
+              },
+              {
+                name: 'property-row',
+                attributes: {
+                  label: 'School trip',
+                  value: 'Pay for the trip',
+                  url: chosen ? `${TRIP_PAYMENT_PATH}?student=${chosen.id}` : TRIP_PAYMENT_PATH,
+                },
               },
               {
                 name: 'property-row',

@@ -9,6 +9,8 @@ import { documentsPage } from './documentsPage';
 import { AT_A_GLANCE_PATH } from './glancePaths';
 import { atAGlancePage } from './atAGlancePage';
 import { FORM_PAGES } from './formPages';
+import { TRIP_PAYMENT_PATH } from './paymentPaths';
+import { tripPaymentPage } from './tripPaymentPage';
 
 export type { PageContext, PageNode } from './pageNode';
 export { DASHBOARD_PATH, MESSAGES_PATH, dashboardPage } from './dashboard';
@@ -19,6 +21,7 @@ export { FORMS_PATH, HTML_PATH, MAP_PATH, PROPERTY_ROWS_PATH, TEXTS_PATH } from 
 export * from './formPaths';
 export * from './documentPaths';
 export * from './glancePaths';
+export * from './paymentPaths';
 export type { SavedForms } from './savedForms';
 
 export const PAGES: Readonly<Record<string, (context: PageContext) => PageNode>> = {
@@ -29,4 +32,6 @@ export const PAGES: Readonly<Record<string, (context: PageContext) => PageNode>>
   ...FORM_PAGES,
   [DOCUMENTS_PATH]: documentsPage,
   [AT_A_GLANCE_PATH]: atAGlancePage,
+  // Served by the payment routes, which know what the session has paid.
+  [TRIP_PAYMENT_PATH]: tripPaymentPage,
 };

@@ -14,6 +14,7 @@ import { type SchoolDeps, schoolContext } from './context';
 import { addFormRoutes } from './formRoutes';
 import { addGlanceRoutes } from './glanceRoutes';
 import { addOAuthRoutes } from './oauthRoutes';
+import { addPaymentRoutes } from './paymentRoutes';
 import { addPictureRoutes } from './pictureRoutes';
 import { userOf } from './userSettings';
 
@@ -26,6 +27,7 @@ export function schoolRoutes(deps: SchoolDeps): Handler {
   addPictureRoutes(router, context);
   addDocumentRoutes(router, context);
   addGlanceRoutes(router, context);
+  addPaymentRoutes(router, context);
   const forms = addFormRoutes(router, context);
 
   return (call) => {

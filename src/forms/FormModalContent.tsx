@@ -10,6 +10,7 @@ import { untranslatedLabels } from '../i18n/untranslatedLabels';
 import { closeModal } from '../navigation/navigationRef';
 import type { ModalParams } from '../navigation/navigatorParams';
 import { LoadingScreen } from '../pages/LoadingScreen';
+import { ScaWebWrapper } from '../payments/ScaWebWrapper';
 import { logger } from '../shell/logger';
 import type { RootState } from '../state/store';
 import { AppIcon, fixedGlyphs } from '../theme/icons';
@@ -35,6 +36,17 @@ function ChangeSchoolNotice({ params, onClose }: ModalContentProps) {
 
 function ChangeUserNotice({ params, onClose }: ModalContentProps) {
   return <NotificationChangeUser params={params} onCancel={onClose} />;
+}
+
+/** The form a web view pays for: `data.formActionName`, else the route's own parameter. */
+function webViewFormName(params: Record<string, unknown> | undefined): string | undefined {
+  const data = params?.data;
+  const fromData =
+    typeof data === 'object' && data !== null
+      ? (data as { formActionName?: unknown }).formActionName
+      : undefined;
+  const name = fromData ?? params?.formActionName;
+  return typeof name === 'string' && name !== '' ? name : undefined;
 }
 
 /** The content drawn in the sheet, by the route's `type`. */
@@ -73,9 +85,10 @@ export function FormModalContent({
   const data = route.params?.data ?? {};
 
   if (globalLoading) return <LoadingScreen />;
-  // The strong-authentication web view fills the screen without the sheet; it has no
-  // content of its own yet.
-  if (type === 'webView') return null;
+  // The strong-authentication web view fills the screen without the sheet.
+  if (type === 'webView') {
+    return <ScaWebWrapper formActionName={webViewFormName(route.params)} navigation={navigation} />;
+  }
 
   return (
     <View style={[styles.backdrop, { paddingTop: insets.top + 8 }]} testID="modal-content">

@@ -149,6 +149,8 @@ export const cy: Catalogue = {
     chooseDate: 'Dewis dyddiad',
     clearDate: "Clirio'r dyddiad",
     unnamedField: 'Maes ffurflen',
+    openNotification: 'Agor yr hysbysiad',
+    dismissNotification: "Cau'r hysbysiad",
   },
   banner: {
     info: 'Gwybodaeth',
@@ -162,6 +164,8 @@ export const cy: Catalogue = {
     cancel: 'Canslo',
     thereWasAProblem: 'Cafwyd problem',
     sending: "Wrthi'n anfon, arhoswch",
+    payWith: 'Talu gyda {{wallet}}',
+    paymentPage: 'Tudalen dalu',
     failedToRegisterCard: "Methu cofrestru'r cerdyn",
     sorryProblemRegisterCard:
       "Mae'n ddrwg gennym, roedd problem wrth gofrestru eich cerdyn. Rhowch gynnig arall arni",

@@ -149,6 +149,8 @@ export const en = {
     chooseDate: 'Choose date',
     clearDate: 'Clear date',
     unnamedField: 'Form field',
+    openNotification: 'Open notification',
+    dismissNotification: 'Dismiss notification',
   },
   banner: {
     info: 'Info',
@@ -162,7 +164,10 @@ export const en = {
     cancel: 'Cancel',
     thereWasAProblem: 'There was a problem',
     sending: 'Sending, please wait',
-    // The card-detail texts below belong to the card form; no screen shows them yet.
+    payWith: 'Pay with {{wallet}}',
+    paymentPage: 'Payment page',
+    // The card-detail texts below belong to the card form; no screen shows them yet, but
+    // for paymentAmountMissing, which platform pay shows.
     failedToRegisterCard: 'Failed to register card',
     sorryProblemRegisterCard: 'Sorry, there was a problem registering your card. Please try again',
     invalidCardNumber: 'Invalid card number',

@@ -5,11 +5,16 @@ import { useSelector } from 'react-redux';
 
 import { attr } from '../../components/nodeAccess';
 import type { PageNode } from '../../components/pageNode';
+import { PaymentButton } from '../../payments/PaymentButton';
 import { logger } from '../../shell/logger';
-import type { RootState } from '../../state/store';
+import { refreshCurrentDashboard, setIsGlobalLoading } from '../../state/actions';
+import { store, type RootState } from '../../state/store';
 import { fontFamilies } from '../../theme/fontFamilies';
 import { buttonLook, buttonText } from './buttonLook';
+import { ROLE } from './buttonRoles';
+import { showPostingFailedPopup, showValidationPopup } from './postingPopups';
 import { pressActionButton } from './pressActionButton';
+import { formFields, ownEntry } from './submissionBody';
 
 export type ActionButtonProps = {
   /** the "button" node */
@@ -23,13 +28,53 @@ function isMarked(marks: RootState['disabledButtons'], key: string | undefined):
   return key !== undefined && Object.prototype.hasOwnProperty.call(marks, key) && marks[key];
 }
 
+/** Whether the school offers platform pay beside its payment buttons. */
+function mobilePayEnabled(settings: RootState['userSettings']): boolean {
+  const enabled = settings ? settings.payment?.enableMobilePay : undefined;
+  return enabled === true || (enabled as unknown) === 'true';
+}
+
+/**
+ * The platform-pay button drawn before a payment form's button: it is handed the form's
+ * fields (read when pressed), the declared form's address and what follows a payment.
+ */
+function PlatformPayForForm({
+  formActionName,
+  navigation,
+}: {
+  formActionName: string | undefined;
+  navigation: unknown;
+}) {
+  const actionUrl = useSelector((state: RootState) => {
+    const url = formActionName ? ownEntry(state.formActions, formActionName)?.url : undefined;
+    return typeof url === 'string' ? url : undefined;
+  });
+  const reactions = useMemo(
+    () => ({
+      readFields: () =>
+        formActionName ? formFields(store.getState().formData, formActionName) : undefined,
+      onSuccess: () => {
+        refreshCurrentDashboard(navigation).catch((error: unknown) =>
+          logger.error('PaymentButton refreshCurrentDashboard error', error),
+        );
+      },
+      onValidationErrors: showValidationPopup,
+      onServerFailure: showPostingFailedPopup,
+      setGlobalLoading: (flag: boolean) => store.dispatch(setIsGlobalLoading(flag)),
+    }),
+    [formActionName, navigation],
+  );
+  return <PaymentButton actionUrl={actionUrl} {...reactions} />;
+}
+
 /**
  * A button of an action panel: its role decides what a press does (go back, load a page,
  * refresh, post its form, ...). While its own posting runs, or while the store marks it
  * disabled, a spinner replaces its text and it cannot be pressed.
  *
- * It follows only its disabled mark and the app-wide loading flag; the form's values are
- * read when it is pressed, so typing into the form never redraws it.
+ * It follows only its disabled mark, the app-wide loading flag and (for a payment button)
+ * whether the school offers platform pay, drawn just before it; the form's values are read
+ * when it is pressed, so typing into the form never redraws it.
  */
 export function ActionButton({ action, navigation }: ActionButtonProps) {
   const { t } = useTranslation();
@@ -42,6 +87,9 @@ export function ActionButton({ action, navigation }: ActionButtonProps) {
       isMarked(state.disabledButtons, formActionName) || isMarked(state.disabledButtons, url),
   );
   const globalLoading = useSelector((state: RootState) => state.isGlobalLoading === true);
+  const withPlatformPay = useSelector(
+    (state: RootState) => role === ROLE.scaCreditCardAction && mobilePayEnabled(state.userSettings),
+  );
   const [loading, setLoading] = useState(false);
 
   // A press runs until everything it started is done; a press meanwhile (a second tap
@@ -89,7 +137,7 @@ export function ActionButton({ action, navigation }: ActionButtonProps) {
   const busy = loading || disabled;
   const unpressable = busy || globalLoading;
 
-  return (
+  const button = (
     <Pressable
       onPress={() => press(false)}
       disabled={unpressable}
@@ -120,6 +168,13 @@ export function ActionButton({ action, navigation }: ActionButtonProps) {
         </Text>
       )}
     </Pressable>
+  );
+  if (!withPlatformPay) return button;
+  return (
+    <>
+      <PlatformPayForForm formActionName={formActionName} navigation={navigation} />
+      {button}
+    </>
   );
 }
 

@@ -1,0 +1,216 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  PAID_MESSAGE,
+  PAYMENT_PAGE_LABELS,
+  PAYMENT_PAGE_PAY_PATH,
+  TRIP_LABELS,
+  TRIP_PAYMENT_FORM,
+  TRIP_PAYMENT_PATH,
+  TRIP_PAYMENT_URL,
+} from '../../../sandbox/pages/paymentPaths';
+import type { Sandbox } from '../../../sandbox/server';
+import { http } from '../../../sandbox/testSupport';
+import { getWithAuth } from '../../api/authenticatedCalls';
+import type { PageNode } from '../../components/pageNode';
+import { getCurrentRoute, navigationRef } from '../../navigation/navigationRef';
+import { logger } from '../../shell/logger';
+import { setDashboard, setFormData, setTestEnv } from '../../state/actionCreators';
+import { store } from '../../state/store';
+import { runInAct, untilInAct } from '../../testing/actWaits';
+import { renderApp } from '../../testing/renderApp';
+import { requestsTo, signInAt, withTestSandbox } from '../../testing/sandboxForTests';
+import { resetStripeStandIn, stripe } from './stripeStandIn';
+
+const SCHOOL = 'greenfield';
+const TRIP_PAGE = `${TRIP_PAYMENT_PATH}?student=7001`;
+const CARD_NUMBER = '4242424242424242';
+
+let sandbox: Sandbox;
+let view: ReturnType<typeof renderApp> | undefined;
+withTestSandbox((running) => (sandbox = running));
+
+beforeEach(async () => {
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
+  resetStripeStandIn();
+  await signInAt(sandbox, SCHOOL);
+  store.dispatch(setTestEnv(true));
+});
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  view?.unmount();
+  view = undefined;
+  jest.restoreAllMocks();
+});
+
+/** Signed in at Greenfield, on the dashboard tab, showing the school trip's page. */
+async function openTripPage() {
+  view = renderApp();
+  const { data } = await runInAct(() => getWithAuth(TRIP_PAGE));
+  act(() => {
+    store.dispatch(setDashboard([data as PageNode]));
+    navigationRef.reset({
+      index: 0,
+      routes: [
+        {
+          name: 'Main',
+          state: {
+            index: 0,
+            routes: [
+              {
+                name: 'App',
+                state: {
+                  index: 1,
+                  routes: [
+                    { name: 'Menu' },
+                    {
+                      name: 'Dashboard',
+                      state: {
+                        index: 0,
+                        routes: [
+                          { name: 'DashboardScreen', params: { url: TRIP_PAGE, pageNumber: 0 } },
+                        ],
+                      },
+                    },
+                    { name: 'UserMenu' },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    });
+  });
+  await screen.findByRole('button', { name: TRIP_LABELS.payButton });
+}
+
+const tripPageLoads = () => requestsTo(sandbox, SCHOOL, TRIP_PAYMENT_PATH, 'GET');
+
+describe('platform pay against the school', () => {
+  it('posts the payment method with the form, without card details; the page then shows it paid', async () => {
+    jest
+      .mocked(stripe.createPlatformPayPaymentMethod)
+      .mockReset()
+      .mockResolvedValue({ paymentMethod: { id: 'pm_sandbox_trip' } } as never);
+    await openTripPage();
+    act(() => {
+      store.dispatch(
+        setFormData(TRIP_PAYMENT_FORM, 'card-details-number', { isStripe: true }, CARD_NUMBER),
+      );
+    });
+    const loadsBefore = tripPageLoads().length;
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Pay with Apple Pay' }));
+    await untilInAct(() => tripPageLoads().length > loadsBefore);
+    expect(await screen.findByText(TRIP_LABELS.paidLine)).toBeTruthy();
+
+    const [posting] = requestsTo(sandbox, SCHOOL, TRIP_PAYMENT_URL);
+    expect(posting.path).toBe(`${TRIP_PAYMENT_URL}?format=json`);
+    const { fields } = posting.body as {
+      fields: Record<string, { props?: object; value: unknown }>;
+    };
+    expect(fields.payment_method_id).toEqual({ value: 'pm_sandbox_trip' });
+    expect(fields.amount).toMatchObject({ value: '12.50 GBP', props: { required: true } });
+    expect(Object.keys(fields)).not.toContain('card-details-number');
+    expect(JSON.stringify(sandbox.requests)).not.toContain(CARD_NUMBER);
+    expect(jest.mocked(stripe.createPlatformPayPaymentMethod).mock.calls[0][0].googlePay).toEqual({
+      testEnv: true,
+      merchantName: 'merchant.education.velmo.parent',
+      merchantCountryCode: 'GB',
+      currencyCode: 'GBP',
+      amount: 1250,
+    });
+    expect(store.getState().isGlobalLoading).toBe(false);
+    expect(screen.queryByRole('button', { name: TRIP_LABELS.payButton })).toBeNull();
+  });
+
+  it('says the payment did not go through when the school fails, and keeps the form', async () => {
+    jest
+      .mocked(stripe.createPlatformPayPaymentMethod)
+      .mockReset()
+      .mockResolvedValue({ paymentMethod: { id: 'pm_sandbox_trip' } } as never);
+    sandbox.addFault({
+      server: SCHOOL,
+      method: 'POST',
+      path: TRIP_PAYMENT_URL,
+      kind: 'status',
+      status: 500,
+    });
+    await openTripPage();
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Pay with Apple Pay' }));
+    await untilInAct(() => store.getState().popup.visible);
+    expect(store.getState().popup).toMatchObject({
+      title: 'Something went wrong',
+      message: 'Sorry there was a problem. Please try again',
+    });
+    expect(store.getState().isGlobalLoading).toBe(false);
+    expect(store.getState().formData[TRIP_PAYMENT_FORM].amount.value).toBe('12.50 GBP');
+    expect(screen.getByRole('button', { name: TRIP_LABELS.payButton })).toBeTruthy();
+  });
+});
+
+describe('the strong-authentication web view against the school', () => {
+  it.each<{ finish: 'message' | 'address' }>([{ finish: 'message' }, { finish: 'address' }])(
+    'opens the payment page; paid there, finishing by $finish, it closes and the page shows it paid',
+    async ({ finish }) => {
+      await openTripPage();
+      fireEvent.press(screen.getByRole('button', { name: TRIP_LABELS.payButton }));
+      const webView = await screen.findByTestId('sca-web-view');
+      expect(getCurrentRoute()?.name).toBe('ModalContent');
+
+      // What the web view loads: the school's payment page for this trip.
+      const address: string = webView.props.source.uri;
+      const base = store.getState().APIURL;
+      expect(address.startsWith(`${base}?session=`)).toBe(true);
+      const page = await http.get(address);
+      expect(page.status).toBe(200);
+      expect(page.data).toContain('£12.5');
+      expect(page.data).toContain('Mia Jones');
+      expect(page.data).toContain(`>${PAYMENT_PAGE_LABELS.pay}<`);
+      expect(page.data).toContain(`>${PAYMENT_PAGE_LABELS.payByAddress}<`);
+
+      // The parent presses a "Pay" button: the page posts its own form.
+      const hidden = (name: string) =>
+        new RegExp(`name="${name}" value="([^"]*)"`).exec(page.data as string)?.[1] ?? '';
+      const paid = await http.post(
+        `${base}${PAYMENT_PAGE_PAY_PATH.slice(1)}`,
+        new URLSearchParams({
+          session: hidden('session'),
+          stripeurl: hidden('stripeurl'),
+          finish,
+        }).toString(),
+        { headers: { 'content-type': 'application/x-www-form-urlencoded' } },
+      );
+      expect(paid.status).toBe(200);
+      const loadsBefore = tripPageLoads().length;
+
+      // ... and tells the app, as the phones' web view reports it.
+      act(() => {
+        if (finish === 'message') {
+          expect(paid.data).toContain(`ReactNativeWebView.postMessage(message)`);
+          webView.props.onMessage({
+            nativeEvent: { url: `${base}${PAYMENT_PAGE_PAY_PATH.slice(1)}`, data: PAID_MESSAGE },
+          });
+        } else {
+          expect(paid.data).toContain(`window.location.replace("/?/close-webview")`);
+          webView.props.onNavigationStateChange({ url: `${base}?/close-webview` });
+        }
+      });
+
+      await untilInAct(() => tripPageLoads().length > loadsBefore);
+      expect(await screen.findByText(TRIP_LABELS.paidLine)).toBeTruthy();
+      expect(getCurrentRoute()?.name).toBe('DashboardScreen');
+      expect(screen.queryByTestId('sca-web-view')).toBeNull();
+    },
+  );
+
+  it('refuses the payment page without a session of the school', async () => {
+    const refused = await http.get(
+      `${sandbox.schools[0].baseUrl}/?session=not-a-session&url=${encodeURIComponent('/?/x')}`,
+    );
+    expect(refused.status).toBe(401);
+  });
+});
