@@ -88,7 +88,7 @@ describe('the fields text of the web view address', () => {
     const fields = {
       ...formOf({ amount: '12.50 GBP' }),
       'card-details-number': { props: { isStripe: true }, value: '4242424242424242' },
-      'card-details-cvc': { props: { isStripe: 'true' }, value: '123' },
+      'card-details-cvc': { props: { isStripe: true }, value: '123' },
     };
     expect(paymentFieldsText(fields)).toBe('{"amount":12.5}');
   });
