@@ -19,6 +19,7 @@ import { ErrorBoundary } from './shell/ErrorBoundary';
 import { Errorbar } from './shell/Errorbar';
 import { setUpErrorReporting } from './shell/errorReporting';
 import { LogoutOnBackground } from './shell/LogoutOnBackground';
+import { NotificationManager } from './shell/notifications/NotificationManager';
 import { Popup } from './shell/Popup';
 import { UpdateAppOnForeground } from './shell/UpdateAppOnForeground';
 import { toolkitTheme } from './theme/toolkitTheme';
@@ -42,6 +43,7 @@ export default function App() {
                     <Portal.Host>
                       <LogoutOnBackground>
                         <RootNavigator />
+                        <NotificationManager />
                         <Errorbar />
                         <Popup />
                       </LogoutOnBackground>

@@ -2,13 +2,24 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { P } from '../components/text/textStyles';
+import { functionStore } from '../shell/functionStore';
 import { CtaButton } from '../theme/CtaButton';
 
 type Params = Record<string, unknown>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const action = (value: unknown) =>
-  typeof value === 'function' ? (value as () => void) : undefined;
+
+/**
+ * The notice's action: a function, or the name under which the function store holds it
+ * (a route's parameters carry names, since navigation state holds only plain values).
+ */
+function action(value: unknown): (() => void) | undefined {
+  if (typeof value === 'function') return value as () => void;
+  if (typeof value !== 'string' || !Object.prototype.hasOwnProperty.call(functionStore, value))
+    return undefined;
+  const filed = functionStore[value];
+  return () => filed(undefined, true);
+}
 
 function Notice({
   message,

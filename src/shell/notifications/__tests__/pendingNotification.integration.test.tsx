@@ -1,0 +1,238 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+import { PaperProvider, Portal } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { schoolNotification, type NotificationDataRecord } from '../../../../sandbox/notifications';
+import { TEXTS_PATH } from '../../../../sandbox/pages';
+import { pushRegistrations } from '../../../../sandbox/pushRegistrations';
+import type { Sandbox } from '../../../../sandbox/server';
+import { DEMO_PARENT, DEMO_PARENT_PASSWORD, seedSchool } from '../../../../sandbox/seed';
+import '../../../i18n/i18n';
+import { getCurrentRoute, navigationRef } from '../../../navigation/navigationRef';
+import { RootNavigator } from '../../../navigation/RootNavigator';
+import { setUserEmail } from '../../../state/actionCreators';
+import { store } from '../../../state/store';
+import { requestsTo, silenceLogger, withTestSandbox } from '../../../testing/sandboxForTests';
+import { toolkitTheme } from '../../../theme/toolkitTheme';
+import { Errorbar } from '../../Errorbar';
+import { Popup } from '../../Popup';
+import { NotificationManager } from '../NotificationManager';
+
+// The card-payment provider's set-up after a sign-in has nothing to do with notifications.
+jest.mock('../../../payments/paymentProvider', () => ({
+  initialiseProvider: jest.fn(async () => undefined),
+}));
+// A device that allows notifications: every sign-in registers it with the school.
+jest.mock('../../pushService', () => ({
+  pushService: {
+    setUpChannel: jest.fn(async () => null),
+    clearLauncherBadge: jest.fn(async () => true),
+    permissionStatus: jest.fn(async () => 'granted'),
+    requestPermission: jest.fn(async () => 'granted'),
+    appToken: jest.fn(async () => 'app-push-token'),
+    nativeToken: jest.fn(async () => ({ type: 'ios', data: 'native-token' })),
+  },
+}));
+// The push service's listeners, through which the tests tap notifications.
+jest.mock('expo-notifications', () => {
+  const responses = new Set<(mockResponse: unknown) => void>();
+  const arrivals = new Set<(mockNotification: unknown) => void>();
+  return {
+    addNotificationReceivedListener: jest.fn((listener: (mockNotification: unknown) => void) => {
+      arrivals.add(listener);
+      return { remove: () => arrivals.delete(listener) };
+    }),
+    addNotificationResponseReceivedListener: jest.fn(
+      (listener: (mockResponse: unknown) => void) => {
+        responses.add(listener);
+        return { remove: () => responses.delete(listener) };
+      },
+    ),
+    dismissNotificationAsync: jest.fn(async () => undefined),
+    __responses: responses,
+    __arrivals: arrivals,
+  };
+});
+const { __responses: tapped, __arrivals: arrivals } = Notifications as unknown as Record<
+  '__responses' | '__arrivals',
+  Set<(event: unknown) => void>
+>;
+
+// Each test walks one or two sign-ins over loopback.
+jest.setTimeout(20_000);
+
+let sandbox: Sandbox;
+withTestSandbox((running) => (sandbox = running));
+silenceLogger('error', 'warn', 'info');
+
+const LONG = { timeout: 8000 };
+const hillside = seedSchool('hillside');
+
+/** The root composition's navigators and overlays, on the app's store. */
+function drawApp() {
+  render(
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <PaperProvider theme={toolkitTheme}>
+          <Portal.Host>
+            <RootNavigator />
+            <NotificationManager />
+            <Errorbar />
+            <Popup />
+          </Portal.Host>
+        </PaperProvider>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+/** The parent taps a notification in the system's list. */
+const tap = (data: NotificationDataRecord) =>
+  act(() =>
+    tapped.forEach((listener) =>
+      listener({
+        actionIdentifier: 'default',
+        notification: { date: 0, request: { identifier: 'sys', content: { data }, trigger: null } },
+      }),
+    ),
+  );
+
+/** A notification arrives while the app is open. */
+const arrive = (data: NotificationDataRecord) =>
+  act(() =>
+    arrivals.forEach((listener) =>
+      listener({ date: 0, request: { identifier: 'sys', content: { data }, trigger: null } }),
+    ),
+  );
+
+/** On the login screen, with the address already in its field: password, Log in. */
+async function logInOnScreen() {
+  await screen.findByTestId('login-screen', {}, LONG);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  fireEvent.changeText(screen.getByLabelText('Enter your password'), DEMO_PARENT_PASSWORD);
+  fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+  await screen.findByTestId('select-school-screen', {}, LONG);
+}
+
+/** Signed in through the screens at greenfield, on its dashboard. */
+async function onGreenfieldDashboard() {
+  store.dispatch(setUserEmail(DEMO_PARENT.email));
+  drawApp();
+  await logInOnScreen();
+  fireEvent.press(screen.getByRole('button', { name: /^Select School: Greenfield/ }));
+  await waitFor(() => expect(getCurrentRoute()?.name).toBe('DashboardScreen'), LONG);
+}
+
+/** After the sign-in that follows, the notification's page is open at hillside, as page 1. */
+async function expectNotificationPageAtHillside(email: string) {
+  await waitFor(
+    () =>
+      expect(getCurrentRoute()).toMatchObject({
+        name: 'DashboardScreen',
+        params: { pageNumber: 1, url: TEXTS_PATH },
+      }),
+    LONG,
+  );
+  expect(store.getState().user).toMatchObject({ applicationId: hillside.sisApplicationId });
+  expect(store.getState().userEmail).toBe(email);
+  expect(store.getState().pushNotificationInfo).toBe(false);
+  expect(requestsTo(sandbox, 'hillside', TEXTS_PATH, 'GET')).toHaveLength(1);
+  // hillside has two children, but the notification's page wins over the child selector
+  const main = navigationRef.getRootState()?.routes[0]?.state;
+  expect(main?.routes.map((route) => route.name)).toEqual(['App']);
+  await waitFor(() =>
+    expect(pushRegistrations(sandbox.requests)).toContainEqual(
+      expect.objectContaining({ school: 'hillside', userId: '5002', token: 'app-push-token' }),
+    ),
+  );
+}
+
+describe('a notification carried through the sign-in', () => {
+  it('for another school: "Go to login screen" signs out, and after the next sign-in its page opens', async () => {
+    await onGreenfieldDashboard();
+    await tap(schoolNotification({ school: 'hillside', url: TEXTS_PATH }));
+
+    expect(
+      await screen.findByText(
+        /You are currently logged in to Greenfield Primary School\. Please login to Hillside/,
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to login screen' }));
+
+    await screen.findByTestId('login-screen', {}, LONG);
+    expect(store.getState().user).toBe(false);
+    expect(store.getState().pushNotificationInfo).toEqual({
+      pushUserEmail: DEMO_PARENT.email,
+      pushSchoolId: hillside.sisApplicationId,
+      pushUrl: TEXTS_PATH,
+    });
+
+    await logInOnScreen(); // the selection opens hillside by itself
+    await expectNotificationPageAtHillside(DEMO_PARENT.email);
+  });
+
+  it('for another address: its address goes into the login field, and after the sign-in its page opens', async () => {
+    // the school knows the address in any case; the app compares it as written
+    const otherSpelling = 'Parent@Example.com';
+    await onGreenfieldDashboard();
+    await tap(schoolNotification({ school: 'hillside', url: TEXTS_PATH, email: otherSpelling }));
+
+    expect(
+      await screen.findByText(
+        `You are currently logged in with ${DEMO_PARENT.email}. Please login with ${otherSpelling} to view the notification content.`,
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to login screen' }));
+
+    await screen.findByTestId('login-screen', {}, LONG);
+    expect(screen.getByLabelText('Enter your email address').props.value).toBe(otherSpelling);
+    await logInOnScreen();
+    await expectNotificationPageAtHillside(otherSpelling);
+  });
+
+  it('tapped while signed out: stays pending, opens nothing, and opens after the sign-in', async () => {
+    store.dispatch(setUserEmail(DEMO_PARENT.email));
+    drawApp();
+    await screen.findByTestId('login-screen', {}, LONG);
+    await tap(schoolNotification({ school: 'hillside', url: TEXTS_PATH }));
+
+    expect(store.getState().pushNotificationInfo).toMatchObject({ pushUrl: TEXTS_PATH });
+    expect(getCurrentRoute()?.name).not.toBe('ModalContent');
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(sandbox.requests).toHaveLength(0);
+
+    await logInOnScreen();
+    await expectNotificationPageAtHillside(DEMO_PARENT.email);
+  });
+
+  it('"Cancel" on the notice leaves the parent signed in where they were', async () => {
+    await onGreenfieldDashboard();
+    await tap(schoolNotification({ school: 'hillside', url: TEXTS_PATH }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
+
+    await waitFor(() => expect(getCurrentRoute()?.name).toBe('DashboardScreen'));
+    expect(store.getState().user).toMatchObject({ userId: 5001 });
+    expect(store.getState().pushNotificationInfo).toBe(false);
+  });
+
+  it('arriving for the open school: the banner, pressed, opens its page over the dashboard', async () => {
+    await onGreenfieldDashboard();
+    await arrive(schoolNotification({ school: 'greenfield', url: TEXTS_PATH, title: 'New page' }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: /^Open notification: New page/ }, LONG),
+    );
+
+    await waitFor(
+      () =>
+        expect(getCurrentRoute()).toMatchObject({
+          name: 'DashboardScreen',
+          params: { pageNumber: 1, url: TEXTS_PATH },
+        }),
+      LONG,
+    );
+    await waitFor(() => expect(store.getState().dashboard).toHaveLength(2), LONG);
+    expect(requestsTo(sandbox, 'greenfield', TEXTS_PATH, 'GET')).toHaveLength(1);
+  });
+});
