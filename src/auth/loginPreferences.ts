@@ -19,13 +19,18 @@ export async function forgetRememberedLogin(): Promise<void> {
 }
 
 /** How switching on biometric login went. */
-export type BiometricSetup = 'enabled' | 'declined' | 'noDeviceLock';
+export type BiometricSetup = 'enabled' | 'declined' | 'noDeviceLock' | 'notSupported';
+
+/** Whether remembered login (and so biometric re-login) is offered here: not in a browser. */
+export const rememberedLoginOffered = (): boolean => localAuthentication.supported;
 
 /**
  * Switches on biometric re-login when the device has a lock and the user passes its
- * prompt now. A device without any lock is reported, and nothing is stored.
+ * prompt now. A device without any lock is reported, and so is a browser, which has no
+ * lock to ask; nothing is stored in either case.
  */
 export async function enableBiometricLogin(): Promise<BiometricSetup> {
+  if (!rememberedLoginOffered()) return 'notSupported';
   if (!(await localAuthentication.hasEnrolledSecurity())) return 'noDeviceLock';
   if (!(await localAuthentication.authenticate())) {
     logger.info('enableBiometricLogin: prompt not passed');

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
-import { untranslatedLabels } from '../i18n/untranslatedLabels';
 import { closeModal } from '../navigation/navigationRef';
 import type { ModalParams } from '../navigation/navigatorParams';
 import { LoadingScreen } from '../pages/LoadingScreen';
@@ -98,7 +97,7 @@ export function FormModalContent({
             <Pressable
               onPress={() => navigation.pop()}
               accessibilityRole="button"
-              accessibilityLabel={untranslatedLabels.back}
+              accessibilityLabel={t('common.back')}
               style={styles.barButton}
               testID="modal-back"
             >

@@ -11,6 +11,9 @@ export const cy: Catalogue = {
     email: 'Rhowch eich cyfeiriad e-bost',
     password: 'Rhowch eich cyfrinair',
     rememberMe: 'Cofio fy nghyfrinair',
+    rememberMeNotInBrowser:
+      "Mae 'Cofio fy nghyfrinair' ar gael yn ap Velmo ar eich ffôn, nid mewn porwr.",
+    biometricPrompt: 'Cadarnhewch mai chi sydd yma i barhau',
     logIn: 'Mewngofnodi',
     biometricError:
       'Mae angen i chi alluogi PIN, ôl bys neu adnabod wyneb ar y ddyfais hon er mwyn cadw eich cyfrinair',
@@ -32,6 +35,7 @@ export const cy: Catalogue = {
     errorSomethingWentWrong:
       "Roedd y manylion mewngofnodi yn gywir, ond aeth rhywbeth o'i le wedyn. Bydd Velmo yn ymchwilio.",
     language: 'Iaith',
+    languageChoices: 'Iaith: {{languages}}',
     english: 'Saesneg',
     welsh: 'Cymraeg',
   },
@@ -64,6 +68,9 @@ export const cy: Catalogue = {
     logIn: 'Mewngofnodi',
     forgottenPassword: 'Wedi anghofio eich cyfrinair?',
     selectSchool: 'Dewis Ysgol',
+    selectNamedSchool: 'Dewis Ysgol: {{school}}',
+    signedIn: 'Wedi mewngofnodi',
+    pushNotification: 'Hysbysiad ar gyfer yr ysgol hon',
   },
   widgetCalendar: {
     prevDay: 'Diwrnod Cynt',
@@ -121,6 +128,7 @@ export const cy: Catalogue = {
   },
   multiselectList: {
     apply: 'Cymhwyso',
+    selectedCount: 'Wedi dewis {{number}}',
   },
   slideOver: {
     edit: 'Golygu',
@@ -151,6 +159,15 @@ export const cy: Catalogue = {
     unnamedField: 'Maes ffurflen',
     openNotification: 'Agor yr hysbysiad',
     dismissNotification: "Cau'r hysbysiad",
+    back: 'Yn ôl',
+    logo: 'Velmo',
+    menuTab: 'Dewislen',
+    dashboardTab: 'Dangosfwrdd',
+    userMenuTab: 'Dewislen defnyddiwr',
+    // Counted without a noun after the number, so one text fits every count.
+    userMenuTabUnread: 'Dewislen defnyddiwr, negeseuon heb eu darllen: {{unread}}',
+    missingTitle: 'Teitl ar goll',
+    missingContent: 'Cynnwys ar goll',
   },
   banner: {
     info: 'Gwybodaeth',

@@ -11,6 +11,9 @@ export const en = {
     email: 'Enter your email address',
     password: 'Enter your password',
     rememberMe: 'Remember my password',
+    rememberMeNotInBrowser:
+      'Remember my password is offered in the Velmo app on your phone, not in a browser.',
+    biometricPrompt: "Confirm it's you to carry on",
     logIn: 'Log in',
     biometricError:
       'You need to have a pin, fingerprint or facial recognition enabled on this device to save your password',
@@ -32,6 +35,7 @@ export const en = {
     errorSomethingWentWrong:
       'Login details were correct, but something went wrong afterwards. Velmo will investigate.',
     language: 'Language',
+    languageChoices: 'Language: {{languages}}',
     english: 'English',
     welsh: 'Welsh',
   },
@@ -64,6 +68,9 @@ export const en = {
     logIn: 'Log in',
     forgottenPassword: 'Forgotten password?',
     selectSchool: 'Select School',
+    selectNamedSchool: 'Select School: {{school}}',
+    signedIn: 'Signed in',
+    pushNotification: 'Notification for this school',
   },
   widgetCalendar: {
     prevDay: 'Prev. Day',
@@ -121,6 +128,7 @@ export const en = {
   },
   multiselectList: {
     apply: 'Apply',
+    selectedCount: '{{number}} selected',
   },
   slideOver: {
     edit: 'Edit',
@@ -151,6 +159,16 @@ export const en = {
     unnamedField: 'Form field',
     openNotification: 'Open notification',
     dismissNotification: 'Dismiss notification',
+    back: 'Back',
+    logo: 'Velmo',
+    // The tab bar's tabs, as a screen reader names them.
+    menuTab: 'Menu',
+    dashboardTab: 'Dashboard',
+    userMenuTab: 'User menu',
+    userMenuTabUnread: 'User menu, {{unread}} unread messages',
+    // What a server button or menu item shows when the page gives it no text.
+    missingTitle: 'Missing title',
+    missingContent: 'Missing content',
   },
   banner: {
     info: 'Info',

@@ -4,6 +4,7 @@ import { initReactI18next } from 'react-i18next';
 import { getSelectedLanguageAsync } from '../state/deviceStorage';
 import { logger } from '../shell/logger';
 import { cy } from './cy';
+import { followDocumentLanguage } from './documentLanguage';
 import { en, type TranslationKey } from './en';
 
 /** The catalogue per language code, in the order the language selector cycles through. */
@@ -31,6 +32,9 @@ i18n
     initAsync: false,
   })
   .catch((error: unknown) => logger.error('i18n init', error));
+
+// In a browser the page's language follows the app's from the start.
+followDocumentLanguage(i18n);
 
 /** The key's text in the current language (English where the language lacks it). */
 export function translate(key: TranslationKey, values?: Record<string, unknown>): string {

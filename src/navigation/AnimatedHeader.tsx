@@ -1,6 +1,7 @@
 import { useNavigationState } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -44,11 +45,12 @@ function BackButton({
   wide?: boolean;
   focusable?: boolean;
 }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('common.back')}
       focusable={focusable}
       tabIndex={focusable ? undefined : -1}
       hitSlop={wide ? { top: 10, bottom: 10, right: 10, left: 20 } : undefined}

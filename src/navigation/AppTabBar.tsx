@@ -1,19 +1,20 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { hasUnreadCount } from '../account/MessageBadge';
-import { untranslatedLabels } from '../i18n/untranslatedLabels';
+import type { TranslationKey } from '../i18n/en';
 import type { RootState } from '../state/store';
 import { createColor } from '../theme/palette';
 import { ROUTES } from './routes';
 import { TabIcon } from './TabIcon';
 
-const tabLabels: Record<string, string> = {
-  [ROUTES.Menu]: untranslatedLabels.menuTab,
-  [ROUTES.Dashboard]: untranslatedLabels.dashboardTab,
-  [ROUTES.UserMenu]: untranslatedLabels.userMenuTab,
+const tabLabels: Record<string, TranslationKey> = {
+  [ROUTES.Menu]: 'common.menuTab',
+  [ROUTES.Dashboard]: 'common.dashboardTab',
+  [ROUTES.UserMenu]: 'common.userMenuTab',
 };
 
 /** The bar colour: green while the dashboard tab is selected, dark grey otherwise. */
@@ -27,6 +28,7 @@ export function tabBarColor(focusedRouteName: string | undefined): string {
  * may cancel) and then moves to that tab with its current parameters.
  */
 export function AppTabBar({ state, navigation, insets }: BottomTabBarProps) {
+  const { t } = useTranslation();
   const badge = useSelector((root: RootState) => root.messageBadge);
   const showMessages = useSelector((root: RootState) => root.showMessages);
   const focusedName = state.routes[state.index]?.name;
@@ -60,16 +62,20 @@ export function AppTabBar({ state, navigation, insets }: BottomTabBarProps) {
             });
           }
         };
-        const unread =
+        const key = tabLabels[route.name];
+        // The user tab's label says how many messages are unread, as one sentence.
+        const label =
           route.name === ROUTES.UserMenu && showMessages && hasUnreadCount(badge)
-            ? `, ${String(badge)} ${untranslatedLabels.unreadMessages}`
-            : '';
+            ? t('common.userMenuTabUnread', { unread: String(badge) })
+            : key
+              ? t(key)
+              : route.name;
         return (
           <Pressable
             key={route.key}
             onPress={onPress}
             accessibilityRole="tab"
-            accessibilityLabel={(tabLabels[route.name] ?? route.name) + unread}
+            accessibilityLabel={label}
             accessibilityState={{ selected: focused }}
             testID={`tab-${route.name}`}
             style={styles.tab}

@@ -40,7 +40,7 @@ export function ChildSelector({ navigation }: { navigation: NavigationHandle }) 
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Image source={images.logo} style={styles.logo} accessibilityLabel="Velmo" />
+      <Image source={images.logo} style={styles.logo} accessibilityLabel={t('common.logo')} />
       <Text style={styles.heading} accessibilityRole="header">
         {t('childSelector.whoWouldYouLikeToView')}
       </Text>

@@ -1,15 +1,17 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { createColor } from '../theme/palette';
 
 /** Fills its area with light grey and shows a small green spinner in the middle. */
 export function LoadingScreen() {
+  const { t } = useTranslation();
   return (
     <View style={styles.screen} testID="loading-screen">
       <ActivityIndicator
         size="small"
         color={createColor('ctaGreen')}
-        accessibilityLabel="Loading"
+        accessibilityLabel={t('common.loading')}
         accessibilityRole="progressbar"
       />
     </View>

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { Text } from 'react-native';
 
+import '../i18n/i18n';
 import { store } from '../state/store';
 import { AssetLoader } from './AssetLoader';
 import { registerImageAsset } from './imageAssets';

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Updates from 'expo-updates';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
+import '../i18n/i18n';
 import { logger } from './logger';
 import * as reporting from './reportException';
 import { UpdateAppOnForeground } from './UpdateAppOnForeground';

@@ -1,8 +1,11 @@
+import type { localAuthentication as phone } from './localAuthentication';
+
 /**
- * A browser has no device lock to ask: it reports that none is enrolled, and its prompt is
- * never passed.
+ * A browser has no device lock to ask: remembered login is not offered there. Should
+ * anything ask all the same, no lock is enrolled and the prompt is never passed.
  */
-export const localAuthentication = {
-  hasEnrolledSecurity: async (): Promise<boolean> => false,
-  authenticate: async (): Promise<boolean> => false,
+export const localAuthentication: typeof phone = {
+  supported: false,
+  hasEnrolledSecurity: async () => false,
+  authenticate: async () => false,
 };

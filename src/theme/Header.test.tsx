@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import '../i18n/i18n';
 import { Header } from './Header';
 
 const mockGoBack = jest.fn();

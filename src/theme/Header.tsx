@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { deviceMetrics } from './deviceMetrics';
 import { fontFamilies } from './fontFamilies';
@@ -16,6 +17,7 @@ const small = deviceMetrics.isSmallPhone;
 /** The plain bar on top of a screen: back button, title, and an empty right part. */
 export function Header({ title, showBackButton = true }: HeaderProps) {
   const navigation = useNavigation();
+  const { t } = useTranslation();
   return (
     <View style={styles.bar}>
       <View style={styles.side}>
@@ -23,7 +25,7 @@ export function Header({ title, showBackButton = true }: HeaderProps) {
           <Pressable
             onPress={() => navigation.goBack()}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('common.back')}
             style={styles.backButton}
           >
             <AppIcon name={fixedGlyphs.back} size={small ? 20 : 30} color={createColor('black')} />

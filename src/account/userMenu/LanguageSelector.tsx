@@ -55,7 +55,7 @@ export function LanguageSelector() {
     <Pressable
       onPress={press}
       accessibilityRole="button"
-      accessibilityLabel={`${t('login.language')}: ${codes}`}
+      accessibilityLabel={t('login.languageChoices', { languages: codes })}
       style={styles.selector}
       testID="language-selector"
     >

@@ -20,7 +20,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { images } from '../../assets/images';
 import { APP_VERSION } from '../../config';
 import { chooseStartLanguage } from '../../i18n/chooseStartLanguage';
-import { untranslatedLabels } from '../../i18n/untranslatedLabels';
 import { ROUTES } from '../../navigation/routes';
 import { localAuthentication } from '../../shell/localAuthentication';
 import { logger } from '../../shell/logger';
@@ -47,6 +46,7 @@ import { fontFamilies } from '../../theme/fontFamilies';
 import { createColor } from '../../theme/palette';
 import { centralFailureKey } from '../centralFailureText';
 import { isStaffEntry } from '../isStaffEntry';
+import { rememberedLoginOffered } from '../loginPreferences';
 import { LoginHelp } from './LoginHelp';
 import type { AuthScreenProps } from './screenProps';
 import { LoginTextInput } from '../../theme/LoginTextInput';
@@ -55,7 +55,8 @@ import { LoginTextInput } from '../../theme/LoginTextInput';
  * The parent's login: e-mail address and password at the central login, then school
  * selection. Remember-me keeps the schools' refresh tokens on the device for biometric
  * re-login, which runs when the screen opens and whenever the app comes back from the
- * background.
+ * background. A browser has no device lock, so there the check box is not offered and every
+ * login counts as not remembered.
  */
 export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
   const { t } = useTranslation();
@@ -67,13 +68,14 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
   const [emailError, setEmailError] = useState(false);
   const [passwordError, setPasswordError] = useState(false);
   const [busy, setBusyState] = useState(false);
-  const [rememberMe, setRememberMeState] = useState(true);
+  const offerRememberMe = rememberedLoginOffered();
+  const [rememberMe, setRememberMeState] = useState(offerRememberMe);
   const [biometricError, setBiometricError] = useState(false);
 
   // The app-state listener and the running login read these when they fire, not when
   // they were made.
   const busyRef = useRef(false);
-  const rememberMeRef = useRef(true);
+  const rememberMeRef = useRef(offerRememberMe);
   const biometricAlreadyEnabled = useRef(false);
   const subscription = useRef<NativeEventSubscription | null>(null);
 
@@ -131,7 +133,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
         rememberMeRef.current = false;
         setRememberMeState(false);
       }
-      if (!biometricEnabled) return;
+      if (!biometricEnabled || !rememberedLoginOffered()) return;
       let previous: AppStateStatus = AppState.currentState;
       subscription.current = AppState.addEventListener('change', (next) => {
         const before = previous;
@@ -247,11 +249,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
         ]}
         testID="login-screen"
       >
-        <Image
-          source={images.logo}
-          style={styles.logo}
-          accessibilityLabel={untranslatedLabels.logo}
-        />
+        <Image source={images.logo} style={styles.logo} accessibilityLabel={t('common.logo')} />
         <Text style={styles.welcome}>{t('login.welcome')}</Text>
         <Text style={styles.app} accessibilityRole="header">
           {t('login.app')}
@@ -286,13 +284,19 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
           style={styles.field}
           testID="login-password"
         />
-        <CheckboxRow
-          label={t('login.rememberMe')}
-          checked={rememberMe}
-          onPress={toggleRememberMe}
-          labelStyle={styles.checkboxLabel}
-          testID="login-remember-me"
-        />
+        {offerRememberMe ? (
+          <CheckboxRow
+            label={t('login.rememberMe')}
+            checked={rememberMe}
+            onPress={toggleRememberMe}
+            labelStyle={styles.checkboxLabel}
+            testID="login-remember-me"
+          />
+        ) : (
+          <Text style={styles.notOffered} testID="login-remember-me-not-offered">
+            {t('login.rememberMeNotInBrowser')}
+          </Text>
+        )}
         <CtaButton
           onPress={() => void logIn()}
           disabled={busy}
@@ -353,6 +357,12 @@ const styles = StyleSheet.create({
   },
   field: { marginBottom: 12, backgroundColor: createColor('white') },
   checkboxLabel: { fontFamily: fontFamilies.regular },
+  notOffered: {
+    fontFamily: fontFamilies.regular,
+    fontSize: 14,
+    color: createColor('darkGrey'),
+    marginVertical: 8,
+  },
   button: { marginTop: 8 },
   buttonText: { fontFamily: fontFamilies.bold, fontSize: 17, color: createColor('almostBlack') },
   biometricError: {

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View, type TextInput as NativeTextInput } 
 import { Card } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { untranslatedLabels } from '../../i18n/untranslatedLabels';
 import { AppIcon } from '../../theme/icons';
 import { createColor } from '../../theme/palette';
 import { CtaButton } from '../../theme/CtaButton';
@@ -88,7 +87,7 @@ export function SchoolCard({
             <View
               accessible
               accessibilityRole="image"
-              accessibilityLabel={untranslatedLabels.pushSchool}
+              accessibilityLabel={t('school.pushNotification')}
               testID={`school-push-${school.domain}`}
             >
               <AppIcon name="chatbubbles" size={24} color={createColor('darkGrey')} />
@@ -98,7 +97,7 @@ export function SchoolCard({
             <View
               accessible
               accessibilityRole="image"
-              accessibilityLabel={untranslatedLabels.schoolSignedIn}
+              accessibilityLabel={t('school.signedIn')}
               testID={`school-token-${school.domain}`}
             >
               <AppIcon name="checkmark-circle" size={24} color={createColor('ctaDarkGreen')} />
@@ -139,7 +138,7 @@ export function SchoolCard({
           <Pressable
             onPress={select}
             accessibilityRole="button"
-            accessibilityLabel={`${t('school.selectSchool')}: ${title}`}
+            accessibilityLabel={t('school.selectNamedSchool', { school: title })}
             style={styles.selectButton}
             testID={`school-select-${school.domain}`}
           >

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { goTo } from '../../navigation/goTo';
 import { logger } from '../../shell/logger';
@@ -14,9 +15,10 @@ import type { PageNode } from '../pageNode';
 
 function MenuItem({ item }: { item: PageNode }) {
   const navigation = useContext(NavigationContext);
+  const { t } = useTranslation();
   const icon = attr(item, 'icon');
   const url = attr(item, 'url');
-  const text = contentOf(item) || 'Missing content';
+  const text = contentOf(item) || t('common.missingContent');
   const row = (
     <>
       {icon !== undefined ? (
@@ -46,7 +48,8 @@ function MenuItem({ item }: { item: PageNode }) {
 /** A coloured button that opens a list of links. */
 export function MenuButton({ node }: { node: PageNode }) {
   const [open, setOpen] = useState(false);
-  const label = attr(node, 'label') || 'Missing title';
+  const { t } = useTranslation();
+  const label = attr(node, 'label') || t('common.missingTitle');
   const background = colorFromNode(attr(node, 'color'), 'ctaGreen');
   const foreground = createAlternateColor(attr(node, 'color'));
   return (

@@ -53,7 +53,8 @@ export function MultiselectField({ node, value }: MultiselectFieldProps) {
   useEffect(() => navigation?.addListener('focus', () => setBusy(false)), [navigation]);
 
   const count = selectionCount(value);
-  const text = count > 0 ? `${count} selected` : t('common.tapToPick');
+  const text =
+    count > 0 ? t('multiselectList.selectedCount', { number: count }) : t('common.tapToPick');
   const label = attr(node, 'label');
   const open = () => {
     const params: MultiselectParams = {

@@ -1,12 +1,20 @@
 import { getI18n } from 'react-i18next';
 
+import { followDocumentLanguage } from '../documentLanguage';
 import { getI18nLanguageFromStoredTag, getSupportedLanguages, i18n, translate } from '../i18n';
+
+jest.mock('../documentLanguage', () => ({ followDocumentLanguage: jest.fn() }));
 
 describe('the translation service', () => {
   afterEach(() => i18n.changeLanguage('en'));
 
   it('is the instance react-i18next hands to screens', () => {
     expect(getI18n()).toBe(i18n);
+  });
+
+  it("keeps the web page's language in step from the start", () => {
+    expect(followDocumentLanguage).toHaveBeenCalledTimes(1);
+    expect(followDocumentLanguage).toHaveBeenCalledWith(i18n);
   });
 
   it('lists its languages in catalogue order', () => {

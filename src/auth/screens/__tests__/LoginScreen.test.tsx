@@ -26,7 +26,7 @@ import { oAuthFlow } from '../../loginActions';
 
 // The device lock and its prompt are whatever each test says.
 jest.mock('../../../shell/localAuthentication', () => ({
-  localAuthentication: { hasEnrolledSecurity: jest.fn(), authenticate: jest.fn() },
+  localAuthentication: { supported: true, hasEnrolledSecurity: jest.fn(), authenticate: jest.fn() },
 }));
 const deviceLock = localAuthentication as jest.Mocked<typeof localAuthentication>;
 
