@@ -1,0 +1,54 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../sandbox/seed';
+import { expectNoSeriousAxeViolations } from './axe';
+import { openUserMenu, resetSandbox, shown, signInAtGreenfield } from './support';
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+/** The child the dashboard's header shows. */
+const headerChild = (page: Page, name: string) =>
+  shown(page.getByTestId('animated-header').getByText(name, { exact: true })).first();
+
+test('a parent of two children at Hillside switches from one to the other and back', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByLabel('Enter your email address').fill(DEMO_PARENT.email);
+  await page.getByLabel('Enter your password').fill(DEMO_PARENT_PASSWORD);
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByRole('button', { name: 'Select School: Hillside' }).click();
+  await page.getByRole('button', { name: 'Ella Evans' }).click();
+  await expect(headerChild(page, 'Ella Evans')).toBeVisible();
+
+  for (const [from, to] of [
+    ['Ella Evans', 'Tom Evans'],
+    ['Tom Evans', 'Ella Evans'],
+  ]) {
+    await openUserMenu(page);
+    await expectNoSeriousAxeViolations(page);
+    await shown(page.getByTestId('child-picker')).selectOption({ label: to });
+    // The dashboard opens on the chosen child's page.
+    await expect(headerChild(page, to)).toBeVisible();
+    await expect(headerChild(page, from)).toHaveCount(0);
+  }
+});
+
+test('choosing Cymraeg turns the app and the page into Welsh', async ({ page }) => {
+  await signInAtGreenfield(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await openUserMenu(page);
+  await shown(page.getByRole('button', { name: 'Language: EN | CY' })).click();
+
+  // The app's own texts follow at once, spoken labels and the page language included.
+  await expect(shown(page.getByRole('button', { name: 'Iaith: EN | CY' }))).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^Dewislen defnyddiwr/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Dangosfwrdd' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'cy');
+  await expect(shown(page.getByRole('button', { name: 'Allgofnodi' }))).toBeVisible();
+
+  // The dashboard page was fetched again, in Welsh.
+  await page.getByRole('tab', { name: 'Dangosfwrdd' }).click();
+  await expect(shown(page.getByText('Croeso, Alex Parent'))).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+});
