@@ -6,6 +6,7 @@
  * and to the chosen child's documents and "At a glance" page.
  */
 import type { PageChild, PageContext, PageNode } from './pageNode';
+import { menuQuickActions, menuSubNavigation } from './menuPages';
 import { TRIP_PAYMENT_PATH } from './paymentPaths';
 import { AT_A_GLANCE_PATH, DOCUMENTS_PATH, FORMS_PATH } from './sandboxPaths';
 
@@ -56,33 +57,6 @@ function pageToggle(children: readonly PageChild[], chosen: PageChild | undefine
   };
 }
 
-const subNavigation: PageNode = {
-  name: 'sub-nav-column',
-  children: [
-    { name: 'sub-nav-item', attributes: { label: 'Home', url: DASHBOARD_PATH } },
-    {
-      name: 'sub-nav-item',
-      attributes: { label: 'Texts and rows', url: '/guardians/sandbox/texts' },
-    },
-    { name: 'sub-nav-item', attributes: { label: 'School messages', url: MESSAGES_PATH } },
-  ],
-};
-
-const quickActions: PageNode = {
-  name: 'menu-button',
-  attributes: { label: 'Quick actions', color: 'ctaGreen' },
-  children: [
-    {
-      name: 'menu-button-item',
-      attributes: { label: 'Attendance', icon: 'checked', url: '/guardians/sandbox/texts' },
-    },
-    {
-      name: 'menu-button-item',
-      attributes: { label: 'Meals', icon: 'meals', url: '/guardians/sandbox/slide-over' },
-    },
-  ],
-};
-
 export function dashboardPage({
   schoolName,
   displayName,
@@ -94,7 +68,7 @@ export function dashboardPage({
     name: 'page',
     attributes: { title: 'Home' },
     children: [
-      subNavigation,
+      menuSubNavigation(chosen, { home: DASHBOARD_PATH, messages: MESSAGES_PATH }),
       {
         name: 'column',
         children: [
@@ -153,7 +127,7 @@ export function dashboardPage({
       {
         name: 'widget-zone-column',
         children: [
-          quickActions,
+          menuQuickActions(chosen),
           infoPanel(chosen, schoolName),
           ...(children.length > 0 ? [pageToggle(children, chosen)] : []),
           {

@@ -9,6 +9,7 @@ import { documentsPage } from './documentsPage';
 import { AT_A_GLANCE_PATH } from './glancePaths';
 import { atAGlancePage } from './atAGlancePage';
 import { FORM_PAGES } from './formPages';
+import { MENU_PAGES } from './menuPages';
 import { TRIP_PAYMENT_PATH } from './paymentPaths';
 import { tripPaymentPage } from './tripPaymentPage';
 
@@ -22,6 +23,13 @@ export * from './formPaths';
 export * from './documentPaths';
 export * from './glancePaths';
 export * from './paymentPaths';
+export {
+  MENU_PATH,
+  childTopicPath,
+  childTopicText,
+  schoolTopicPath,
+  schoolTopicText,
+} from './menuPages';
 export type { SavedForms } from './savedForms';
 
 export const PAGES: Readonly<Record<string, (context: PageContext) => PageNode>> = {
@@ -30,6 +38,7 @@ export const PAGES: Readonly<Record<string, (context: PageContext) => PageNode>>
   ...ACCOUNT_PAGES,
   ...COMPONENT_PAGES,
   ...FORM_PAGES,
+  ...MENU_PAGES,
   [DOCUMENTS_PATH]: documentsPage,
   [AT_A_GLANCE_PATH]: atAGlancePage,
   // Served by the payment routes, which know what the session has paid.

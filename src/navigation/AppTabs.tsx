@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { DynamicMenu } from '../components/menus/DynamicMenu';
 import { AppTabBar } from './AppTabBar';
 import { DashboardNavigator } from './DashboardNavigator';
 import type { AppTabParams } from './navigatorParams';
-import { MenuPlaceholder } from './placeholders/placeholderScreens';
 import { ROUTES } from './routes';
 import { UserMenuNavigator } from './UserMenuNavigator';
 import { inertWhenHidden } from './InertWhenHidden';
@@ -19,7 +19,7 @@ export function AppTabs() {
       tabBar={(props) => <AppTabBar {...props} />}
       screenOptions={{ headerShown: false, animation: 'shift' }}
     >
-      <Tabs.Screen name={ROUTES.Menu} component={MenuPlaceholder} />
+      <Tabs.Screen name={ROUTES.Menu} component={DynamicMenu} />
       <Tabs.Screen name={ROUTES.Dashboard} component={DashboardNavigator} />
       <Tabs.Screen name={ROUTES.UserMenu} component={UserMenuNavigator} />
     </Tabs.Navigator>

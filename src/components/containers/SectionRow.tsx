@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { logger } from '../../shell/logger';
-import { CreateAction } from '../placeholders/NotYetDrawn';
+import { CreateAction } from '../buttons/CreateAction';
 import { isOn } from '../catalogue/catalogue';
 import { ComponentFactory } from '../catalogue/ComponentFactory';
 import { nameOf } from '../nodeAccess';
