@@ -6,6 +6,7 @@
  * and to the chosen child's documents and "At a glance" page.
  */
 import type { PageChild, PageContext, PageNode } from './pageNode';
+import { pageLanguage } from './pageLanguage';
 import { menuQuickActions, menuSubNavigation } from './menuPages';
 import { TRIP_PAYMENT_PATH } from './paymentPaths';
 import { AT_A_GLANCE_PATH, DOCUMENTS_PATH, FORMS_PATH } from './sandboxPaths';
@@ -57,16 +58,13 @@ function pageToggle(children: readonly PageChild[], chosen: PageChild | undefine
   };
 }
 
-export function dashboardPage({
-  schoolName,
-  displayName,
-  children = [],
-  query,
-}: PageContext): PageNode {
+export function dashboardPage(context: PageContext): PageNode {
+  const { schoolName, displayName, children = [], query } = context;
   const chosen = chosenChild(children, query);
+  const welsh = pageLanguage(context) === 'cy';
   return {
     name: 'page',
-    attributes: { title: 'Home' },
+    attributes: { title: welsh ? 'Hafan' : 'Home' },
     children: [
       menuSubNavigation(chosen, { home: DASHBOARD_PATH, messages: MESSAGES_PATH }),
       {
@@ -74,7 +72,7 @@ export function dashboardPage({
         children: [
           {
             name: 'section',
-            attributes: { title: `Welcome, ${displayName}` },
+            attributes: { title: welsh ? `Croeso, ${displayName}` : `Welcome, ${displayName}` },
             children: [
               {
                 name: 'property-row',
@@ -137,8 +135,13 @@ export function dashboardPage({
           { name: 'button', attributes: { label: 'Messages', url: MESSAGES_PATH } },
           {
             name: 'section',
-            attributes: { title: 'This week' },
-            children: [{ name: 'property-row', attributes: { label: 'Attendance', value: '98%' } }],
+            attributes: { title: welsh ? 'Yr wythnos hon' : 'This week' },
+            children: [
+              {
+                name: 'property-row',
+                attributes: { label: welsh ? 'Presenoldeb' : 'Attendance', value: '98%' },
+              },
+            ],
           },
         ],
       },
