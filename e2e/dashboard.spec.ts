@@ -37,7 +37,7 @@ test('the parent walks from the dashboard to a page and back, and into a slide-o
   await expect(page.getByText('Welcome, Alex Parent')).toBeVisible();
 
   // a slide-over answer opens in the modal sheet
-  await page.getByRole('link', { name: /School/ }).click();
+  await page.getByRole('link', { name: 'School', exact: true }).click();
   await expect(page.getByTestId('modal-content')).toBeVisible();
   await expect(page.getByText('Lunch choices')).toBeVisible();
   await expectNoSeriousAxeViolations(page);
