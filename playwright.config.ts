@@ -4,6 +4,8 @@ import { E2E_CENTRAL_PORT, E2E_SCHOOL_PORTS, E2E_WEB_PORT } from './e2e/ports';
 import { chromiumPath } from './scripts/chromiumPath';
 
 const port = E2E_WEB_PORT;
+// A run on other ports builds into its own folder, so two runs never share a build.
+const distDir = port === 8090 ? 'dist-e2e' : `dist-e2e-${port}`;
 
 // The web build for the browser tests points at their own sandbox ports, so that it can
 // run beside a demo.
@@ -13,7 +15,7 @@ const settings = [
 ].join(' ');
 const servers = [
   `PORT=${port}`,
-  'DIST_DIR=dist-e2e',
+  `DIST_DIR=${distDir}`,
   `SANDBOX_CENTRAL_PORT=${E2E_CENTRAL_PORT}`,
   `SANDBOX_SCHOOL_PORTS=${E2E_SCHOOL_PORTS.join(',')}`,
 ].join(' ');
@@ -44,7 +46,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `CI=1 ${settings} npx expo export --platform web --output-dir dist-e2e --clear && ${servers} npx tsx scripts/demo.ts`,
+    command: `CI=1 ${settings} npx expo export --platform web --output-dir ${distDir} --clear && ${servers} npx tsx scripts/demo.ts`,
     url: `http://localhost:${port}`,
     timeout: 180_000,
     reuseExistingServer: !process.env.CI,
