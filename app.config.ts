@@ -42,6 +42,8 @@ export const extra = {
   APPLE_PAY_MERCHANT_ID: setting('APPLE_PAY_MERCHANT_ID', 'merchant.education.velmo.parent'),
   /** "true": school domains on this machine (localhost, 127.x) are reached over plain http. */
   ALLOW_PLAIN_HTTP_LOOPBACK: setting('ALLOW_PLAIN_HTTP_LOOPBACK', 'true'),
+  /** How long a request may take before the app gives up on it, in milliseconds. */
+  REQUEST_TIME_LIMIT_MS: env.REQUEST_TIME_LIMIT_MS || '20000',
 };
 
 export type BuildSettings = typeof extra;

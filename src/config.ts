@@ -30,3 +30,8 @@ export const STRIPE_TEST_PUBLISHABLE_KEY = text('STRIPE_TEST_PUBLISHABLE_KEY');
 export const APPLE_PAY_MERCHANT_ID = text('APPLE_PAY_MERCHANT_ID');
 export const ALLOW_PLAIN_HTTP_LOOPBACK =
   APP_ENV !== 'production' && text('ALLOW_PLAIN_HTTP_LOOPBACK') === 'true';
+
+const requestTimeLimit = Number(text('REQUEST_TIME_LIMIT_MS'));
+/** Time limit of every request, in milliseconds (20 s unless the build says otherwise). */
+export const REQUEST_TIME_LIMIT_MS =
+  Number.isFinite(requestTimeLimit) && requestTimeLimit > 0 ? requestTimeLimit : 20000;

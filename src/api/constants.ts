@@ -1,5 +1,7 @@
-/** Time limit of every school-server request, in milliseconds. */
-export const API_TIMEOUT = 20000;
+import { REQUEST_TIME_LIMIT_MS } from '../config';
+
+/** Time limit of every request, in milliseconds. */
+export const API_TIMEOUT = REQUEST_TIME_LIMIT_MS;
 
 /** The parent's landing page, loaded when no other page is asked for. */
 export const DEFAULT_LANDING_PAGE = '/guardians/home-ui/dashboard';
