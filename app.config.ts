@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 import { version } from './package.json';
 
@@ -48,7 +49,30 @@ export const extra = {
 
 export type BuildSettings = typeof extra;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/**
+ * What iOS shows when the app first asks to use Face ID, in the app's two languages. These
+ * are build-time texts: the config cannot load the app's catalogue, so they live here.
+ */
+const faceIdUsage = {
+  en: 'Velmo uses Face ID so you can log in again quickly without typing your password.',
+  cy: "Mae Velmo yn defnyddio Face ID er mwyn i chi fewngofnodi eto'n gyflym heb deipio'ch cyfrinair.",
+};
+
+/**
+ * The Android app refuses plain http outright: the main manifest says so instead of leaning
+ * on the platform default, and no network security configuration can reopen it. Debug
+ * builds still reach the development server over http, because React Native's debug
+ * manifest replaces this attribute for them alone.
+ */
+const withNoCleartextTraffic: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (modConfig) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
+    application.$['android:usesCleartextTraffic'] = 'false';
+    delete application.$['android:networkSecurityConfig'];
+    return modConfig;
+  });
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmo Parent App',
   slug: 'velmo-parent-app',
@@ -60,11 +84,43 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'education.velmo.parent',
     supportsTablet: false,
     infoPlist: {
-      NSFaceIDUsageDescription: 'Sign in again quickly with Face ID.',
+      NSFaceIDUsageDescription: faceIdUsage.en,
+      // A production build talks to https servers only. The template's local-networking
+      // allowance (the development server, the sandbox on this machine) stays in the
+      // development and preview builds.
+      ...(isProduction ? { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } } : {}),
     },
+  },
+  // iOS shows the Welsh permission texts to a phone set to Welsh.
+  locales: {
+    cy: { ios: { NSFaceIDUsageDescription: faceIdUsage.cy } },
   },
   android: {
     package: 'education.velmo.parent',
+    // What the app uses: the network, the network state (update checks, error reports),
+    // notifications and the push service's wake lock, the banner's vibration, biometric
+    // login (USE_FINGERPRINT is its name before Android 9).
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.WAKE_LOCK',
+      'android.permission.VIBRATE',
+      'android.permission.USE_BIOMETRIC',
+      'android.permission.USE_FINGERPRINT',
+    ],
+    // What the template and the libraries would add but the app never needs: the overlay
+    // permission is the development menu's (debug builds still get it from their own
+    // manifest); documents live in the app's own folder, not shared storage; the download
+    // manager, Wi-Fi state and start-at-boot (scheduled notifications) go unused.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -76,7 +132,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-secure-store',
     'expo-local-authentication',
-    ['expo-notifications', {}],
+    // The push entitlement matches the build: Apple's production push service in production.
+    ['expo-notifications', { mode: isProduction ? 'production' : 'development' }],
     'expo-updates',
     '@sentry/react-native',
     [
@@ -90,3 +147,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   runtimeVersion: { policy: 'appVersion' },
   extra,
 });
+
+// Applied to the config itself, ahead of the listed plugins: a manifest change registered
+// first is made last, so no library's plugin can undo it.
+export default (context: ConfigContext): ExpoConfig => withNoCleartextTraffic(appConfig(context));
