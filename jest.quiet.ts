@@ -1,10 +1,9 @@
 // An unexpected console line (a React warning, a stray error log) fails the test that
 // printed it; lines printed after a file's last test fail the file.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import { checkConsole, installConsoleGuard } from './src/testing/consoleGuard';
 import { inActEnvironment, settleTransitions } from './src/testing/settleTransitions';
+import Ionicons from './src/theme/iconSets/Ionicons';
+import MaterialCommunityIcons from './src/theme/iconSets/MaterialCommunityIcons';
 
 installConsoleGuard();
 

@@ -1,14 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
 import { logger } from '../shell/logger';
+import Ionicons from './iconSets/Ionicons';
+import MaterialCommunityIcons from './iconSets/MaterialCommunityIcons';
 
-/** The app's icon set: every glyph the screens draw, and those the server names by key. */
+/**
+ * The app's icon set: every glyph the screens draw, and those the server names by key. The
+ * set holds only the glyphs listed in iconSets/glyphNames.json.
+ */
 export const AppIcon = Ionicons;
 export type AppIconName = ComponentProps<typeof Ionicons>['name'];
 
-/** The second set, for the banner's "information" glyph. */
+/** The second set, for the banner's "information" glyph, the check boxes and the login help. */
 export const BannerIcon = MaterialCommunityIcons;
 export type BannerIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,0 +1,32 @@
+// Expo's bundler settings, with one change: react-native-paper's icon component gets the
+// app's own Material Community set (src/theme/iconSets), which holds only the glyphs the
+// app draws, instead of the full set's 1.3 MB font and 186 kB glyph map. The app gives
+// Paper no icons to draw, so nothing drawn changes.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const appMaterialSet = path.join(
+  __dirname,
+  'src',
+  'theme',
+  'iconSets',
+  'MaterialCommunityIcons.ts',
+);
+const paperFolder = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+const defaultResolve = config.resolver.resolveRequest;
+// Paper tries these in turn (Expo's bundler maps the second to the first).
+const fullMaterialSet = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (fullMaterialSet.has(moduleName) && context.originModulePath.includes(paperFolder)) {
+    return { type: 'sourceFile', filePath: appMaterialSet };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,18 @@
+import type { ReactNativeOptions } from '@sentry/react-native';
+
+import { redact } from './redact';
+
+/**
+ * The error-reporting client's settings. An empty address leaves the client switched off
+ * (the sandbox builds have none).
+ */
+export function errorReportingOptions(dsn: string): ReactNativeOptions {
+  return {
+    dsn: dsn || undefined,
+    enabled: dsn !== '',
+    debug: true,
+    // Breadcrumbs and events may carry request data: scrub them like every report.
+    beforeBreadcrumb: (breadcrumb) => redact(breadcrumb),
+    beforeSend: (event) => redact(event),
+  };
+}
