@@ -23,6 +23,9 @@ export function controlRoutes(sandbox: Sandbox): Handler {
         secretPrefix: sandbox.secretPrefix,
       }),
     )
+    .get(`${CONTROL_PREFIX}/secrets`, () =>
+      json(200, { secretPrefix: sandbox.secretPrefix, secrets: sandbox.issuedSecrets }),
+    )
     .post(`${CONTROL_PREFIX}/clear-requests`, () => {
       sandbox.clearRequests();
       return done();

@@ -51,7 +51,7 @@ describe('a parent session from the central sign-in', () => {
         organizationName: seed.name,
         display_name: DEMO_PARENT.displayName,
         payment: seed.payment,
-        jwt: expect.stringMatching(/^sbx-secret-/),
+        jwt: expect.stringMatching(/^eyJ[\w-]+\.eyJ[\w-]+\.sbx-secret-sig-[\w-]+$/),
         availableLanguages: seed.availableLanguages,
         ...(seed.loginIssuePage && { loginIssuePage: seed.loginIssuePage }),
       },
@@ -82,21 +82,50 @@ describe('a parent session from the central sign-in', () => {
         client_id: CLIENT_ID,
         code: authorize.data.code,
       });
-      const tokens: { refresh_token: string }[] = central.data.tokens;
+      const tokens: { domain: string; refresh_token: string }[] = central.data.tokens;
       const answer = await refresh(greenfield, tokens[0].refresh_token);
       const settings = await http.get(`${greenfield.baseUrl}/auth/current-user-settings`, {
         headers: cookie(answer.session_id),
       });
+      const jwt: string = settings.data.items[0].jwt;
       const secrets = [
         authorize.data.code,
         ...tokens.map((entry) => entry.refresh_token),
         answer.refresh_token,
         answer.access_token,
         answer.session_id,
-        settings.data.items[0].jwt,
       ];
-      expect(secrets).toHaveLength(7);
+      expect(secrets).toHaveLength(6);
       for (const secret of secrets) expect(secret).toMatch(/^own-prefix-./);
+      // A JWT keeps its form: the prefix is in its payload and starts its signature.
+      const [header, payload, signature] = jwt.split('.');
+      expect(JSON.parse(Buffer.from(header, 'base64url').toString())).toEqual({
+        alg: 'HS256',
+        typ: 'JWT',
+      });
+      expect(JSON.parse(Buffer.from(payload, 'base64url').toString()).jti).toMatch(
+        /^own-prefix-jwt-./,
+      );
+      expect(signature).toMatch(/^own-prefix-sig-[\w-]+$/);
+
+      // Each is recorded with the one server it belongs to.
+      const owners = new Map(own.issuedSecrets.map((entry) => [entry.value, entry.owner]));
+      const expected: [string, string][] = [
+        [authorize.data.code, 'central'],
+        // a refresh token from the central service belongs to the school it opens
+        ...tokens.map((entry): [string, string] => [
+          entry.refresh_token,
+          own.schools.find((candidate) => candidate.domain === entry.domain)?.key ?? '',
+        ]),
+        [answer.refresh_token, 'greenfield'],
+        [answer.access_token, 'greenfield'],
+        [answer.session_id, 'greenfield'],
+        [jwt, 'greenfield'],
+      ];
+      for (const [secret, owner] of expected)
+        expect([secret, owners.get(secret)]).toEqual([secret, owner]);
+      const listed = await http.get(`${own.centralUrl}/__sandbox/secrets`);
+      expect(listed.data).toEqual({ secretPrefix: 'own-prefix-', secrets: own.issuedSecrets });
     } finally {
       await own.close();
     }

@@ -152,6 +152,32 @@ export const DEMO_STAFF: SeedStaff = {
 export const PARENTS: readonly SeedParent[] = [DEMO_PARENT];
 export const STAFF: readonly SeedStaff[] = [DEMO_STAFF];
 
+/**
+ * The passwords of the seed accounts and the servers each may be sent to: a parent's to the
+ * central service and to the schools where it is valid (a form may ask for it again), a
+ * staff member's to the school. They are not handed out, so they carry no prefix; tests
+ * look for them by value.
+ */
+export const SEED_PASSWORDS: readonly SeedPassword[] = [
+  ...[...new Set(PARENTS.flatMap((parent) => parent.memberships.map((m) => m.password)))].map(
+    (value): SeedPassword => ({
+      value,
+      owners: [
+        'central',
+        ...PARENTS.flatMap((parent) =>
+          parent.memberships.filter((m) => m.password === value).map((m) => m.school),
+        ),
+      ],
+    }),
+  ),
+  ...STAFF.map((staff): SeedPassword => ({ value: staff.password, owners: [staff.school] })),
+];
+
+export interface SeedPassword {
+  readonly value: string;
+  readonly owners: readonly ('central' | SchoolKey)[];
+}
+
 export function isSchoolKey(value: unknown): value is SchoolKey {
   return typeof value === 'string' && (SCHOOL_KEYS as readonly string[]).includes(value);
 }

@@ -49,6 +49,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     centralUrl: `http://${domainHost}:${central.port}`,
     schools,
     secretPrefix,
+    issuedSecrets: store.issued,
     requests: log.entries,
     clearRequests: () => log.clear(),
     expireSession: (sessionId: string) => store.expireSession(sessionId),

@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { SchoolKey } from './seed';
+import type { IssuedSecret, SecretKind, ServerKey } from './types';
 
 /** Who a token or session belongs to. */
 export interface Account {
@@ -56,6 +57,8 @@ export class TokenStore {
   private centralCodes = new Map<string, Grant<CentralGrant>>();
   private staffCodes = new Map<string, Grant<{ school: SchoolKey; account: Account }>>();
   private languages = new Map<string, string | null>();
+  /** Every secret handed out since the store was made; `reset()` keeps them. */
+  readonly issued: IssuedSecret[] = [];
 
   constructor(options: TokenStoreOptions) {
     this.prefix = options.secretPrefix;
@@ -64,18 +67,45 @@ export class TokenStore {
     this.now = options.now ?? (() => Date.now());
   }
 
-  /** A fresh secret: the prefix, its kind and 128 random bits. */
-  secret(kind: 'session' | 'refresh' | 'access' | 'code' | 'jwt'): string {
-    return `${this.prefix}${kind}-${randomBytes(16).toString('base64url')}`;
+  /**
+   * A fresh secret for the server `owner`, the only one that may ever see it again: the
+   * prefix, its kind and 128 random bits. Each is recorded, so that a test can look for
+   * the exact values as well as for the prefix.
+   */
+  secret(kind: Exclude<SecretKind, 'jwt'>, owner: ServerKey): string {
+    return this.record(kind, owner, `${this.prefix}${kind}-${random()}`);
+  }
+
+  /**
+   * A JSON Web Token of `school`. A JWT cannot start with the prefix, so the prefix sits
+   * in its payload (`jti`) and starts its signature part, which is base64url text like any
+   * other: nobody checks the signature, and a search for the prefix still finds the token.
+   */
+  private jwt(school: SchoolKey, account: Account): string {
+    const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+    const header = part({ alg: 'HS256', typ: 'JWT' });
+    const payload = part({
+      sub: account.email,
+      role: account.role,
+      school,
+      iat: Math.floor(this.now() / 1000),
+      jti: `${this.prefix}jwt-${random()}`,
+    });
+    return this.record('jwt', school, `${header}.${payload}.${this.prefix}sig-${random()}`);
+  }
+
+  private record(kind: SecretKind, owner: ServerKey, value: string): string {
+    this.issued.push({ kind, owner, value });
+    return value;
   }
 
   openSession(school: SchoolKey, account: Account): Session {
     const session: Session = {
-      id: this.secret('session'),
+      id: this.secret('session', school),
       school,
       account,
       createdAt: this.now(),
-      jwt: this.secret('jwt'),
+      jwt: this.jwt(school, account),
       expired: false,
     };
     this.sessions.set(session.id, session);
@@ -119,7 +149,7 @@ export class TokenStore {
   }
 
   issueRefreshToken(school: SchoolKey, account: Account): string {
-    const token = this.secret('refresh');
+    const token = this.secret('refresh', school);
     this.refreshTokens.set(token, {
       value: { school, account },
       issuedAt: this.now(),
@@ -137,7 +167,7 @@ export class TokenStore {
   }
 
   issueCentralCode(value: CentralGrant): string {
-    return issueCode(this.centralCodes, this.secret('code'), value, this.now());
+    return issueCode(this.centralCodes, this.secret('code', 'central'), value, this.now());
   }
 
   redeemCentralCode(code: string): CentralGrant | undefined {
@@ -145,7 +175,7 @@ export class TokenStore {
   }
 
   issueStaffCode(school: SchoolKey, account: Account): string {
-    return issueCode(this.staffCodes, this.secret('code'), { school, account }, this.now());
+    return issueCode(this.staffCodes, this.secret('code', school), { school, account }, this.now());
   }
 
   redeemStaffCode(school: SchoolKey, code: string): Account | undefined {
@@ -169,6 +199,10 @@ export class TokenStore {
     this.staffCodes.clear();
     this.languages.clear();
   }
+}
+
+function random(): string {
+  return randomBytes(16).toString('base64url');
 }
 
 function issueCode<T>(codes: Map<string, Grant<T>>, code: string, value: T, now: number): string {

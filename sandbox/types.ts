@@ -61,6 +61,19 @@ export interface Fault {
   times?: number;
 }
 
+export type SecretKind = 'session' | 'refresh' | 'access' | 'code' | 'jwt';
+
+/**
+ * A secret the sandbox handed out, and the one server it belongs to: a refresh token the
+ * central service hands out belongs to the school it opens, a central code to the central
+ * service.
+ */
+export interface IssuedSecret {
+  kind: SecretKind;
+  owner: ServerKey;
+  value: string;
+}
+
 /** One request received by one of the servers. */
 export interface RequestLogEntry {
   /** Running number in the order the requests were logged, from 1 since the log was last cleared. */
@@ -90,6 +103,8 @@ export interface Sandbox {
   schools: SandboxSchool[];
   /** The start of every secret handed out. */
   secretPrefix: string;
+  /** Every secret handed out since the start, in order; `reset()` keeps them. */
+  issuedSecrets: readonly IssuedSecret[];
   /** Every request received by any server, in order. The same array for the whole run. */
   requests: RequestLogEntry[];
   clearRequests(): void;

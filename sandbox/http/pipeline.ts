@@ -27,7 +27,9 @@ export interface PipelineDeps {
 export function createListener(deps: PipelineDeps): RequestListener {
   return (request, response) => {
     handle(deps, request, response).catch((error: unknown) => {
-      console.error(`[sandbox ${deps.server}] ${request.method} ${request.url} failed:`, error);
+      // The path only: a query may carry a session (the payment page's address does).
+      const path = (request.url ?? '/').split('?')[0];
+      console.error(`[sandbox ${deps.server}] ${request.method} ${path} failed:`, error);
       send(response, json(500, { error: 'internal error' }), {});
     });
   };

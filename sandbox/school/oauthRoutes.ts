@@ -12,7 +12,7 @@ export function addOAuthRoutes(router: Router, context: SchoolContext): void {
   const tokenAnswer = (account: Account): Reply =>
     json(200, {
       refresh_token: store.issueRefreshToken(school.key, account),
-      access_token: store.secret('access'),
+      access_token: store.secret('access', school.key),
       session_id: store.openSession(school.key, account).id,
     });
 

@@ -7,6 +7,7 @@ describe('redact', () => {
     const record = {
       domain: 'school.example',
       session_id: 'abc123',
+      session: 'abc123',
       user: { refresh_token: 'r-1', access_token: 'a-1', display_name: 'Ann', password: 'pw' },
       headers: { Cookie: 'mis=abc123', Authorization: 'Bearer xyz', Accept: 'application/json' },
       schools: [{ domain: 'a', refresh_token: 't' }],
@@ -15,6 +16,7 @@ describe('redact', () => {
     expect(redact(record)).toEqual({
       domain: 'school.example',
       session_id: REDACTED,
+      session: REDACTED,
       user: {
         refresh_token: REDACTED,
         access_token: REDACTED,
@@ -48,6 +50,18 @@ describe('redact', () => {
       '/oauth?code=xyz&state=1',
       `/oauth?code=${REDACTED}&state=1`,
     ],
+    [
+      "the school's payment page address, which carries the session",
+      'https://s.example/?session=s-1&url=%2F%3F%2Fpay',
+      `https://s.example/?session=${REDACTED}&url=%2F%3F%2Fpay`,
+    ],
+    ['the web session header as text', 'X-Mis-Session: s-1', `X-Mis-Session: ${REDACTED}`],
+    [
+      'a JSON text with the session',
+      '{"session":"s-1","x-mis-session":"s-1","stripeurl":"/pay"}',
+      `{"session":"${REDACTED}","x-mis-session":"${REDACTED}","stripeurl":"/pay"}`,
+    ],
+    ['prose about a session', 'Your session has ended', 'Your session has ended'],
     ['a plain message', 'getWithAuth No user found', 'getWithAuth No user found'],
   ])('scrubs %s', (_case, text, expected) => {
     expect(redactText(text)).toBe(expected);

@@ -1,5 +1,6 @@
 /**
- * Removes secrets from anything about to be logged or reported: session ids, refresh and
+ * Removes secrets from anything about to be logged or reported: session ids (also in the
+ * `X-Mis-Session` header and in the payment page's "?session=" address), refresh and
  * access tokens, JWTs, passwords, authorization codes, `Cookie` and `Authorization`
  * values. Records are copied (never changed in place), texts are scrubbed by pattern.
  */
@@ -8,7 +9,7 @@ export const REDACTED = '[redacted]';
 
 /** Field names whose values are secret, whatever they hold. */
 const SECRET_KEY =
-  /pass(word)?|secret|token|jwt|session[_-]?id|^mis$|cookie|authorization|^code$|api[_-]?key|^x-mis-session$/i;
+  /pass(word)?|secret|token|jwt|session[_-]?id|^session$|^mis$|cookie|authorization|^code$|api[_-]?key|^x-mis-session$/i;
 
 const TEXT_RULES: [RegExp, string][] = [
   // JSON Web Tokens: three base64url parts, the first one a JSON header.
@@ -19,12 +20,14 @@ const TEXT_RULES: [RegExp, string][] = [
   [/\b(mis|session[_-]?id|sid)=[^;\s,&"]+/gi, `$1=${REDACTED}`],
   // key=value in query strings and form bodies, key: value in headers and prose.
   [
-    /\b(password|refresh_token|access_token|session_id|token|jwt|code|client_secret)(\s*[=:]\s*)(?!\[redacted\])[^&\s,;"'}]+/gi,
+    /\b(password|refresh_token|access_token|session_id|x-mis-session|token|jwt|code|client_secret)(\s*[=:]\s*)(?!\[redacted\])[^&\s,;"'}]+/gi,
     `$1$2${REDACTED}`,
   ],
+  // "session=" in a query: the school's payment-page address carries the session there.
+  [/([?&]session=)(?!\[redacted\])[^&\s#"']+/gi, `$1${REDACTED}`],
   // "key":"value" in JSON texts.
   [
-    /("(?:[\w-]*pass(?:word)?|[\w-]*token|jwt|session[_-]?id|code|cookie|authorization|mis)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi,
+    /("(?:[\w-]*pass(?:word)?|[\w-]*token|jwt|session(?:[_-]?id)?|x-mis-session|code|cookie|authorization|mis)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi,
     `$1"${REDACTED}"`,
   ],
 ];
