@@ -1,8 +1,14 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-/** Fails on any serious or critical accessibility violation of the page as it stands. */
-export async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
+/** What one axe run found. */
+export type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
+
+/**
+ * Fails on any serious or critical accessibility violation of the page as it stands; gives
+ * the whole result (what axe left undecided included) to callers that look further.
+ */
+export async function expectNoSeriousAxeViolations(page: Page): Promise<AxeResults> {
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -13,4 +19,5 @@ export async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
           .join(' | ')}`,
     );
   expect(serious).toEqual([]);
+  return results;
 }

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { P } from '../components/text/textStyles';
 import { functionStore } from '../shell/functionStore';
 import { CtaButton } from '../theme/CtaButton';
+import { textColourOn } from '../theme/contrast';
 
 type Params = Record<string, unknown>;
 
@@ -45,7 +46,7 @@ function Notice({
         onPress={() => goToLogin?.()}
         accessibilityLabel={goToLoginLabel}
       >
-        <P white bold>
+        <P bold style={{ color: textColourOn('ctaDarkGreen') }}>
           {goToLoginLabel}
         </P>
       </CtaButton>
@@ -55,7 +56,7 @@ function Notice({
         onPress={onCancel}
         accessibilityLabel={cancelLabel}
       >
-        <P white bold>
+        <P bold style={{ color: textColourOn('grey') }}>
           {cancelLabel}
         </P>
       </CtaButton>

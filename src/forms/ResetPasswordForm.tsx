@@ -9,6 +9,8 @@ import { CtaButton } from '../theme/CtaButton';
 import { fontFamilies } from '../theme/fontFamilies';
 import { createColor } from '../theme/palette';
 import { LoginTextInput } from '../theme/LoginTextInput';
+import { HEADING_LEVEL, headingProps } from '../components/text/headingProps';
+import { useFieldError } from '../theme/fieldError';
 
 /**
  * The forgotten-password form: the central service e-mails a reset to the address given.
@@ -20,6 +22,7 @@ export function ResetPasswordForm() {
   const [email, setEmail] = useState(() => initialEmail || '');
   const [pending, setPending] = useState(false);
   const [emailError, setEmailError] = useState(false);
+  const emailFieldError = useFieldError(emailError ? t('formResetPassword.emailError') : undefined);
   const [serverError, setServerError] = useState(false);
   const [serverSuccess, setServerSuccess] = useState(false);
   const shown = useRef(true);
@@ -48,7 +51,7 @@ export function ResetPasswordForm() {
 
   return (
     <View style={styles.form} testID="reset-password-form">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(HEADING_LEVEL.screen)}>
         {t('formResetPassword.title')}
       </Text>
       <LoginTextInput
@@ -61,11 +64,12 @@ export function ResetPasswordForm() {
           setEmail(text);
         }}
         onSubmitEditing={() => void reset()}
-        error={emailError}
+        {...emailFieldError.inputProps}
         disabled={pending}
         keyboardType="email-address"
         style={styles.field}
       />
+      {emailFieldError.message}
       <CtaButton
         onPress={() => void reset()}
         disabled={pending}
@@ -78,7 +82,6 @@ export function ResetPasswordForm() {
         )}
       </CtaButton>
       <View accessibilityLiveRegion="polite">
-        {emailError && <Text style={styles.problem}>{t('formResetPassword.emailError')}</Text>}
         {serverSuccess && <Text style={styles.success}>{t('formResetPassword.success')}</Text>}
         {serverError && <Text style={styles.problem}>{t('formResetPassword.error')}</Text>}
       </View>

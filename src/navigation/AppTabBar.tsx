@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { hasUnreadCount } from '../account/MessageBadge';
 import type { TranslationKey } from '../i18n/en';
 import type { RootState } from '../state/store';
-import { createColor } from '../theme/palette';
+import { createColor, type PaletteName } from '../theme/palette';
 import { ROUTES } from './routes';
 import { TabIcon } from './TabIcon';
 
@@ -17,9 +17,14 @@ const tabLabels: Record<string, TranslationKey> = {
   [ROUTES.UserMenu]: 'common.userMenuTab',
 };
 
+/** The bar's palette colour: green while the dashboard tab is selected, dark grey otherwise. */
+export function tabBarColorName(focusedRouteName: string | undefined): PaletteName {
+  return focusedRouteName === ROUTES.Dashboard ? 'ctaGreen' : 'darkGrey';
+}
+
 /** The bar colour: green while the dashboard tab is selected, dark grey otherwise. */
 export function tabBarColor(focusedRouteName: string | undefined): string {
-  return createColor(focusedRouteName === ROUTES.Dashboard ? 'ctaGreen' : 'darkGrey');
+  return createColor(tabBarColorName(focusedRouteName));
 }
 
 /**
@@ -32,6 +37,7 @@ export function AppTabBar({ state, navigation, insets }: BottomTabBarProps) {
   const badge = useSelector((root: RootState) => root.messageBadge);
   const showMessages = useSelector((root: RootState) => root.showMessages);
   const focusedName = state.routes[state.index]?.name;
+  const barColour = tabBarColorName(focusedName);
 
   return (
     <View
@@ -40,7 +46,7 @@ export function AppTabBar({ state, navigation, insets }: BottomTabBarProps) {
       style={[
         styles.bar,
         {
-          backgroundColor: tabBarColor(focusedName),
+          backgroundColor: createColor(barColour),
           paddingBottom: insets.bottom,
           paddingLeft: insets.left,
           paddingRight: insets.right,
@@ -77,10 +83,12 @@ export function AppTabBar({ state, navigation, insets }: BottomTabBarProps) {
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: focused }}
+            // the browser build reads the ARIA prop only
+            aria-selected={focused}
             testID={`tab-${route.name}`}
             style={styles.tab}
           >
-            <TabIcon routeName={route.name} focused={focused} />
+            <TabIcon routeName={route.name} focused={focused} barColour={barColour} />
           </Pressable>
         );
       })}

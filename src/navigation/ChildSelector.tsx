@@ -10,10 +10,10 @@ import { logger } from '../shell/logger';
 import { clearDashboard } from '../state/actionCreators';
 import { store, type RootState } from '../state/store';
 import { fontFamilies } from '../theme/fontFamilies';
-import { createColor } from '../theme/palette';
 import { childButtons, type ChildButton } from './childButtons';
 import type { NavigationHandle } from './navigationHandle';
 import { ROUTES } from './routes';
+import { HEADING_LEVEL, headingProps } from '../components/text/headingProps';
 
 /** After sign-in, a parent with several children picks whose pages to see. */
 export function ChildSelector({ navigation }: { navigation: NavigationHandle }) {
@@ -41,13 +41,14 @@ export function ChildSelector({ navigation }: { navigation: NavigationHandle }) 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Image source={images.logo} style={styles.logo} accessibilityLabel={t('common.logo')} />
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...headingProps(HEADING_LEVEL.screen)}>
         {t('childSelector.whoWouldYouLikeToView')}
       </Text>
       {childButtons(pageToggle).map((child, index) => (
         <ButtonLoading
           key={`${attempt}-${index}`}
           text={child.label}
+          color="ctaDarkGreen"
           style={styles.button}
           onPress={() => void choose(child)}
         />
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
     marginBottom: 24,
     color: '#0a0a0a',
   },
-  button: { backgroundColor: createColor('ctaDarkGreen'), marginBottom: 12 },
+  button: { marginBottom: 12 },
 });

@@ -4,7 +4,8 @@ import { MessageBadge } from '../account/MessageBadge';
 import { images } from '../assets/images';
 import { registerImageAsset } from '../shell/imageAssets';
 import { AppIcon } from '../theme/icons';
-import { createColor } from '../theme/palette';
+import { iconColourOn } from '../theme/contrast';
+import type { PaletteName } from '../theme/palette';
 import { ROUTES } from './routes';
 
 // Both logos are loaded before the first screen, so a tab switch never waits for one.
@@ -13,9 +14,26 @@ registerImageAsset(images.logoInactive);
 
 const ICON_SIZE = 25;
 
+/**
+ * The colour of a tab's glyph on the bar: white for the selected tab and light grey for the
+ * others where that can be seen (3:1), as on the dark grey bar; on the green bar, where
+ * neither can, almost black.
+ */
+export function tabIconColour(barColour: PaletteName, focused: boolean): string {
+  return iconColourOn(barColour, focused ? 'white' : 'lightGrey');
+}
+
 /** The icon of one tab: the menu glyph, the app logo, or the person glyph with the badge. */
-export function TabIcon({ routeName, focused }: { routeName: string; focused: boolean }) {
-  const color = createColor(focused ? 'white' : 'lightGrey');
+export function TabIcon({
+  routeName,
+  focused,
+  barColour,
+}: {
+  routeName: string;
+  focused: boolean;
+  barColour: PaletteName;
+}) {
+  const color = tabIconColour(barColour, focused);
   if (routeName === ROUTES.Dashboard) {
     return (
       <View style={styles.logoBox}>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { P } from '../components/text/textStyles';
 import { closeModal } from '../navigation/navigationRef';
 import { CtaButton } from '../theme/CtaButton';
+import { textColourOn } from '../theme/contrast';
 import { createColor } from '../theme/palette';
 
 /**
@@ -32,5 +33,6 @@ const styles = StyleSheet.create({
     backgroundColor: createColor('white'),
   },
   text: { textAlign: 'center', marginBottom: 16 },
-  label: { color: createColor('white') },
+  // the button's green (white reads at 2.3:1 on it)
+  label: { color: textColourOn('ctaGreen') },
 });

@@ -8,6 +8,7 @@ import type { AppDispatch } from '../state/store';
 import { createColor } from '../theme/palette';
 import { fontFamilies } from '../theme/fontFamilies';
 import { logger } from './logger';
+import { HEADING_LEVEL, headingProps } from '../components/text/headingProps';
 
 /** What replaces the app when drawing it failed. */
 export function ErrorScreen({ onRefresh }: { onRefresh: () => void }) {
@@ -21,7 +22,7 @@ export function ErrorScreen({ onRefresh }: { onRefresh: () => void }) {
 
   return (
     <View style={styles.screen}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...headingProps(HEADING_LEVEL.screen)}>
         {t('errorPage.whoops')}
       </Text>
       <Text style={styles.subheading}>{t('errorPage.somethingWentWrong')}</Text>

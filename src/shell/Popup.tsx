@@ -8,11 +8,13 @@ import { boldTagsToRuns } from '../components/text/boldTagsToRuns';
 import { stripTags } from '../components/text/stripTags';
 import { hidePopup, logout } from '../state/actions';
 import type { AppDispatch, RootState } from '../state/store';
+import { textColourOn } from '../theme/contrast';
 import { createColor } from '../theme/palette';
 import { fontFamilies } from '../theme/fontFamilies';
 import { functionStore } from './functionStore';
 import { logger } from './logger';
 import { validationLines } from './validationLines';
+import { HEADING_LEVEL, headingProps } from '../components/text/headingProps';
 
 /** The app-wide dialog, driven by the `popup` slice; drawn above everything. */
 export function Popup() {
@@ -48,7 +50,7 @@ export function Popup() {
         testID="popup"
       >
         <Dialog.Content>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...headingProps(HEADING_LEVEL.section)}>
             {popup.title}
           </Text>
           {popup.message ? <Text style={styles.message}>{popup.message}</Text> : null}
@@ -84,8 +86,8 @@ function PopupButton(props: {
     <Button
       mode="contained"
       buttonColor={createColor(props.color)}
-      // white on the grey Close button reads at 1.6:1; dark text reads at more than 4.5:1
-      textColor={props.color === 'grey' ? createColor('almostBlack') : '#fff'}
+      // White reads on neither (2.3:1 on the green, 1.6:1 on the grey): both take almost black.
+      textColor={textColourOn(props.color)}
       labelStyle={styles.buttonLabel}
       contentStyle={styles.buttonContent}
       style={styles.button}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { BannerIcon } from './icons';
+import { iconColourOn } from './contrast';
 import { createColor } from './palette';
 
 export type CheckboxRowProps = {
@@ -10,6 +11,9 @@ export type CheckboxRowProps = {
   labelStyle?: StyleProp<TextStyle>;
   testID?: string;
 };
+
+/** The ticked box: the dark green where it is seen on white (3:1), else almost black. */
+const CHECKED_COLOUR = iconColourOn('white', 'ctaDarkGreen');
 
 /**
  * A check box with its text after it: the whole row is one control, announced as a check
@@ -29,7 +33,7 @@ export function CheckboxRow({ label, checked, onPress, labelStyle, testID }: Che
       <BannerIcon
         name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={24}
-        color={createColor(checked ? 'ctaDarkGreen' : 'darkGrey')}
+        color={checked ? CHECKED_COLOUR : createColor('darkGrey')}
         accessibilityElementsHidden
         importantForAccessibility="no"
         aria-hidden

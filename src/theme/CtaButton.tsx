@@ -13,6 +13,8 @@ export type CtaButtonProps = {
   disabled?: boolean;
   /** What a screen reader says; a text child is used when absent. */
   accessibilityLabel?: string;
+  /** For a button that opens and closes something: whether it is open now. */
+  expanded?: boolean;
 };
 
 /** The plain call-to-action button: a green block with its content centred. */
@@ -23,6 +25,7 @@ export function CtaButton({
   color,
   disabled = false,
   accessibilityLabel,
+  expanded,
 }: CtaButtonProps) {
   const background = createColor(color ?? (disabled ? 'darkGrey' : 'ctaGreen'));
   const label =
@@ -34,7 +37,9 @@ export function CtaButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, expanded }}
+      // the browser build reads the ARIA prop only
+      aria-expanded={expanded}
       style={[styles.button, { backgroundColor: background }, style]}
     >
       {children}

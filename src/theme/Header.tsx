@@ -6,6 +6,7 @@ import { deviceMetrics } from './deviceMetrics';
 import { fontFamilies } from './fontFamilies';
 import { AppIcon, fixedGlyphs } from './icons';
 import { createColor } from './palette';
+import { HEADING_LEVEL, headingProps } from '../components/text/headingProps';
 
 export type HeaderProps = {
   title: string;
@@ -32,7 +33,7 @@ export function Header({ title, showBackButton = true }: HeaderProps) {
           </Pressable>
         )}
       </View>
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      <Text style={styles.title} {...headingProps(HEADING_LEVEL.screen)} numberOfLines={1}>
         {title}
       </Text>
       <View style={styles.side} />

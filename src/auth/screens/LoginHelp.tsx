@@ -8,6 +8,7 @@ import { fontFamilies } from '../../theme/fontFamilies';
 import { BannerIcon, type BannerIconName } from '../../theme/icons';
 import { createColor } from '../../theme/palette';
 import { helpCentreAddress, studentLoginAddress } from '../helpAddresses';
+import { HEADING_LEVEL, headingProps } from '../../components/text/headingProps';
 
 /** Opens the address for the stored language tag (English when it cannot be read). */
 function openFor(address: (storedTag: string | null) => string) {
@@ -36,7 +37,7 @@ function HelpBlock({
         <BannerIcon name={glyph} size={28} color={createColor('darkGrey')} />
       </View>
       <View style={styles.body}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(HEADING_LEVEL.section)}>
           {heading}
         </Text>
         {children}

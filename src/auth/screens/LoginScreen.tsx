@@ -50,6 +50,8 @@ import { rememberedLoginOffered } from '../loginPreferences';
 import { LoginHelp } from './LoginHelp';
 import type { AuthScreenProps } from './screenProps';
 import { LoginTextInput } from '../../theme/LoginTextInput';
+import { HEADING_LEVEL, headingProps } from '../../components/text/headingProps';
+import { useFieldError } from '../../theme/fieldError';
 
 /**
  * The parent's login: e-mail address and password at the central login, then school
@@ -67,6 +69,11 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
   const [password, setPassword] = useState('');
   const [emailError, setEmailError] = useState(false);
   const [passwordError, setPasswordError] = useState(false);
+  // A field left empty says so under it, not only by its red outline.
+  const emailFieldError = useFieldError(emailError ? t('formResetPassword.emailError') : undefined);
+  const passwordFieldError = useFieldError(
+    passwordError ? t('selectSchool.pleaseEnterPassword') : undefined,
+  );
   const [busy, setBusyState] = useState(false);
   const offerRememberMe = rememberedLoginOffered();
   const [rememberMe, setRememberMeState] = useState(offerRememberMe);
@@ -251,7 +258,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
       >
         <Image source={images.logo} style={styles.logo} accessibilityLabel={t('common.logo')} />
         <Text style={styles.welcome}>{t('login.welcome')}</Text>
-        <Text style={styles.app} accessibilityRole="header">
+        <Text style={styles.app} {...headingProps(HEADING_LEVEL.screen)}>
           {t('login.app')}
         </Text>
 
@@ -262,13 +269,14 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
             setEmailError(false);
             dispatch(setUserEmail(text));
           }}
-          error={emailError}
+          {...emailFieldError.inputProps}
           keyboardType="email-address"
           autoComplete="email"
           textContentType="emailAddress"
           style={styles.field}
           testID="login-email"
         />
+        {emailFieldError.message}
         <LoginTextInput
           label={t('login.password')}
           value={password}
@@ -277,13 +285,14 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
             setPassword(text);
           }}
           onSubmitEditing={() => void logIn()}
-          error={passwordError}
+          {...passwordFieldError.inputProps}
           secureTextEntry
           autoComplete="current-password"
           textContentType="password"
           style={styles.field}
           testID="login-password"
         />
+        {passwordFieldError.message}
         {offerRememberMe ? (
           <CheckboxRow
             label={t('login.rememberMe')}

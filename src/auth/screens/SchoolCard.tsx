@@ -4,11 +4,14 @@ import { Card } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { AppIcon } from '../../theme/icons';
+import { iconColourOn } from '../../theme/contrast';
 import { createColor } from '../../theme/palette';
 import { CtaButton } from '../../theme/CtaButton';
 import { fontFamilies } from '../../theme/fontFamilies';
 import type { SchoolRecord } from '../schoolRecord';
 import { LoginTextInput } from '../../theme/LoginTextInput';
+import { HEADING_LEVEL, headingProps } from '../../components/text/headingProps';
+import { useFieldError } from '../../theme/fieldError';
 
 export type SchoolCardProps = {
   school: SchoolRecord;
@@ -20,6 +23,9 @@ export type SchoolCardProps = {
   onLogIn: (password: string) => void;
   onForgottenPassword: () => void;
 };
+
+/** The signed-in mark: the green of the app where it is seen on the card (3:1), else almost black. */
+const SIGNED_IN_COLOUR = iconColourOn('white', 'ctaDarkGreen');
 
 /** Time for the password panel to appear before its field takes the focus. */
 const FOCUS_DELAY_MS = 100;
@@ -39,6 +45,9 @@ export function SchoolCard({
   const { t } = useTranslation();
   const [password, setPassword] = useState('');
   const [passwordError, setPasswordError] = useState(false);
+  const passwordFieldError = useFieldError(
+    passwordError ? t('selectSchool.pleaseEnterPassword') : undefined,
+  );
   const passwordField = useRef<NativeTextInput>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hasToken = typeof school.refresh_token === 'string' && school.refresh_token !== '';
@@ -78,7 +87,7 @@ export function SchoolCard({
       <Card.Content>
         <View style={styles.titleRow}>
           <View style={styles.names}>
-            <Text style={styles.name} accessibilityRole="header">
+            <Text style={styles.name} {...headingProps(HEADING_LEVEL.section)}>
               {title}
             </Text>
             {!!school.location && <Text style={styles.location}>{school.location}</Text>}
@@ -100,7 +109,7 @@ export function SchoolCard({
               accessibilityLabel={t('school.signedIn')}
               testID={`school-token-${school.domain}`}
             >
-              <AppIcon name="checkmark-circle" size={24} color={createColor('ctaDarkGreen')} />
+              <AppIcon name="checkmark-circle" size={24} color={SIGNED_IN_COLOUR} />
             </View>
           )}
         </View>
@@ -117,11 +126,12 @@ export function SchoolCard({
                 setPassword(text);
               }}
               onSubmitEditing={logIn}
-              error={passwordError}
+              {...passwordFieldError.inputProps}
               secureTextEntry
               style={styles.field}
               testID={`school-password-${school.domain}`}
             />
+            {passwordFieldError.message}
             <CtaButton onPress={logIn} accessibilityLabel={t('school.logIn')}>
               <Text style={styles.buttonText}>{t('school.logIn')}</Text>
             </CtaButton>

@@ -4,12 +4,15 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { goTo } from '../../navigation/goTo';
+import { iconColourOn } from '../../theme/contrast';
 import { AppIcon } from '../../theme/icons';
-import { createColor } from '../../theme/palette';
 import { attr, contentOf } from '../nodeAccess';
 import type { PageNode } from '../pageNode';
 import { listRowStyles } from '../text/listRowStyles';
 import { P } from '../text/textStyles';
+
+/** The plus sign on the white row: green where it is seen (3:1), else dark grey. */
+const ADD_COLOUR = iconColourOn('white', 'ctaGreen', ['darkGrey']);
 
 export type CreateActionProps = {
   node: PageNode;
@@ -35,12 +38,7 @@ export function CreateAction({ node, showBorder }: CreateActionProps) {
       accessibilityRole="button"
       accessibilityLabel={text}
     >
-      <AppIcon
-        name="add-circle-outline"
-        size={24}
-        color={createColor('ctaGreen')}
-        style={styles.icon}
-      />
+      <AppIcon name="add-circle-outline" size={24} color={ADD_COLOUR} style={styles.icon} />
       <P style={styles.text}>{text}</P>
     </Pressable>
   );

@@ -13,6 +13,7 @@ import { listRowStyles } from '../text/listRowStyles';
 import { H3 } from '../text/textStyles';
 import { currentMarker } from '../menus/currentMarker';
 import { selectedToggleIndex, selectedToggleItem, toggleItems } from './pageToggleItems';
+import { HEADING_LEVEL, headingProps } from '../text/headingProps';
 
 /**
  * Switches the page between the parent's children: a card with the toggle's label, the
@@ -32,7 +33,7 @@ export function PageToggle({ node }: { node: PageNode }) {
     <View style={listRowStyles.card}>
       {label ? (
         <View style={listRowStyles.divider}>
-          <H3 accessibilityRole="header">{label}</H3>
+          <H3 {...headingProps(HEADING_LEVEL.section)}>{label}</H3>
         </View>
       ) : null}
       <View style={styles.row}>

@@ -4,13 +4,14 @@ import { fontFamilies } from '../../theme/fontFamilies';
 import { contentOf } from '../nodeAccess';
 import type { PageNode } from '../pageNode';
 import { boldTagsToRuns } from '../text/boldTagsToRuns';
+import { HEADING_LEVEL, headingProps } from '../text/headingProps';
 
 /** A column's heading, from the node's own text. */
 export function ColumnTitle({ node }: { node: PageNode }) {
   const content = contentOf(node);
   if (!content) return null;
   return (
-    <Text style={styles.title} accessibilityRole="header">
+    <Text style={styles.title} {...headingProps(HEADING_LEVEL.section)}>
       {boldTagsToRuns(content)}
     </Text>
   );

@@ -5,11 +5,11 @@ import { useTranslation } from 'react-i18next';
 
 import { goTo } from '../../navigation/goTo';
 import { logger } from '../../shell/logger';
-import { colorFromNode } from '../../theme/colorFromNode';
 import { CtaButton } from '../../theme/CtaButton';
 import { fontFamilies } from '../../theme/fontFamilies';
 import { AppIcon, getIconName } from '../../theme/icons';
-import { createAlternateColor, createColor } from '../../theme/palette';
+import { createColor } from '../../theme/palette';
+import { linkButtonColours } from '../buttons/linkButtonColours';
 import { attr, children, contentOf, nameOf } from '../nodeAccess';
 import type { PageNode } from '../pageNode';
 
@@ -50,16 +50,17 @@ export function MenuButton({ node }: { node: PageNode }) {
   const [open, setOpen] = useState(false);
   const { t } = useTranslation();
   const label = attr(node, 'label') || t('common.missingTitle');
-  const background = colorFromNode(attr(node, 'color'), 'ctaGreen');
-  const foreground = createAlternateColor(attr(node, 'color'));
+  // White on the page's colour where it reads there, else almost black (on the greens too).
+  const { background, text: foreground } = linkButtonColours(attr(node, 'color'));
   return (
     <View style={styles.menu}>
       <CtaButton
         onPress={() => setOpen(!open)}
         style={[styles.button, { backgroundColor: background }]}
         accessibilityLabel={label}
+        expanded={open}
       >
-        <View style={styles.buttonContent} accessibilityState={{ expanded: open }}>
+        <View style={styles.buttonContent}>
           <Text style={[styles.label, { color: foreground }]}>{label}</Text>
           <AppIcon name={open ? 'chevron-up' : 'chevron-down'} size={20} color={foreground} />
         </View>

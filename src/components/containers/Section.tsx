@@ -2,11 +2,16 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../theme/icons';
+import { iconColourOn } from '../../theme/contrast';
 import { createColor } from '../../theme/palette';
 import { attr, children, flag } from '../nodeAccess';
 import type { PageNode } from '../pageNode';
 import { H3, P } from '../text/textStyles';
 import { drawSectionRow } from './SectionRow';
+import { HEADING_LEVEL, headingProps } from '../text/headingProps';
+
+/** The open/close chevron on the title row: green where it is seen (3:1), else dark grey. */
+const TOGGLE_COLOUR = iconColourOn('lightGrey', 'ctaGreen', ['darkGrey']);
 
 /** Every tag removed: a "<", one or more characters other than ">", and the next ">". */
 const stripAllTags = (text: string) => text.replace(/<[^>]+>/g, '');
@@ -26,7 +31,7 @@ export function Section({ node }: { node: PageNode }) {
     <View style={styles.card}>
       {titleText !== undefined ? (
         <View style={styles.titleRow}>
-          <H3 style={styles.title} accessibilityRole="header">
+          <H3 style={styles.title} {...headingProps(HEADING_LEVEL.section)}>
             {titleText}
           </H3>
           {isCollapsible ? (
@@ -35,12 +40,13 @@ export function Section({ node }: { node: PageNode }) {
               accessibilityRole="button"
               accessibilityLabel={titleText}
               accessibilityState={{ expanded: !isCollapsed }}
+              aria-expanded={!isCollapsed}
               style={styles.toggle}
             >
               <AppIcon
                 name={isCollapsed ? 'chevron-down' : 'chevron-up'}
                 size={24}
-                color={createColor('ctaGreen')}
+                color={TOGGLE_COLOUR}
               />
             </Pressable>
           ) : null}

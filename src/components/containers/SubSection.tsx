@@ -55,6 +55,7 @@ export function SubSection({ node }: { node: PageNode }) {
           accessibilityRole="button"
           accessibilityLabel={title}
           accessibilityState={{ expanded }}
+          aria-expanded={expanded}
         >
           <Text style={styles.title}>{title}</Text>
           <Animated.View style={{ transform: [{ rotate }] }}>

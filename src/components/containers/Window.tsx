@@ -5,6 +5,7 @@ import { ComponentFactory } from '../catalogue/ComponentFactory';
 import { attr, children } from '../nodeAccess';
 import type { PageNode } from '../pageNode';
 import { titleRuns } from './titleRuns';
+import { HEADING_LEVEL, headingProps } from '../text/headingProps';
 
 /** A page's outer frame: its title, then its children. */
 export function Window({
@@ -16,7 +17,7 @@ export function Window({
 }) {
   return (
     <View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(HEADING_LEVEL.screen)}>
         {titleRuns(attr(node, 'title') ?? '')}
       </Text>
       {children(node).map((child, index) => (

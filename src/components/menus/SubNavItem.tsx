@@ -67,7 +67,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { flex: 1, fontFamily: fontFamilies.regular, fontSize: 15, color: 'rgb(10, 10, 10)' },
   // Bold marks the current page; its text stays almost black, since green text on the
-  // white row would be too faint to read. The green bullet carries the colour.
+  // white row would be too faint to read. So would the green of the bullet beside it
+  // (2.3:1): it is dark grey.
   currentLabel: { fontFamily: fontFamilies.bold },
-  bullet: { fontSize: 20, lineHeight: 22, color: createColor('ctaGreen'), marginLeft: 8 },
+  bullet: { fontSize: 20, lineHeight: 22, color: createColor('darkGrey'), marginLeft: 8 },
 });

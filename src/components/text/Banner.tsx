@@ -9,6 +9,7 @@ import { ComponentFactory } from '../catalogue/ComponentFactory';
 import { attr, children } from '../nodeAccess';
 import type { PageNode } from '../pageNode';
 import { listRowStyles } from './listRowStyles';
+import { HEADING_LEVEL, headingProps } from './headingProps';
 
 /** The header keys of the banner types; any other type has no header. */
 const HEADERS = { info: 'banner.info', error: 'banner.error' } as const;
@@ -36,7 +37,7 @@ export function Banner({ node }: { node: PageNode }) {
   return (
     <View style={listRowStyles.card}>
       {known && (
-        <View style={styles.header} accessible accessibilityRole="header">
+        <View style={styles.header} accessible {...headingProps(HEADING_LEVEL.section)}>
           <BannerIcon name={bannerGlyph} size={18} color={headerColour} />
           <Text style={styles.headerText}>{upperFirst(t(HEADERS[type]))}</Text>
         </View>

@@ -144,6 +144,7 @@ export function ActionButton({ action, navigation }: ActionButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled: unpressable, busy }}
+      aria-busy={busy}
       style={[
         styles.button,
         look.textOnly ? styles.textOnly : styles.block,

@@ -1,8 +1,14 @@
-import { createColor, type PaletteName } from '../../theme/palette';
+import { readableTextColour } from '../../theme/contrast';
+import { createColor, palette, type PaletteName } from '../../theme/palette';
 import { logger } from '../../shell/logger';
 import { ROLE } from './buttonRoles';
 
-/** A colour scheme of action buttons: font, background and (when it has one) border. */
+/**
+ * A colour scheme of action buttons: font, background and (when it has one) border. The
+ * font is the colour the scheme would like; it is drawn only where it reads on the
+ * background (4.5:1), else almost black: the app's greens, its oranges and its greys are
+ * all too light for white text, and too light as text on white.
+ */
 type Scheme = { font: PaletteName; background: PaletteName; border?: PaletteName };
 
 const outlined: Scheme = { font: 'ctaDarkGreen', background: 'white', border: 'ctaDarkGreen' };
@@ -74,6 +80,10 @@ export type ButtonLook = {
 
 const BORDER_WIDTH = 2;
 
+/** The text colour of a scheme's `font` where it reads on `background`, else almost black. */
+const fontOn = (font: PaletteName, background: PaletteName) =>
+  createColor(readableTextColour(palette[background], font));
+
 /**
  * The button's colours: the "fetching" scheme while it is marked disabled, else the one
  * its `color` names, else its role's; then `uiType` "tertiary" (text only) or
@@ -83,8 +93,9 @@ export function buttonLook({ color, role, uiType, disabled }: LookInput): Button
   const scheme = schemeNamed(disabled ? FETCHING_SCHEME : (color ?? role));
   const border = scheme.border;
   if (uiType === 'tertiary') {
+    // Without a block, the text lies on the page's white or light grey.
     return {
-      fontColor: createColor('ctaDarkGreen'),
+      fontColor: fontOn('ctaDarkGreen', 'white'),
       backgroundColor: 'transparent',
       borderWidth: 0,
       textOnly: true,
@@ -92,7 +103,7 @@ export function buttonLook({ color, role, uiType, disabled }: LookInput): Button
   }
   if (uiType === 'secondary') {
     return {
-      fontColor: createColor('ctaDarkGreen'),
+      fontColor: fontOn('ctaDarkGreen', 'white'),
       backgroundColor: createColor('white'),
       borderWidth: border ? BORDER_WIDTH : 0,
       borderColor: border ? createColor(border) : undefined,
@@ -100,7 +111,7 @@ export function buttonLook({ color, role, uiType, disabled }: LookInput): Button
     };
   }
   return {
-    fontColor: createColor(scheme.font),
+    fontColor: fontOn(scheme.font, scheme.background),
     backgroundColor: createColor(scheme.background),
     borderWidth: border ? BORDER_WIDTH : 0,
     borderColor: border ? createColor(border) : undefined,

@@ -4,6 +4,7 @@ import { attr, children, nameOf } from '../../components/nodeAccess';
 import type { PageNode } from '../../components/pageNode';
 import { P } from '../../components/text/textStyles';
 import { FormFieldCheckbox } from './FormFieldCheckbox';
+import { HEADING_LEVEL, headingProps } from '../../components/text/headingProps';
 
 export type FormFieldCheckboxGroupProps = { node: PageNode };
 
@@ -16,7 +17,7 @@ export function FormFieldCheckboxGroup({ node }: FormFieldCheckboxGroupProps) {
   return (
     <View style={styles.group} testID="checkbox-group">
       {label !== undefined && label !== '' && (
-        <P bold style={styles.header} accessibilityRole="header">
+        <P bold style={styles.header} {...headingProps(HEADING_LEVEL.subsection)}>
           {label}
         </P>
       )}

@@ -72,6 +72,7 @@ export function MultiselectField({ node, value }: MultiselectFieldProps) {
       accessibilityRole="button"
       accessibilityLabel={label ? `${label}: ${text}` : text}
       accessibilityState={{ disabled: busy, busy }}
+      aria-busy={busy}
       style={styles.row}
       testID="multiselect-field"
     >

@@ -12,11 +12,12 @@ import { setFormData } from '../../state/actions';
 import type { AppDispatch, AppStore } from '../../state/store';
 import { CheckboxRow } from '../../theme/CheckboxRow';
 import { CtaButton } from '../../theme/CtaButton';
+import { textColourOn } from '../../theme/contrast';
 import { fontFamilies } from '../../theme/fontFamilies';
-import { createColor } from '../../theme/palette';
 import { COMBOBOX_OPTION, optionValueOf } from './choiceEntries';
 import type { SelectionMap } from './comboboxInitialValue';
 import { formFields } from './dependencyValue';
+import { HEADING_LEVEL, headingProps } from '../../components/text/headingProps';
 
 export type MultiselectListProps = {
   /** The modal route's `data`: {attributes, options} of the combobox (see `MultiselectParams`). */
@@ -107,7 +108,7 @@ export function MultiselectList({ data, onClose }: MultiselectListProps) {
     <View style={styles.list} testID="multiselect-list">
       <ScrollView contentContainerStyle={styles.rows}>
         {title !== undefined && title !== '' && (
-          <P bold style={styles.title} accessibilityRole="header">
+          <P bold style={styles.title} {...headingProps(HEADING_LEVEL.screen)}>
             {title}
           </P>
         )}
@@ -138,5 +139,6 @@ const styles = StyleSheet.create({
   rows: { paddingHorizontal: 16, paddingBottom: 16 },
   title: { marginBottom: 8 },
   foot: { padding: 16 },
-  apply: { fontFamily: fontFamilies.bold, fontSize: 16, color: createColor('white') },
+  // White on the dark green reads at 2.9:1; the text takes the colour that reads there.
+  apply: { fontFamily: fontFamilies.bold, fontSize: 16, color: textColourOn('ctaDarkGreen') },
 });

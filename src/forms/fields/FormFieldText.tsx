@@ -1,12 +1,10 @@
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { attr, flag, rawAttr } from '../../components/nodeAccess';
 import type { PageNode } from '../../components/pageNode';
-import { P } from '../../components/text/textStyles';
 import type { RootState } from '../../state/store';
-import { createColor } from '../../theme/palette';
+import { useFieldError } from '../../theme/fieldError';
 import { CaptionedInput } from './CaptionedInput';
 import { TEXT_MAX_LENGTH } from './fieldLimits';
 import { hasFormFieldActions } from './fieldPlaces';
@@ -24,7 +22,7 @@ import { valueText } from './valueText';
  * anything else starts it empty), writes every change, and shows the value its binding
  * reads. Its target (its own place, or the last child's) chooses the keyboard, numeric for
  * the card-detail fields, and the server's message shown under the input after a
- * submission.
+ * submission, which the input is then described by.
  */
 export function FormFieldText({ node }: { node: PageNode }) {
   const write = useFieldWriter();
@@ -34,6 +32,7 @@ export function FormFieldText({ node }: { node: PageNode }) {
   const serverError = useSelector((state: RootState) =>
     serverErrorFor(state.submitForm, target?.field),
   );
+  const fieldError = useFieldError(serverError);
   const writeText = (value: string) =>
     writeTyped(node, value, write, {
       isStripe: flag(node, 'isStripe'),
@@ -53,22 +52,12 @@ export function FormFieldText({ node }: { node: PageNode }) {
       maxLength={TEXT_MAX_LENGTH}
       keyboardType={keyboardForField(target?.field)}
       autoCapitalize="sentences"
-      error={serverError !== undefined}
+      {...fieldError.inputProps}
       onChangeText={(typed) => {
         setText(typed);
         writeText(typed);
       }}
-      below={
-        serverError !== undefined ? (
-          <P style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
-            {serverError}
-          </P>
-        ) : null
-      }
+      below={fieldError.message}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  error: { marginTop: 4, fontSize: 12, lineHeight: 16, color: createColor('red') },
-});

@@ -9,6 +9,7 @@ import { CalendarBody } from './CalendarBody';
 import { DayButton } from './DayButton';
 import { dayButtonsOf, showsDayButtons } from './dayNavigation';
 import { useCalendarDay } from './useCalendarDay';
+import { HEADING_LEVEL, headingProps } from '../../components/text/headingProps';
 
 /**
  * A "widget-calendar" node: one day's events on a card, with buttons to the previous day,
@@ -25,7 +26,7 @@ export function WidgetCalendar({ node }: { node: PageNode }) {
     <View style={listRowStyles.card}>
       {heading !== '' && (
         <View style={styles.heading}>
-          <H3 accessibilityRole="header">{heading}</H3>
+          <H3 {...headingProps(HEADING_LEVEL.section)}>{heading}</H3>
         </View>
       )}
       {showsDayButtons(state.days) && (

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { GoTo } from '../../navigation/GoToLink';
 import { fontFamilies } from '../../theme/fontFamilies';
+import { legiblePageColour, MIN_LARGE_CONTRAST } from '../../theme/contrast';
 import { createColor } from '../../theme/palette';
 import type { KPIPanelRecord } from './kpiPanelAnswer';
 import { spokenLabel } from './spokenLabel';
@@ -16,14 +17,14 @@ const isSet = (text: string | undefined): text is string => text !== undefined &
 export function KPI({ kpi }: { kpi: KPIPanelRecord }) {
   const { title, mainValue, mainValueColor, subTitle, description, url } = kpi;
   const figure = isSet(mainValue) ? mainValue + (kpi.mainValueUnits ?? '') : undefined;
+  // a large figure on the card's white: the school's colour where it reads (3:1)
+  const figureColour = legiblePageColour(mainValueColor, 'white', MIN_LARGE_CONTRAST);
   return (
     <GoTo url={url} accessibilityLabel={spokenLabel([title, figure, subTitle, description])}>
       <View style={styles.row}>
         {isSet(title) ? <Text style={styles.title}>{title}</Text> : null}
         {figure !== undefined ? (
-          <Text
-            style={[styles.mainValue, mainValueColor !== undefined && { color: mainValueColor }]}
-          >
+          <Text style={[styles.mainValue, figureColour !== undefined && { color: figureColour }]}>
             {figure}
           </Text>
         ) : null}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { H1, H2, Meta, P } from '../../components/text/textStyles';
 import { GoTo } from '../../navigation/GoToLink';
+import { legiblePageColour, MIN_LARGE_CONTRAST } from '../../theme/contrast';
 import { createColor } from '../../theme/palette';
 import { figureHalf, spokenHalf, type FigureHalf } from './figureHalf';
 import type { KpisRecord } from './kpisAnswer';
@@ -47,7 +48,11 @@ export function KPI({ kpi }: { kpi: KpisRecord }) {
       <View style={styles.row}>
         {kpi.title ? <P>{kpi.title}</P> : null}
         <View style={styles.halves}>
-          <Half half={measure} color={kpi.measureColor} />
+          <Half
+            half={measure}
+            // a large figure on the card's white: the school's colour where it reads (3:1)
+            color={legiblePageColour(kpi.measureColor, 'white', MIN_LARGE_CONTRAST)}
+          />
           <Half half={comparison} />
         </View>
       </View>

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { H3, P } from '../../components/text/textStyles';
 import { createColor } from '../../theme/palette';
+import { HEADING_LEVEL, headingProps } from '../../components/text/headingProps';
 
 export interface KpiCardProps {
   title: string | undefined;
@@ -23,7 +24,7 @@ export function KpiCard({ title, loading, errorText, children }: KpiCardProps) {
   return (
     <View style={styles.card}>
       <View style={styles.headingRow}>
-        <H3 accessibilityRole="header">{title || t('kpiPanel.noTitle')}</H3>
+        <H3 {...headingProps(HEADING_LEVEL.section)}>{title || t('kpiPanel.noTitle')}</H3>
       </View>
       {loading ? (
         <ActivityIndicator

@@ -4,16 +4,18 @@ import { buttonLook, buttonText } from '../buttonLook';
 
 const green = createColor('ctaDarkGreen');
 const white = createColor('white');
+// Neither white on the greens, oranges and greys nor the dark green on white reads (4.5:1).
+const dark = createColor('almostBlack');
 
 describe('the colour scheme of a button', () => {
-  const outlined = { fontColor: green, backgroundColor: white, borderWidth: 2, borderColor: green };
+  const outlined = { fontColor: dark, backgroundColor: white, borderWidth: 2, borderColor: green };
   const filledOutlined = {
-    fontColor: white,
+    fontColor: dark,
     backgroundColor: green,
     borderWidth: 2,
     borderColor: green,
   };
-  const filled = { fontColor: white, backgroundColor: green, borderWidth: 0 };
+  const filled = { fontColor: dark, backgroundColor: green, borderWidth: 0 };
   const red = { fontColor: white, backgroundColor: 'rgba(204, 0, 0, 1)', borderWidth: 0 };
 
   it.each<[string, { color?: string; role?: string; disabled?: boolean }, object]>([
@@ -33,12 +35,12 @@ describe('the colour scheme of a button', () => {
     [
       'colour orange',
       { color: 'orange' },
-      { fontColor: white, backgroundColor: createColor('orange'), borderWidth: 0 },
+      { fontColor: dark, backgroundColor: createColor('orange'), borderWidth: 0 },
     ],
     [
       'marked disabled: fetching, whatever the colour',
       { color: 'red', disabled: true },
-      { fontColor: white, backgroundColor: createColor('grey'), borderWidth: 0 },
+      { fontColor: dark, backgroundColor: createColor('grey'), borderWidth: 0 },
     ],
   ])('%s', (_case, input, expected) => {
     expect(buttonLook({ disabled: false, ...input })).toMatchObject({
@@ -61,14 +63,14 @@ describe('the colour scheme of a button', () => {
     [
       'tertiary',
       'form-action',
-      { backgroundColor: 'transparent', borderWidth: 0, fontColor: green, textOnly: true },
+      { backgroundColor: 'transparent', borderWidth: 0, fontColor: dark, textOnly: true },
     ],
     [
       'secondary',
       'form-action',
-      { backgroundColor: white, borderWidth: 2, borderColor: green, fontColor: green },
+      { backgroundColor: white, borderWidth: 2, borderColor: green, fontColor: dark },
     ],
-    ['secondary', 'delete', { backgroundColor: white, borderWidth: 0, fontColor: green }],
+    ['secondary', 'delete', { backgroundColor: white, borderWidth: 0, fontColor: dark }],
   ])('uiType %s on %s', (uiType, role, expected) => {
     expect(buttonLook({ role, uiType, disabled: false })).toMatchObject(expected);
   });

@@ -285,8 +285,18 @@ describe('FormFieldText: the server error line', () => {
       <FormFieldText node={textField({ formActionName: FORM, targetField: 'phone' })} />,
       store,
     );
-    if (message === null) expect(screen.queryByRole('alert')).toBeNull();
-    else expect(screen.getByRole('alert')).toHaveTextContent(message);
+    const input = screen.getByLabelText('Phone');
+    if (message === null) {
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(input.props['aria-describedby']).toBeUndefined();
+    } else {
+      const line = screen.getByRole('alert');
+      expect(line).toHaveTextContent(message);
+      // not by the red outline alone: the field is described by the message
+      expect(input.props.accessibilityHint).toBe(message);
+      expect(input.props['aria-invalid']).toBe(true);
+      expect(input.props['aria-describedby']).toBe(line.props.nativeID);
+    }
   });
 
   it('shows the message for a CVC field bound through a child, in red at size 12', () => {
