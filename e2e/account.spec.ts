@@ -27,7 +27,7 @@ test('the account page reloads in Welsh after the parent chooses Cymraeg', async
   await openUserMenu(page);
   await shown(page.getByRole('button', { name: 'Alex Parent' })).click();
   await expect(shown(page.getByRole('heading', { name: 'My Account' }))).toBeVisible();
-  await expect(shown(page.getByText('Your details'))).toBeVisible();
+  await expect(shown(page.getByText('Your details', { exact: true }))).toBeVisible();
   await expectNoSeriousAxeViolations(page);
 
   await shown(page.getByRole('button', { name: 'Back' })).click();
@@ -40,7 +40,7 @@ test('the account page reloads in Welsh after the parent chooses Cymraeg', async
 
   await shown(page.getByRole('button', { name: 'Alex Parent' })).click();
   await expect(shown(page.getByRole('heading', { name: 'Fy Nghyfrif' }))).toBeVisible();
-  await expect(shown(page.getByText('Eich manylion'))).toBeVisible();
+  await expect(shown(page.getByText('Eich manylion', { exact: true }))).toBeVisible();
   await expect(shown(page.getByText('Enw'))).toBeVisible();
 });
 

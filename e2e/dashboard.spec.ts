@@ -36,13 +36,18 @@ test('the parent walks from the dashboard to a page and back, and into a slide-o
   await header(page).getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByText('Welcome, Alex Parent')).toBeVisible();
 
-  // a slide-over answer opens in the modal sheet
-  await page.getByRole('link', { name: 'School', exact: true }).click();
+  // a slide-over answer opens in the modal sheet: the meal page's "add" row
+  await page.getByRole('link', { name: 'School meals', exact: true }).click();
+  await page.getByText('Add a dietary requirement').filter({ visible: true }).click();
   await expect(page.getByTestId('modal-content')).toBeVisible();
-  await expect(page.getByText('Lunch choices')).toBeVisible();
+  await expect(
+    page.getByTestId('modal-content').getByText('Add a dietary requirement'),
+  ).toBeVisible();
   await expectNoSeriousAxeViolations(page);
   await page.getByTestId('modal-close').click();
-  await expect(page.getByText('Welcome, Alex Parent')).toBeVisible();
+  await expect(
+    page.getByText('School lunches next week for Mia Jones').filter({ visible: true }),
+  ).toBeVisible();
 });
 
 test('a session that expires while browsing is renewed without the parent noticing', async ({

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { CHILD_PROFILE_PATH } from '../sandbox/pages/weekPaths';
 import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../sandbox/seed';
 import type { Fault } from '../sandbox/types';
 import { expectNoSeriousAxeViolations } from './axe';
@@ -82,7 +83,7 @@ test('a slow page shows that it is coming, and opens once however often it is ta
   await onGreenfieldDashboard(page);
   await addFault(request, {
     server: 'greenfield',
-    path: '/guardians/sandbox/texts',
+    path: CHILD_PROFILE_PATH,
     kind: 'delay',
     ms: 2500,
   });
@@ -101,9 +102,7 @@ test('a slow page shows that it is coming, and opens once however often it is ta
   const answer = await request.get(`${E2E_CENTRAL_URL}/__sandbox/requests`);
   const { requests } = (await answer.json()) as { requests: { path: string; method: string }[] };
   expect(
-    requests.filter(
-      (seen) => seen.method === 'GET' && seen.path.startsWith('/guardians/sandbox/texts'),
-    ),
+    requests.filter((seen) => seen.method === 'GET' && seen.path.startsWith(CHILD_PROFILE_PATH)),
   ).toHaveLength(1);
 });
 
@@ -114,7 +113,7 @@ test('a page that answers text that is no page raises the "Oops!" popup', async 
   await onGreenfieldDashboard(page);
   await addFault(request, {
     server: 'greenfield',
-    path: '/guardians/sandbox/texts',
+    path: CHILD_PROFILE_PATH,
     kind: 'status',
     status: 200,
     body: 'Service temporarily unavailable',

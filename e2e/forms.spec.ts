@@ -33,6 +33,7 @@ import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../sandbox/seed';
 import type { Fault } from '../sandbox/types';
 import { expectNoSeriousAxeViolations } from './axe';
 import { E2E_CENTRAL_URL } from './ports';
+import { openGalleryPage } from './support';
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${E2E_CENTRAL_URL}/__sandbox/reset`)).ok()).toBe(true);
@@ -106,7 +107,7 @@ const popup = (page: Page) => page.getByTestId('popup');
 const modal = (page: Page) => page.getByTestId('modal-content');
 const pageLabel = (path: string) => FORM_PAGE_LIST.find((entry) => entry.path === path)!.label;
 
-/** Signs in at Greenfield as the demo parent and opens the list of forms from the dashboard. */
+/** Signs in at Greenfield as the demo parent and opens the list of forms from the menu's gallery. */
 async function openFormList(page: Page) {
   await page.goto('/');
   await page.getByLabel('Enter your email address').fill(DEMO_PARENT.email);
@@ -115,7 +116,7 @@ async function openFormList(page: Page) {
   await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
   await page.getByRole('button', { name: 'Select School: Greenfield Primary' }).click();
   await expect(page.getByText('Welcome, Alex Parent')).toBeVisible();
-  await page.getByRole('link', { name: 'Forms', exact: true }).click();
+  await openGalleryPage(page, 'Form pages');
   await expect(shown(page.getByText('Forms to fill in'))).toBeVisible();
 }
 

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { CHILD_PROFILE_PATH } from '../sandbox/pages/weekPaths';
 import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../sandbox/seed';
 import { expectNoSeriousAxeViolations } from './axe';
 import { E2E_CENTRAL_URL } from './ports';
@@ -13,7 +14,7 @@ type LoggedRequest = {
 };
 
 const PICTURE_PATH = '/images/students/placeholder.png';
-const SECOND_PAGE_PATH = '/guardians/sandbox/texts';
+const SECOND_PAGE_PATH = CHILD_PROFILE_PATH;
 const HEADER_SCREENSHOT = 'test-results/header-second-page.png';
 const HEADER_COLLAPSED_SCREENSHOT = 'test-results/header-second-page-collapsed.png';
 
@@ -163,7 +164,7 @@ test("the header shows the child's picture, fits its panel and offers one way ba
   expect(headerBox.y + headerBox.height - (panelBox.y + panelBox.height)).toBeLessThan(10);
 
   await openSecondPage(page);
-  await expect(page.getByText('A simple text outside any section.')).toBeVisible();
+  await expect(page.getByText('Class teacher')).toBeVisible();
   await expectExpanded(page);
 
   // exactly one Back, inside the header; nothing of the hidden name bar shows

@@ -52,3 +52,11 @@ export async function openUserMenu(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /^User menu/ }).click();
   await expect(shown(page.getByRole('button', { name: 'Logout' }))).toBeVisible();
 }
+
+/** Opens a page of the component gallery, the menu tab's last group, by its menu label. */
+export async function openGalleryPage(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Menu', exact: true }).click();
+  const gallery = shown(page.getByRole('button', { name: 'Component gallery' }));
+  if ((await gallery.getAttribute('aria-expanded')) !== 'true') await gallery.click();
+  await shown(page.getByRole('link', { name: label, exact: true })).click();
+}

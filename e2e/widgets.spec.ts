@@ -1,7 +1,13 @@
 import { expect, test } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './axe';
-import { loggedRequests, resetSandbox, shown, signInAtGreenfield } from './support';
+import {
+  loggedRequests,
+  openGalleryPage,
+  resetSandbox,
+  shown,
+  signInAtGreenfield,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -10,7 +16,7 @@ test('the At a glance page draws its figures, chart, calendar and pictures', asy
   request,
 }) => {
   await signInAtGreenfield(page);
-  await page.getByRole('link', { name: 'At a glance', exact: true }).click();
+  await openGalleryPage(page, 'At a glance');
   await expect(shown(page.getByText('At a glance: Mia Jones'))).toBeVisible();
 
   // Both KPI panels: the old one hides a long unit, the new one shows the server's "N/A".

@@ -120,7 +120,7 @@ describe('form postings', () => {
       {
         success: true,
         action_params: {
-          loadPage: `${ABSENCE_RECEIVED_PATH}?first_day=${today}&last_day=${tomorrow}`,
+          loadPage: `${ABSENCE_RECEIVED_PATH}?first_day=${today}&last_day=${tomorrow}&student=7001`,
         },
       },
     ],
@@ -128,7 +128,10 @@ describe('form postings', () => {
       'an absence with no last day',
       ABSENCE_FORM,
       { student: MIA, first_day: today, last_day: null, reason: 'A cold' },
-      { success: true, action_params: { loadPage: `${ABSENCE_RECEIVED_PATH}?first_day=${today}` } },
+      {
+        success: true,
+        action_params: { loadPage: `${ABSENCE_RECEIVED_PATH}?first_day=${today}&student=7001` },
+      },
     ],
     [
       'a last day before the first, and no reason',

@@ -125,13 +125,14 @@ describe('the "At a glance" page', () => {
   it.each([
     ['greenfield', 7001],
     ['hillside', 7003],
-  ] as const)('%s: the dashboard links to it for the chosen child', async (key, id) => {
+  ] as const)('%s: the menu\'s gallery links to it for the chosen child', async (key, id) => {
     const parent = await signIn(sandbox, key);
     const dashboard = ok(await parent.get(`${DASHBOARD_PATH}?student=${id}`)) as PageNode;
-    const row = named(dashboard, 'property-row').find(
-      (node) => node.attributes?.label === 'At a glance',
+    const gallery = named(dashboard, 'sub-nav-item').find(
+      (node) => node.attributes?.label === 'Component gallery',
     );
-    expect(row?.attributes?.url).toBe(`${AT_A_GLANCE_PATH}?student=${id}`);
+    const item = gallery?.children?.find((node) => node.attributes?.label === 'At a glance');
+    expect(item?.attributes?.url).toBe(`${AT_A_GLANCE_PATH}?student=${id}`);
   });
 });
 

@@ -1,5 +1,5 @@
 /** The school messages, the login-issue page and the parent's account page. */
-import { MESSAGES_PATH } from './dashboard';
+import { MESSAGES_PATH } from './sandboxPaths';
 import { messagesPage } from './messagesPage';
 import { MY_ACCOUNT_PATH, myAccountPage } from './myAccountPage';
 import type { PageContext, PageNode } from './pageNode';

@@ -19,53 +19,93 @@ import {
 } from './formNodes';
 import { ACCEPT_TERMS_FORM, CONTACT_FORM, CONTACT_PREFERENCES_FORM } from './formPaths';
 import type { PageContext, PageNode } from './pageNode';
-import { DASHBOARD_PATH } from './dashboard';
+import { DASHBOARD_PATH } from './sandboxPaths';
+import { type Bilingual, textsFor } from './weekTexts';
 
 /** The bounds of the dinner-money top-up, in pounds. */
 export const TOP_UP_MIN = 5;
 export const TOP_UP_MAX = 100;
 
+export const CONTACT_DETAILS_TEXTS: Bilingual<{
+  title: string;
+  yours: string;
+  name: string;
+  phone: string;
+  email: string;
+  dinnerMoney: string;
+  topUp: string;
+  confirm: string;
+  password: string;
+  save: string;
+}> = {
+  en: {
+    title: 'Contact details',
+    yours: 'Your contact details',
+    name: 'Name',
+    phone: 'Mobile phone',
+    email: 'E-mail address',
+    dinnerMoney: 'Dinner money',
+    topUp: `Monthly top-up (&pound;${TOP_UP_MIN} to &pound;${TOP_UP_MAX})`,
+    confirm: 'Confirm the change',
+    password: 'Your password',
+    save: 'Save contact details',
+  },
+  cy: {
+    title: 'Manylion cyswllt',
+    yours: 'Eich manylion cyswllt',
+    name: 'Enw',
+    phone: 'Ffôn symudol',
+    email: 'Cyfeiriad e-bost',
+    dinnerMoney: 'Arian cinio',
+    topUp: `Ychwanegiad misol (&pound;${TOP_UP_MIN} i &pound;${TOP_UP_MAX})`,
+    confirm: "Cadarnhau'r newid",
+    password: 'Eich cyfrinair',
+    save: 'Cadw manylion cyswllt',
+  },
+};
+
 export function contactDetailsPage(context: PageContext): PageNode {
+  const texts = textsFor(context, CONTACT_DETAILS_TEXTS);
   const { contact } = savedOf(context);
-  return page('Contact details', [
+  return page(texts.title, [
     formAction(CONTACT_FORM),
     {
       name: 'form-action-success',
       attributes: { formActionName: CONTACT_FORM, url: DASHBOARD_PATH },
     },
     hiddenValue(CONTACT_FORM, 'source', 'mobile-app'),
-    section('Your contact details', [
+    section(texts.yours, [
       field('form-field-label', CONTACT_FORM, 'name', {
-        label: 'Name',
+        label: texts.name,
         value: context.displayName,
       }),
       field('form-field-text', CONTACT_FORM, 'phone', {
-        label: 'Mobile phone',
+        label: texts.phone,
         required: 'true',
         value: contact.phone,
       }),
       field('form-field-text', CONTACT_FORM, 'email', {
-        label: 'E-mail address',
+        label: texts.email,
         required: 'true',
         value: contact.email,
       }),
     ]),
-    section('Dinner money', [
+    section(texts.dinnerMoney, [
       field('form-field-currency', CONTACT_FORM, 'top_up', {
-        label: `Monthly top-up (&pound;${TOP_UP_MIN} to &pound;${TOP_UP_MAX})`,
+        label: texts.topUp,
         required: 'true',
         min: String(TOP_UP_MIN),
         max: String(TOP_UP_MAX),
         value: contact.topUp,
       }),
     ]),
-    section('Confirm the change', [
+    section(texts.confirm, [
       field('form-field-password', CONTACT_FORM, 'password', {
-        label: 'Your password',
+        label: texts.password,
         required: 'true',
       }),
     ]),
-    actionPanel([actionButton(CONTACT_FORM, 'form-action', 'Save contact details')], true),
+    actionPanel([actionButton(CONTACT_FORM, 'form-action', texts.save)], true),
   ]);
 }
 

@@ -2,21 +2,18 @@
  * The parent's landing page, for the child chosen with `?student=<id>` (the first child
  * otherwise). It holds everything the app takes out of a landing page: the sub-navigation,
  * the quick actions, the child's info panel, the page toggle between children, a link to
- * the school messages and a "View Student Profile" button; and rows linking to the forms
- * and to the chosen child's documents and "At a glance" page.
+ * the school messages and a "View Student Profile" button; and the parent's week: rows
+ * for each job (lunches, the trip, attendance, the report, achievements, parents'
+ * evening, messages) and for the parent's details and the school's.
  */
 import type { PageChild, PageContext, PageNode } from './pageNode';
 import { pageLanguage } from './pageLanguage';
 import { menuQuickActions, menuSubNavigation } from './menuPages';
-import { TRIP_PAYMENT_PATH } from './paymentPaths';
-import { AT_A_GLANCE_PATH, DOCUMENTS_PATH, FORMS_PATH } from './sandboxPaths';
+import { DASHBOARD_PATH, MESSAGES_PATH } from './sandboxPaths';
+import { type WeekLink, weekLinks, WEEK_TEXTS } from './weekLinks';
+import { CHILD_PROFILE_PATH } from './weekPaths';
 
-export const DASHBOARD_PATH = '/guardians/home-ui/dashboard';
-
-export const MESSAGES_PATH = '/guardians/communication-center-ui/school-messages/';
-
-/** The list of form pages (`FORM_INDEX_PATH`; not imported: the form pages import this module). */
-const FORM_LIST_PATH = `${FORMS_PATH}/all`;
+export { DASHBOARD_PATH, MESSAGES_PATH } from './sandboxPaths';
 
 function chosenChild(
   children: readonly PageChild[],
@@ -28,7 +25,7 @@ function chosenChild(
 
 const childUrl = (child: PageChild) => `${DASHBOARD_PATH}?student=${child.id}`;
 
-function infoPanel(child: PageChild | undefined, schoolName: string): PageNode {
+function infoPanel(child: PageChild | undefined, schoolName: string, welsh: boolean): PageNode {
   return {
     name: 'info-panel',
     attributes: {
@@ -38,7 +35,10 @@ function infoPanel(child: PageChild | undefined, schoolName: string): PageNode {
     children: [
       { name: 'info-panel-title', content: child ? `<b>${child.name}</b>` : 'No child' },
       { name: 'info-panel-property', attributes: { label: 'School', value: schoolName } },
-      { name: 'info-panel-property', attributes: { label: 'Year', value: 'Year 4' } },
+      {
+        name: 'info-panel-property',
+        attributes: { label: 'Year', value: welsh ? 'Blwyddyn 4' : 'Year 4' },
+      },
     ],
   };
 }
@@ -58,15 +58,24 @@ function pageToggle(children: readonly PageChild[], chosen: PageChild | undefine
   };
 }
 
+const row = ({ label, value, url }: WeekLink): PageNode => ({
+  name: 'property-row',
+  attributes: { label, value, url },
+});
+
 export function dashboardPage(context: PageContext): PageNode {
   const { schoolName, displayName, children = [], query } = context;
   const chosen = chosenChild(children, query);
-  const welsh = pageLanguage(context) === 'cy';
+  const language = pageLanguage(context);
+  const welsh = language === 'cy';
+  const week = WEEK_TEXTS[language];
+  const links = weekLinks(context, chosen);
+  const profile = chosen ? `${CHILD_PROFILE_PATH}?student=${chosen.id}` : CHILD_PROFILE_PATH;
   return {
     name: 'page',
     attributes: { title: welsh ? 'Hafan' : 'Home' },
     children: [
-      menuSubNavigation(chosen, { home: DASHBOARD_PATH, messages: MESSAGES_PATH }),
+      menuSubNavigation(context, chosen, { home: DASHBOARD_PATH }),
       {
         name: 'column',
         children: [
@@ -77,48 +86,18 @@ export function dashboardPage(context: PageContext): PageNode {
               {
                 name: 'property-row',
                 attributes: {
-                  label: 'School',
-                  value: schoolName,
-                  url: '/guardians/sandbox/slide-over',
-                },
-              },
-              {
-                name: 'property-row',
-                attributes: {
-                  label: 'Child',
-                  url: '/guardians/sandbox/texts',
-                  value: chosen?.name ?? 'No child',
-                },
-              },
-              {
-                name: 'property-row',
-                attributes: { label: 'Forms', value: 'Fill in and send', url: FORM_LIST_PATH },
-              },
-              {
-                name: 'property-row',
-                attributes: {
-                  label: 'School trip',
-                  value: 'Pay for the trip',
-                  url: chosen ? `${TRIP_PAYMENT_PATH}?student=${chosen.id}` : TRIP_PAYMENT_PATH,
-                },
-              },
-              {
-                name: 'property-row',
-                attributes: {
-                  label: 'Documents',
-                  value: 'School report and certificates',
-                  url: chosen ? `${DOCUMENTS_PATH}?student=${chosen.id}` : DOCUMENTS_PATH,
-                },
-              },
-              {
-                name: 'property-row',
-                attributes: {
-                  label: 'At a glance',
-                  value: "Figures, attendance and parents' evening",
-                  url: chosen ? `${AT_A_GLANCE_PATH}?student=${chosen.id}` : AT_A_GLANCE_PATH,
+                  label: welsh ? 'Plentyn' : 'Child',
+                  url: profile,
+                  value: chosen?.name ?? (welsh ? 'Dim plentyn' : 'No child'),
                 },
               },
             ],
+          },
+          { name: 'section', attributes: { title: week.week }, children: links.week.map(row) },
+          {
+            name: 'section',
+            attributes: { title: week.details },
+            children: links.details.map(row),
           },
         ],
       },
@@ -126,11 +105,11 @@ export function dashboardPage(context: PageContext): PageNode {
         name: 'widget-zone-column',
         children: [
           menuQuickActions(chosen),
-          infoPanel(chosen, schoolName),
+          infoPanel(chosen, schoolName, welsh),
           ...(children.length > 0 ? [pageToggle(children, chosen)] : []),
           {
             name: 'button',
-            attributes: { label: 'View Student Profile', url: '/guardians/sandbox/texts' },
+            attributes: { label: 'View Student Profile', url: profile },
           },
           { name: 'button', attributes: { label: 'Messages', url: MESSAGES_PATH } },
           {

@@ -24,7 +24,9 @@ import {
   section,
   studentHidden,
 } from './formNodes';
+import { pageLanguage } from './pageLanguage';
 import type { PageChild, PageContext, PageNode } from './pageNode';
+import { type Bilingual, textsFor } from './weekTexts';
 import { SCHOOL_YEAR, TERMS } from '../documents/reportCards';
 
 export const DOCUMENT_LABELS = {
@@ -34,6 +36,72 @@ export const DOCUMENT_LABELS = {
   createReport: 'Create report',
   requestCertificate: 'Request attendance certificate',
 } as const;
+
+export const DOCUMENT_TEXTS: Bilingual<{
+  labels: Record<keyof typeof DOCUMENT_LABELS, string>;
+  title: string;
+  heading: (name: string) => string;
+  none: string;
+  reportLine: string;
+  certificateLine: (name: string, school: string) => string;
+  pdfLine: string;
+  showChild: string;
+  createHeading: string;
+  createLine: (name: string) => string;
+  term: string;
+  chooseTerm: string;
+  note: string;
+  certificateHeading: string;
+  purpose: string;
+}> = {
+  en: {
+    labels: DOCUMENT_LABELS,
+    title: 'Documents',
+    heading: (name) => `Documents for ${name}`,
+    none: 'No child here has documents.',
+    reportLine:
+      `The <b>school report</b> for ${SCHOOL_YEAR}: every subject's grade and the ` +
+      "teacher's comment, term by term, and the attendance.",
+    certificateLine: (name, school) =>
+      `The <b>attendance certificate</b>: the share of sessions ${name} attended at ${school}.`,
+    pdfLine: 'Both open as PDF files you can keep or share.',
+    showChild: 'Show documents',
+    createHeading: 'Create a report',
+    createLine: (name) => `Choose a term and add a note: the report shows ${name}'s grades for it.`,
+    term: 'Term',
+    chooseTerm: 'Choose a term',
+    note: 'Note for the report',
+    certificateHeading: 'Certificate for a club or a form',
+    purpose: 'What is it for? (optional)',
+  },
+  cy: {
+    labels: {
+      schoolReport: 'Lawrlwytho adroddiad yr ysgol',
+      schoolReportByAddress: 'Lawrlwytho adroddiad yr ysgol (cyfeiriad llawn)',
+      certificate: 'Tystysgrif presenoldeb',
+      createReport: 'Creu adroddiad',
+      requestCertificate: 'Gofyn am dystysgrif presenoldeb',
+    },
+    title: 'Dogfennau',
+    heading: (name) => `Dogfennau ${name}`,
+    none: 'Nid oes gan unrhyw blentyn yma ddogfennau.',
+    reportLine:
+      `<b>Adroddiad yr ysgol</b> ar gyfer ${SCHOOL_YEAR}: gradd pob pwnc a sylw'r ` +
+      'athro, tymor wrth dymor, a’r presenoldeb.',
+    certificateLine: (name, school) =>
+      `Y <b>dystysgrif presenoldeb</b>: cyfran y sesiynau a fynychodd ${name} yn ${school}.`,
+    pdfLine: "Mae'r ddau'n agor fel ffeiliau PDF y gallwch eu cadw neu eu rhannu.",
+    showChild: 'Dangos dogfennau',
+    createHeading: 'Creu adroddiad',
+    createLine: (name) =>
+      `Dewiswch dymor ac ychwanegwch nodyn: mae'r adroddiad yn dangos graddau ${name} ar ei gyfer.`,
+    term: 'Tymor',
+    chooseTerm: 'Dewiswch dymor',
+    note: "Nodyn i'r adroddiad",
+    certificateHeading: 'Tystysgrif ar gyfer clwb neu ffurflen',
+    purpose: 'Ar gyfer beth mae hi? (dewisol)',
+  },
+};
 
 const declaration = (form: DocumentFormName): PageNode => ({
   name: 'form-action',
@@ -45,77 +113,65 @@ const downloadButton = (label: string, url: string): PageNode => ({
   attributes: { role: 'download-file', label, url },
 });
 
-function reportForm(child: PageChild): PageNode[] {
+type Texts = (typeof DOCUMENT_TEXTS)['en'];
+
+function reportForm(texts: Texts, child: PageChild): PageNode[] {
   return [
     declaration(CUSTOM_REPORT_FORM),
     studentHidden(CUSTOM_REPORT_FORM, child),
-    section('Create a report', [
-      {
-        name: 'simple-text',
-        content: `Choose a term and add a note: the report shows ${child.name}'s grades for it.`,
-      },
+    section(texts.createHeading, [
+      { name: 'simple-text', content: texts.createLine(child.name) },
       field('form-field-combobox', CUSTOM_REPORT_FORM, 'term', {
-        label: 'Term',
-        placeholder: 'Choose a term',
+        label: texts.term,
+        placeholder: texts.chooseTerm,
         collection: TERMS.map(({ label, value }) => ({ label, value })),
       }),
-      field('form-field-text', CUSTOM_REPORT_FORM, 'note', { label: 'Note for the report' }),
+      field('form-field-text', CUSTOM_REPORT_FORM, 'note', { label: texts.note }),
     ]),
-    actionPanel([
-      actionButton(CUSTOM_REPORT_FORM, 'form-download-pdf', DOCUMENT_LABELS.createReport),
-    ]),
+    actionPanel([actionButton(CUSTOM_REPORT_FORM, 'form-download-pdf', texts.labels.createReport)]),
   ];
 }
 
-function certificateForm(child: PageChild): PageNode[] {
+function certificateForm(texts: Texts, child: PageChild): PageNode[] {
   return [
     declaration(CERTIFICATE_REQUEST_FORM),
     studentHidden(CERTIFICATE_REQUEST_FORM, child),
-    section('Certificate for a club or a form', [
-      field('form-field-text', CERTIFICATE_REQUEST_FORM, 'purpose', {
-        label: 'What is it for? (optional)',
-      }),
+    section(texts.certificateHeading, [
+      field('form-field-text', CERTIFICATE_REQUEST_FORM, 'purpose', { label: texts.purpose }),
     ]),
     actionPanel([
-      actionButton(CERTIFICATE_REQUEST_FORM, 'form-action', DOCUMENT_LABELS.requestCertificate),
+      actionButton(CERTIFICATE_REQUEST_FORM, 'form-action', texts.labels.requestCertificate),
     ]),
   ];
 }
 
 export function documentsPage(context: PageContext): PageNode {
+  const texts = textsFor(context, DOCUMENT_TEXTS);
   const { children = [], baseUrl, schoolName } = context;
   const child = chosenChild(context);
   if (!child) {
-    return page('Documents', [
-      section('Documents', [{ name: 'simple-text', content: 'No child here has documents.' }]),
+    return page(texts.title, [
+      section(texts.title, [{ name: 'simple-text', content: texts.none }]),
     ]);
   }
-  return page('Documents', [
-    section(`Documents for ${child.name}`, [
-      {
-        name: 'simple-text',
-        content:
-          `The <b>school report</b> for ${SCHOOL_YEAR}: every subject's grade and the ` +
-          "teacher's comment, term by term, and the attendance.",
-      },
-      {
-        name: 'simple-text',
-        content: `The <b>attendance certificate</b>: the share of sessions ${child.name} attended at ${schoolName}.`,
-      },
-      { name: 'simple-text', content: 'Both open as PDF files you can keep or share.' },
+  return page(texts.title, [
+    section(texts.heading(child.name), [
+      { name: 'simple-text', content: texts.reportLine },
+      { name: 'simple-text', content: texts.certificateLine(child.name, schoolName) },
+      { name: 'simple-text', content: texts.pdfLine },
     ]),
-    ...childSwitch(children, child, DOCUMENTS_PATH, 'Show documents'),
-    downloadButton(DOCUMENT_LABELS.schoolReport, schoolReportPath(child.id)),
-    downloadButton(DOCUMENT_LABELS.certificate, certificatePath(child.id)),
+    ...childSwitch(children, child, DOCUMENTS_PATH, texts.showChild, pageLanguage(context)),
+    downloadButton(texts.labels.schoolReport, schoolReportPath(child.id)),
+    downloadButton(texts.labels.certificate, certificatePath(child.id)),
     ...(baseUrl
       ? [
           downloadButton(
-            DOCUMENT_LABELS.schoolReportByAddress,
+            texts.labels.schoolReportByAddress,
             `${baseUrl}${schoolReportPath(child.id)}`,
           ),
         ]
       : []),
-    ...reportForm(child),
-    ...certificateForm(child),
+    ...reportForm(texts, child),
+    ...certificateForm(texts, child),
   ]);
 }

@@ -3,8 +3,10 @@ import type { Choice } from './formChoices';
 import { STUDENT_OBJECT_TYPE } from './formChoices';
 import type { DocumentFormName } from './documentPaths';
 import { type FormName, formActionUrl } from './formPaths';
+import type { PageLanguage } from './pageLanguage';
 import type { AttributeValue, PageChild, PageContext, PageNode } from './pageNode';
 import { SEED_SAVED_FORMS, type SavedForms } from './savedForms';
+import type { MESSAGE_REPLY_FORM } from './weekPaths';
 
 /** The child a page is about: `?student=<id>`, else the first child. */
 export function chosenChild({ children = [], query }: PageContext): PageChild | undefined {
@@ -14,8 +16,8 @@ export function chosenChild({ children = [], query }: PageContext): PageChild | 
 
 export const savedOf = (context: PageContext): SavedForms => context.saved ?? SEED_SAVED_FORMS;
 
-/** A form a page may declare: one of the form pages' or one of the documents page's. */
-export type DeclaredForm = FormName | DocumentFormName;
+/** A form a page may declare: a form page's, a documents page's or a message's reply. */
+export type DeclaredForm = FormName | DocumentFormName | typeof MESSAGE_REPLY_FORM;
 
 /** The declaration of a form: its name and where it is posted. */
 export const formAction = (form: FormName): PageNode => ({
@@ -98,19 +100,26 @@ export function childSwitch(
   chosen: PageChild,
   path: string,
   linkText: string,
+  language: PageLanguage = 'en',
 ): PageNode[] {
   if (children.length < 2) return [];
+  const texts = CHILD_SWITCH_TEXTS[language];
   return [
     section(
-      'Children',
+      texts.title,
       children.map((child) =>
         child.id === chosen.id
-          ? propertyRow(child.name, 'Shown below')
+          ? propertyRow(child.name, texts.shown)
           : propertyRow(child.name, linkText, `${path}?student=${child.id}`),
       ),
     ),
   ];
 }
+
+const CHILD_SWITCH_TEXTS: Readonly<Record<PageLanguage, { title: string; shown: string }>> = {
+  en: { title: 'Children', shown: 'Shown below' },
+  cy: { title: 'Plant', shown: 'Isod' },
+};
 
 export const page = (title: string, children: PageNode[]): PageNode => ({
   name: 'page',

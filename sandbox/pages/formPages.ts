@@ -22,6 +22,8 @@ import {
 } from './formPaths';
 import { dietaryRequirementPage, mealChoicesPage } from './mealForms';
 import type { PageContext, PageNode } from './pageNode';
+import { parentsEveningPage } from './parentsEveningPage';
+import { PARENTS_EVENING_PATH } from './weekPaths';
 
 export function formIndexPage(_context: PageContext): PageNode {
   return page('Forms', [
@@ -46,4 +48,5 @@ export const FORM_PAGES: Readonly<Record<string, (context: PageContext) => PageN
   [CANCEL_MEMBERSHIPS_PATH]: cancelMembershipsPage,
   [HOME_TOWN_PATH]: homeTownPage,
   [POSTAL_ADDRESS_PATH]: postalAddressPage,
+  [PARENTS_EVENING_PATH]: parentsEveningPage,
 };

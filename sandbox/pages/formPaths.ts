@@ -4,6 +4,7 @@
  */
 import { CONTACT_FORM } from './forms';
 import { FORMS_PATH } from './sandboxPaths';
+import { PARENTS_EVENING_FORM, PARENTS_EVENING_PATH } from './weekPaths';
 
 export { CONTACT_FORM } from './forms';
 
@@ -52,6 +53,7 @@ export const FORM_NAMES = [
   ACCEPT_TERMS_FORM,
   CONTACT_PREFERENCES_FORM,
   DIETARY_FORM,
+  PARENTS_EVENING_FORM,
 ] as const;
 export type FormName = (typeof FORM_NAMES)[number];
 
@@ -78,4 +80,5 @@ export const FORM_PAGE_LIST: readonly { path: string; label: string; about: stri
   { path: SCHOOL_TERMS_PATH, label: 'Terms of use', about: 'Accept the terms' },
   { path: CONTACT_PREFERENCES_PATH, label: 'Contact preferences', about: 'Several choices' },
   { path: DIETARY_REQUIREMENT_PATH, label: 'Dietary requirement', about: 'Opens over the page' },
+  { path: PARENTS_EVENING_PATH, label: "Parents' evening", about: 'A time from a list' },
 ];

@@ -1,7 +1,6 @@
 /** Form declarations, hidden values and buttons: what a form page registers and offers. */
-import { DASHBOARD_PATH } from './dashboard';
 import type { PageContext, PageNode } from './pageNode';
-import { FORMS_PATH } from './sandboxPaths';
+import { DASHBOARD_PATH, FORMS_PATH } from './sandboxPaths';
 
 export const CONTACT_FORM = 'update-contact-details';
 

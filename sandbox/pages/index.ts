@@ -12,6 +12,7 @@ import { FORM_PAGES } from './formPages';
 import { MENU_PAGES } from './menuPages';
 import { TRIP_PAYMENT_PATH } from './paymentPaths';
 import { tripPaymentPage } from './tripPaymentPage';
+import { WEEK_PAGES } from './weekPages';
 
 export type { PageContext, PageNode } from './pageNode';
 export { DASHBOARD_PATH, MESSAGES_PATH, dashboardPage } from './dashboard';
@@ -23,7 +24,9 @@ export * from './formPaths';
 export * from './documentPaths';
 export * from './glancePaths';
 export * from './paymentPaths';
+export * from './weekPaths';
 export {
+  GALLERY_PAGES,
   MENU_PATH,
   childTopicPath,
   childTopicText,
@@ -41,6 +44,7 @@ export const PAGES: Readonly<Record<string, (context: PageContext) => PageNode>>
   ...MENU_PAGES,
   [DOCUMENTS_PATH]: documentsPage,
   [AT_A_GLANCE_PATH]: atAGlancePage,
+  ...WEEK_PAGES,
   // Served by the payment routes, which know what the session has paid.
   [TRIP_PAYMENT_PATH]: tripPaymentPage,
 };

@@ -7,11 +7,23 @@
  * mark them as the page on show. The tiles come unsorted, with texts whose order by
  * character code ("Zebra" < "apple" < "Éclair") differs from the alphabet's.
  *
- * Every link leads to a page here (or to the texts, forms and messages pages).
+ * Above them the week's jobs, and at the foot the component gallery: one page for each
+ * kind of component. Every link leads to a page the school serves.
  */
 import { PARENTS } from '../seed';
 import type { PageChild, PageContext, PageNode } from './pageNode';
-import { FORMS_PATH, TEXTS_PATH } from './sandboxPaths';
+import { FORM_INDEX_PATH } from './formPaths';
+import { SLIDE_OVER_PATH } from './slideOver';
+import {
+  AT_A_GLANCE_PATH,
+  FORMS_PATH,
+  HTML_PATH,
+  MAP_PATH,
+  PROPERTY_ROWS_PATH,
+  TEXTS_PATH,
+} from './sandboxPaths';
+import { type WeekLink, weekLinks, WEEK_TEXTS } from './weekLinks';
+import { type Bilingual, textsFor } from './weekTexts';
 
 export const MENU_PATH = '/guardians/sandbox/menu';
 
@@ -95,41 +107,128 @@ const item = (label: string, url?: string, children?: PageNode[]): PageNode => (
 const forChild = (child: PageChild | undefined, build: (id: number) => PageNode): PageNode[] =>
   child ? [build(child.id)] : [];
 
+/** The menu's own labels; the pages of the gallery keep their English names. */
+const MENU_TEXTS: Bilingual<{
+  home: string;
+  learning: string;
+  attainment: string;
+  reading: string;
+  maths: string;
+  pastYears: string;
+  year3: string;
+  homework: string;
+  wellbeing: string;
+  attendance: string;
+  behaviour: string;
+  merits: string;
+  calendar: string;
+  trips: string;
+  comingSoon: string;
+  gallery: string;
+}> = {
+  en: {
+    home: 'Home',
+    learning: 'Learning',
+    attainment: 'Attainment',
+    reading: 'Reading',
+    maths: 'Maths',
+    pastYears: 'Past years',
+    year3: 'Year 3 report',
+    homework: 'Homework',
+    wellbeing: 'Wellbeing',
+    attendance: 'Attendance',
+    behaviour: 'Behaviour',
+    merits: 'Merits',
+    calendar: 'Calendar',
+    trips: 'Trips',
+    comingSoon: 'Coming soon',
+    gallery: 'Component gallery',
+  },
+  cy: {
+    home: 'Hafan',
+    learning: 'Dysgu',
+    attainment: 'Cyrhaeddiad',
+    reading: 'Darllen',
+    maths: 'Mathemateg',
+    pastYears: 'Blynyddoedd blaenorol',
+    year3: 'Adroddiad Blwyddyn 3',
+    homework: 'Gwaith cartref',
+    wellbeing: 'Lles',
+    attendance: 'Presenoldeb',
+    behaviour: 'Ymddygiad',
+    merits: 'Marciau teilyngdod',
+    calendar: 'Calendr',
+    trips: 'Teithiau',
+    comingSoon: 'Yn fuan',
+    gallery: 'Oriel cydrannau',
+  },
+};
+
+/** The pages that show each kind of component the app draws, for whoever checks them. */
+export const GALLERY_PAGES: readonly { label: string; path: string }[] = [
+  { label: 'Texts and banners', path: TEXTS_PATH },
+  { label: 'HTML', path: HTML_PATH },
+  { label: 'Property rows', path: PROPERTY_ROWS_PATH },
+  { label: 'Map', path: MAP_PATH },
+  { label: 'Form declarations', path: FORMS_PATH },
+  { label: 'Form pages', path: FORM_INDEX_PATH },
+  { label: 'At a glance', path: AT_A_GLANCE_PATH },
+  { label: 'Slide-over', path: SLIDE_OVER_PATH },
+];
+
+/** A gallery page's address for the chosen child (the glance page is about one). */
+const galleryUrl = (path: string, child: PageChild | undefined) =>
+  path === AT_A_GLANCE_PATH && child ? `${path}?student=${child.id}` : path;
+
 /**
- * The sub-navigation of the landing page for the chosen child. `home` and `messages` are
- * the landing page's and the messages page's addresses.
+ * The sub-navigation of the landing page for the chosen child: home, the week's jobs, the
+ * parent's details and the school's, the learning and wellbeing pages, and the component
+ * gallery. `home` is the landing page's address.
  */
 export function menuSubNavigation(
+  context: PageContext,
   child: PageChild | undefined,
-  { home, messages }: { home: string; messages: string },
+  { home }: { home: string },
 ): PageNode {
+  const texts = textsFor(context, MENU_TEXTS);
+  const week = textsFor(context, WEEK_TEXTS);
+  const links = weekLinks(context, child);
+  const link = ({ label, url }: WeekLink) => item(label, url);
   return {
     name: 'sub-nav-column',
     children: [
-      item('Home', home),
-      item('Learning', undefined, [
-        item('Attainment', undefined, [
-          ...forChild(child, (id) => item('Reading', childTopicPath('reading', id, 'student-id'))),
-          item('Maths', schoolTopicPath('maths')),
-          item('Past years', undefined, [item('Year 3 report', schoolTopicPath('report'))]),
+      item(texts.home, home),
+      item(week.week, undefined, links.week.map(link)),
+      item(week.details, undefined, links.details.map(link)),
+      item(texts.learning, undefined, [
+        item(texts.attainment, undefined, [
+          ...forChild(child, (id) =>
+            item(texts.reading, childTopicPath('reading', id, 'student-id')),
+          ),
+          item(texts.maths, schoolTopicPath('maths')),
+          item(texts.pastYears, undefined, [item(texts.year3, schoolTopicPath('report'))]),
         ]),
-        item('Homework', schoolTopicPath('homework')),
+        item(texts.homework, schoolTopicPath('homework')),
       ]),
-      item('Wellbeing', child ? childTopicPath('attendance', child.id, 'student-id') : undefined, [
-        ...forChild(child, (id) =>
-          item('Attendance', childTopicPath('attendance', id, 'student-id')),
-        ),
-        item('Behaviour', undefined, [
-          ...forChild(child, (id) => item('Merits', childTopicPath('merits', id, 'id'))),
-        ]),
-        item('Calendar', TEXTS_PATH),
-        item('Trips', undefined, [item('Coming soon')]),
-      ]),
-      item('School', undefined, [
-        item('Texts and rows', TEXTS_PATH),
-        item('Forms', `${FORMS_PATH}/all`),
-        item('School messages', messages),
-      ]),
+      item(
+        texts.wellbeing,
+        child ? childTopicPath('attendance', child.id, 'student-id') : undefined,
+        [
+          ...forChild(child, (id) =>
+            item(texts.attendance, childTopicPath('attendance', id, 'student-id')),
+          ),
+          item(texts.behaviour, undefined, [
+            ...forChild(child, (id) => item(texts.merits, childTopicPath('merits', id, 'id'))),
+          ]),
+          item(texts.calendar, TEXTS_PATH),
+          item(texts.trips, undefined, [item(texts.comingSoon)]),
+        ],
+      ),
+      item(
+        texts.gallery,
+        undefined,
+        GALLERY_PAGES.map(({ label, path }) => item(label, galleryUrl(path, child))),
+      ),
     ],
   };
 }

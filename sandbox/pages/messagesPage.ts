@@ -1,14 +1,18 @@
 /**
  * The school messages (MESSAGES_PATH): the unread ones first, in a section of their own
  * and marked "Unread", then the earlier ones; each a "Message from school" row with its
- * date, sender, subject and text. English or Welsh, as the parent chose.
+ * date, sender, subject and text, linking to the message's own page where the parent
+ * replies. A message the parent opened counts as read. English or Welsh, as the parent
+ * chose.
  */
 import { SEED_SCHOOLS } from '../seed';
 import { messagesAt, type SeedMessage } from '../seedMessages';
-import { page, section } from './formNodes';
+import { page, savedOf, section } from './formNodes';
 import { longDate } from './longDates';
 import { pageLanguage, type PageLanguage } from './pageLanguage';
 import type { PageContext, PageNode } from './pageNode';
+import type { SavedForms } from './savedForms';
+import { messagePath } from './weekPaths';
 
 const EN = {
   title: 'School messages',
@@ -19,6 +23,7 @@ const EN = {
   noEarlier: 'No earlier messages',
   rowLabel: 'Message from school',
   unreadMark: 'Unread',
+  replied: (count: number) => (count === 1 ? 'You replied' : `You replied ${count} times`),
 };
 
 const CY: typeof EN = {
@@ -30,6 +35,8 @@ const CY: typeof EN = {
   noEarlier: 'Dim negeseuon cynharach',
   rowLabel: 'Neges gan yr ysgol',
   unreadMark: 'Heb ei darllen',
+  replied: (count: number) =>
+    count === 1 ? 'Rydych wedi ateb' : `Rydych wedi ateb ${count} gwaith`,
 };
 
 export const MESSAGES_TEXTS: Readonly<Record<PageLanguage, typeof EN>> = { en: EN, cy: CY };
@@ -40,21 +47,28 @@ export function messagesOf({ schoolName }: PageContext): readonly SeedMessage[] 
   return school ? messagesAt(school.key) : [];
 }
 
-function messageRow(message: SeedMessage, language: PageLanguage): PageNode {
+/** Whether the parent has read a message: the school says so, or they opened it here. */
+export const isRead = (message: SeedMessage, saved: SavedForms): boolean =>
+  message.read || saved.readMessages.includes(message.id);
+
+function messageRow(message: SeedMessage, language: PageLanguage, saved: SavedForms): PageNode {
   const texts = MESSAGES_TEXTS[language];
   const subject = message.subject[language];
+  const replies = saved.replies.filter((reply) => reply.message === message.id).length;
   return {
     name: 'property-row',
     attributes: {
       label: texts.rowLabel,
       description: `${longDate(message.sentOn, language)}, ${message.from[language]}`,
+      url: messagePath(message.id),
     },
     children: [
       {
         name: 'property-row-content',
-        content: message.read ? subject : `<b>${texts.unreadMark}: ${subject}</b>`,
+        content: isRead(message, saved) ? subject : `<b>${texts.unreadMark}: ${subject}</b>`,
       },
       { name: 'property-row-content', content: message.body[language] },
+      ...(replies > 0 ? [{ name: 'property-row-content', content: texts.replied(replies) }] : []),
     ],
   };
 }
@@ -62,11 +76,12 @@ function messageRow(message: SeedMessage, language: PageLanguage): PageNode {
 export function messagesPage(context: PageContext): PageNode {
   const language = pageLanguage(context);
   const texts = MESSAGES_TEXTS[language];
+  const saved = savedOf(context);
   const messages = messagesOf(context);
-  const unread = messages.filter((message) => !message.read);
-  const earlier = messages.filter((message) => message.read);
+  const unread = messages.filter((message) => !isRead(message, saved));
+  const earlier = messages.filter((message) => isRead(message, saved));
   const rows = (list: readonly SeedMessage[]) =>
-    list.map((message) => messageRow(message, language));
+    list.map((message) => messageRow(message, language, saved));
   return page(texts.title, [
     { name: 'simple-text', content: texts.intro(context.schoolName) },
     section(texts.unread(unread.length), rows(unread), texts.noUnread),

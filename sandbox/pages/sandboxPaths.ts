@@ -6,3 +6,6 @@ export const MAP_PATH = '/guardians/sandbox/map';
 export const FORMS_PATH = '/guardians/sandbox/forms';
 export const DOCUMENTS_PATH = '/guardians/sandbox/documents';
 export const AT_A_GLANCE_PATH = '/guardians/sandbox/at-a-glance';
+/** The landing page, and the school messages the user menu opens. */
+export const DASHBOARD_PATH = '/guardians/home-ui/dashboard';
+export const MESSAGES_PATH = '/guardians/communication-center-ui/school-messages/';

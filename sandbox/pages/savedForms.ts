@@ -1,7 +1,7 @@
 /**
  * What accepted form postings changed. Each session starts from the seed; the school
  * routes keep one record per session and hand it to the pages, so a page drawn after a
- * posting shows what was saved (a ticked meal, a cancelled membership gone).
+ * posting shows what was saved (a ticked meal, a cancelled membership gone, a booked time, a reply).
  */
 
 export interface SavedForms {
@@ -23,6 +23,14 @@ export interface SavedForms {
   channels: readonly string[];
   termsAccepted: boolean;
   clubBookings: readonly { student: number; club: string; day: string }[];
+  /** absences reported, oldest first; `lastDay` empty when not known */
+  absences: readonly { student: number; firstDay: string; lastDay: string; reason: string }[];
+  /** the parents' evening time booked for each child ("HH:mm"), one per child */
+  eveningBookings: readonly { student: number; slot: string }[];
+  /** the parent's replies to school messages, oldest first */
+  replies: readonly { message: number; text: string }[];
+  /** ids of the messages the parent has opened */
+  readMessages: readonly number[];
 }
 
 export const SEED_SAVED_FORMS: SavedForms = {
@@ -35,4 +43,8 @@ export const SEED_SAVED_FORMS: SavedForms = {
   channels: ['email', 'app'],
   termsAccepted: false,
   clubBookings: [],
+  absences: [],
+  eveningBookings: [],
+  replies: [],
+  readMessages: [],
 };

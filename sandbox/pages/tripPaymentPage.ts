@@ -7,6 +7,7 @@
 import { STUDENT_OBJECT_TYPE } from './formChoices';
 import { actionPanel, chosenChild, page, propertyRow, section } from './formNodes';
 import type { PageContext, PageNode } from './pageNode';
+import { type Bilingual, textsFor } from './weekTexts';
 import { SCHOOL_TRIP, TRIP_LABELS, TRIP_PAYMENT_FORM, TRIP_PAYMENT_URL } from './paymentPaths';
 
 /** A payment the school has for the trip. */
@@ -23,16 +24,67 @@ const formNode = (name: string, targetField: string, attributes: Record<string, 
   attributes: { formActionName: TRIP_PAYMENT_FORM, targetField, ...attributes },
 });
 
-function paymentForm(childId: number | undefined): PageNode[] {
+export const TRIP_TEXTS: Bilingual<{
+  page: string;
+  title: string;
+  about: string;
+  dayLabel: string;
+  day: string;
+  child: string;
+  cost: string;
+  status: string;
+  notPaid: string;
+  paid: string;
+  paidLine: string;
+  payment: string;
+  amountField: string;
+  payButton: string;
+}> = {
+  en: {
+    page: 'School trip',
+    title: SCHOOL_TRIP.title,
+    about: SCHOOL_TRIP.about,
+    dayLabel: 'Day',
+    day: SCHOOL_TRIP.day,
+    child: 'Child',
+    cost: 'Cost',
+    status: 'Status',
+    notPaid: TRIP_LABELS.notPaid,
+    paid: TRIP_LABELS.paid,
+    paidLine: TRIP_LABELS.paidLine,
+    payment: 'Payment',
+    amountField: TRIP_LABELS.amountField,
+    payButton: TRIP_LABELS.payButton,
+  },
+  cy: {
+    page: 'Taith ysgol',
+    title: 'Taith Blwyddyn 4 i Sain Ffagan',
+    about: "Diwrnod yn Sain Ffagan Amgueddfa Werin Cymru, gyda'r bws a phecyn bwyd.",
+    dayLabel: 'Diwrnod',
+    day: 'Dydd Iau 12 Mehefin',
+    child: 'Plentyn',
+    cost: 'Cost',
+    status: 'Statws',
+    notPaid: 'Heb dalu eto',
+    paid: 'Wedi talu',
+    paidLine: `Diolch: ${SCHOOL_TRIP.priceText} wedi'i dalu am y daith.`,
+    payment: 'Taliad',
+    amountField: 'Swm i’w dalu',
+    payButton: `Talu ${SCHOOL_TRIP.priceText}`,
+  },
+};
+
+function paymentForm(context: PageContext, childId: number | undefined): PageNode[] {
+  const texts = textsFor(context, TRIP_TEXTS);
   return [
     { name: 'form-action', attributes: { name: TRIP_PAYMENT_FORM, url: TRIP_PAYMENT_URL } },
     formNode('form-field-hidden', 'student', {
       objectTypeId: STUDENT_OBJECT_TYPE,
       ...(childId !== undefined && { objectId: String(childId) }),
     }),
-    section('Payment', [
+    section(texts.payment, [
       formNode('form-field-currency', 'amount', {
-        label: TRIP_LABELS.amountField,
+        label: texts.amountField,
         required: 'true',
         value: SCHOOL_TRIP.price,
       }),
@@ -42,7 +94,7 @@ function paymentForm(childId: number | undefined): PageNode[] {
         name: 'button',
         attributes: {
           role: 'sca-credit-card-action',
-          label: TRIP_LABELS.payButton,
+          label: texts.payButton,
           formActionName: TRIP_PAYMENT_FORM,
         },
       },
@@ -51,17 +103,18 @@ function paymentForm(childId: number | undefined): PageNode[] {
 }
 
 export function tripPaymentPage(context: PageContext, payment?: TripPayment): PageNode {
+  const texts = textsFor(context, TRIP_TEXTS);
   const child = chosenChild(context);
-  return page('School trip', [
-    section(SCHOOL_TRIP.title, [
-      { name: 'simple-text', content: SCHOOL_TRIP.about },
-      propertyRow('Day', SCHOOL_TRIP.day),
-      ...(child ? [propertyRow('Child', child.name)] : []),
-      propertyRow('Cost', SCHOOL_TRIP.priceText),
-      propertyRow('Status', payment ? TRIP_LABELS.paid : TRIP_LABELS.notPaid),
+  return page(texts.page, [
+    section(texts.title, [
+      { name: 'simple-text', content: texts.about },
+      propertyRow(texts.dayLabel, texts.day),
+      ...(child ? [propertyRow(texts.child, child.name)] : []),
+      propertyRow(texts.cost, SCHOOL_TRIP.priceText),
+      propertyRow(texts.status, payment ? texts.paid : texts.notPaid),
     ]),
     ...(payment
-      ? [section('Payment', [{ name: 'simple-text', content: TRIP_LABELS.paidLine }])]
-      : paymentForm(child?.id)),
+      ? [section(texts.payment, [{ name: 'simple-text', content: texts.paidLine }])]
+      : paymentForm(context, child?.id)),
   ]);
 }

@@ -1,9 +1,12 @@
 /** What every route of one school server works with. */
 import { type IncomingCall, json, type Reply } from '../http/call';
 import { sessionIdOf } from '../http/cookies';
+import type { PageContext } from '../pages/pageNode';
+import type { SavedForms } from '../pages/savedForms';
 import { seedSchool, type SeedSchool } from '../seed';
 import type { Session, TokenStore } from '../store';
 import type { SandboxSchool } from '../types';
+import { userOf } from './userSettings';
 
 export interface SchoolDeps {
   store: TokenStore;
@@ -26,5 +29,24 @@ export function schoolContext(deps: SchoolDeps): SchoolContext {
         ? { session: found.session }
         : { refusal: json(401, { error: 'session expired' }) };
     },
+  };
+}
+
+/** What a page is drawn from for a call of a session: the school, the user, the query. */
+export function pageContextOf(
+  context: SchoolContext,
+  call: IncomingCall,
+  session: Session,
+  saved?: SavedForms,
+): PageContext {
+  const { displayName, children } = userOf(session);
+  return {
+    schoolName: context.seed.name,
+    baseUrl: context.school.baseUrl,
+    displayName,
+    children,
+    query: call.query,
+    ...(saved && { saved }),
+    language: context.store.languageOf(context.school.key, session.account),
   };
 }

@@ -34,7 +34,10 @@ import {
   MEALS_FORM,
   POSTAL_ADDRESS_FORM,
 } from '../pages/formPaths';
+import type { PageLanguage } from '../pages/pageLanguage';
+import { freeSlotsFor } from '../pages/parentsEveningPage';
 import type { SavedForms } from '../pages/savedForms';
+import { PARENTS_EVENING_FORM } from '../pages/weekPaths';
 import type { SeedChild } from '../seed';
 import {
   accepted,
@@ -57,6 +60,8 @@ export interface Submission {
   children: readonly SeedChild[];
   /** the account's password at this school, which the contact form asks for */
   password: string | undefined;
+  /** the language the account chose here, for the messages of the week's newer forms */
+  language?: PageLanguage;
 }
 
 export interface Outcome {
@@ -108,9 +113,9 @@ function dietaryRequirement(submission: Submission): Outcome {
 }
 
 function absenceReport(submission: Submission): Outcome {
-  const { values } = submission;
+  const { values, saved } = submission;
   const problems = new Problems();
-  studentOf(submission, problems);
+  const child = studentOf(submission, problems);
   const earliest = dayFromToday(-ABSENCE_DAYS_BACK);
   const latest = dayFromToday(ABSENCE_DAYS_AHEAD);
   const first = textOf(values.get('first_day'));
@@ -123,10 +128,19 @@ function absenceReport(submission: Submission): Outcome {
   else if (last !== '' && isDay(first) && last < first) {
     problems.field('last_day', 'The last day away cannot come before the first.');
   }
-  if (textOf(values.get('reason')) === '') problems.field('reason', 'Tell the school why.');
-  if (problems.any) return refused(problems);
-  const query = new URLSearchParams({ first_day: first, ...(last !== '' && { last_day: last }) });
-  return { answer: accepted({ loadPage: `${ABSENCE_RECEIVED_PATH}?${query.toString()}` }) };
+  const reason = textOf(values.get('reason'));
+  if (reason === '') problems.field('reason', 'Tell the school why.');
+  if (problems.any || !child) return refused(problems);
+  const query = new URLSearchParams({
+    first_day: first,
+    ...(last !== '' && { last_day: last }),
+    student: String(child.id),
+  });
+  const absence = { student: child.id, firstDay: first, lastDay: last, reason };
+  return {
+    answer: accepted({ loadPage: `${ABSENCE_RECEIVED_PATH}?${query.toString()}` }),
+    saved: { ...saved, absences: [...saved.absences, absence] },
+  };
 }
 
 function contactDetails(submission: Submission): Outcome {
@@ -260,6 +274,34 @@ function deleteMemberships(submission: Submission): Outcome {
   };
 }
 
+const EVENING_ERRORS = {
+  en: {
+    child: NOT_YOUR_CHILD,
+    slot: 'Choose one of the free times.',
+  },
+  cy: {
+    child: "Mae'r ffurflen hon am blentyn nad yw'n blentyn i chi.",
+    slot: "Dewiswch un o'r amseroedd sy'n rhydd.",
+  },
+} as const;
+
+/** One time per child: a new booking replaces the child's earlier one. */
+function parentsEvening({ values, saved, children, language = 'en' }: Submission): Outcome {
+  const errors = EVENING_ERRORS[language];
+  const problems = new Problems();
+  const id = hiddenObjectId(values.get('student'));
+  const child = children.find((candidate) => candidate.id === id);
+  const slot = textOf(values.get('slot'));
+  if (!child) problems.form(errors.child);
+  else if (!freeSlotsFor(child).includes(slot)) problems.field('slot', errors.slot);
+  if (problems.any || !child) return refused(problems);
+  const others = saved.eveningBookings.filter((booking) => booking.student !== child.id);
+  return {
+    answer: accepted([]),
+    saved: { ...saved, eveningBookings: [...others, { student: child.id, slot }] },
+  };
+}
+
 export const FORM_ANSWERS: Readonly<Record<FormName, (submission: Submission) => Outcome>> = {
   [MEALS_FORM]: mealChoices,
   [DIETARY_FORM]: dietaryRequirement,
@@ -271,4 +313,5 @@ export const FORM_ANSWERS: Readonly<Record<FormName, (submission: Submission) =>
   [HOME_TOWN_FORM]: homeTown,
   [POSTAL_ADDRESS_FORM]: postalAddress,
   [DELETE_MEMBERSHIPS_FORM]: deleteMemberships,
+  [PARENTS_EVENING_FORM]: parentsEvening,
 };

@@ -15,6 +15,7 @@ import {
   formActionUrl,
   TOWN_OPTIONS_PATH,
 } from '../pages/formPaths';
+import { pageLanguage } from '../pages/pageLanguage';
 import { SEED_SAVED_FORMS, type SavedForms } from '../pages/savedForms';
 import { findParent, findStaff, membershipAt } from '../seed';
 import type { Session } from '../store';
@@ -34,6 +35,8 @@ import { userOf } from './userSettings';
 export interface FormRoutes {
   /** What the session's accepted postings saved (the seed at first). */
   savedOf(session: Session): SavedForms;
+  /** Saves a change for the session (a message opened, a reply sent). */
+  save(session: Session, saved: SavedForms): void;
 }
 
 const badRequest = () => json(400, { error: 'bad request' });
@@ -60,6 +63,11 @@ export function addFormRoutes(router: Router, context: SchoolContext): FormRoute
         saved: savedOf(session),
         children: userOf(session).children,
         password: passwordOf(session),
+        language: pageLanguage({
+          schoolName: context.seed.name,
+          displayName: '',
+          language: context.store.languageOf(context.school.key, session.account),
+        }),
       });
       if (outcome.saved) savedBySession.set(session.id, outcome.saved);
       return json(200, outcome.answer);
@@ -99,5 +107,5 @@ export function addFormRoutes(router: Router, context: SchoolContext): FormRoute
     return { status: 200, bytes: textPdf(lines), bytesType: 'application/pdf' };
   });
 
-  return { savedOf };
+  return { savedOf, save: (session, saved) => savedBySession.set(session.id, saved) };
 }

@@ -10,25 +10,24 @@ import { SPECIAL_REPLIES } from '../pages/replies';
 import { addAccountRoutes } from './accountRoutes';
 import { addDocumentRoutes } from './documentRoutes';
 import { addMessageRoutes } from './messageRoutes';
-import { type SchoolDeps, schoolContext } from './context';
+import { pageContextOf, type SchoolDeps, schoolContext } from './context';
 import { addFormRoutes } from './formRoutes';
 import { addGlanceRoutes } from './glanceRoutes';
 import { addOAuthRoutes } from './oauthRoutes';
 import { addPaymentRoutes } from './paymentRoutes';
 import { addPictureRoutes } from './pictureRoutes';
-import { userOf } from './userSettings';
 
 export function schoolRoutes(deps: SchoolDeps): Handler {
   const context = schoolContext(deps);
   const router = new Router();
   addOAuthRoutes(router, context);
   addAccountRoutes(router, context);
-  addMessageRoutes(router, context);
+  const forms = addFormRoutes(router, context);
+  addMessageRoutes(router, context, forms);
   addPictureRoutes(router, context);
   addDocumentRoutes(router, context);
   addGlanceRoutes(router, context);
   addPaymentRoutes(router, context);
-  const forms = addFormRoutes(router, context);
 
   return (call) => {
     const routed = router.handle(call);
@@ -41,18 +40,6 @@ export function schoolRoutes(deps: SchoolDeps): Handler {
     const page = PAGES[call.path];
     if (!page) return notFound();
     const { session } = found;
-    const { displayName, children } = userOf(session);
-    return json(
-      200,
-      page({
-        schoolName: context.seed.name,
-        baseUrl: deps.school.baseUrl,
-        displayName,
-        children,
-        query: call.query,
-        saved: forms.savedOf(session),
-        language: deps.store.languageOf(deps.school.key, session.account),
-      }),
-    );
+    return json(200, page(pageContextOf(context, call, session, forms.savedOf(session))));
   };
 }
