@@ -6,13 +6,13 @@ import { Provider } from 'react-redux';
 import { ComponentFactory } from '../src/components/catalogue/ComponentFactory';
 import type { PageNode } from '../src/components/pageNode';
 import '../src/i18n/i18n';
-import { configureStore } from '../src/state/store';
+import { configureStore, type AppStore } from '../src/state/store';
 import { toolkitTheme } from '../src/theme/toolkitTheme';
 
 const ROWS_PER_SECTION = 19;
 
 /** A page of `nodes` nodes below its root: sections of 19 property rows, each a label and a plain value. */
-function pageOf(nodes: number): PageNode {
+export function pageOf(nodes: number): PageNode {
   const sections = Math.ceil(nodes / (ROWS_PER_SECTION + 1));
   return {
     name: 'page',
@@ -73,10 +73,10 @@ function HandWrittenPage({ page }: { page: PageNode }) {
   );
 }
 
-/** The providers the app draws pages in: a fresh store and the component kit. */
-export function AppProviders({ children }: { children: ReactNode }) {
+/** The providers the app draws pages in: a store (a fresh one unless given) and the component kit. */
+export function AppProviders({ children, store }: { children: ReactNode; store?: AppStore }) {
   return (
-    <Provider store={configureStore()}>
+    <Provider store={store ?? configureStore()}>
       <PaperProvider theme={toolkitTheme}>
         <Portal.Host>{children}</Portal.Host>
       </PaperProvider>

@@ -1,6 +1,14 @@
 /** Rounds of each drawing case: the first ones warm up, the rest are timed. */
-export const WARM_UP_ROUNDS = 2;
-export const ROUNDS = 9;
+export type Rounds = { warmUp: number; timed: number };
+
+/** Under the jest renderer, where a round of the development build takes a second. */
+export const JEST_ROUNDS: Rounds = { warmUp: 2, timed: 9 };
+
+/**
+ * In the browser, where a round takes a fraction of that: enough rounds that the median of a
+ * drawing of some ten milliseconds stands still on a machine that is busy with other work.
+ */
+export const BROWSER_ROUNDS: Rounds = { warmUp: 5, timed: 41 };
 
 /** Milliseconds of each timed round, by case name. */
 export type DrawingTimes = Record<string, number[]>;
@@ -12,29 +20,40 @@ export type DrawingTimes = Record<string, number[]>;
 export async function timeRounds<Drawing>(
   cases: Record<string, () => Drawing>,
   timeOne: (drawing: Drawing) => number | Promise<number>,
+  { warmUp, timed }: Rounds = JEST_ROUNDS,
 ): Promise<DrawingTimes> {
   const times: DrawingTimes = {};
-  for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round += 1) {
+  for (let round = 0; round < warmUp + timed; round += 1) {
     for (const [name, draw] of Object.entries(cases)) {
       const elapsed = await timeOne(draw());
-      if (round >= WARM_UP_ROUNDS) (times[name] ??= []).push(elapsed);
+      if (round >= warmUp) (times[name] ??= []).push(elapsed);
     }
   }
   return times;
 }
 
-type Timing = { median: number; fastest: number };
+export type Timing = { median: number; fastest: number };
 
-function summarise(list: readonly number[]): Timing {
+/** A case's median and fastest round. */
+export function summarise(list: readonly number[]): Timing {
   const sorted = [...list].sort((a, b) => a - b);
   return { median: sorted[Math.floor(sorted.length / 2)], fastest: sorted[0] };
+}
+
+/** The heading's account of the rounds. */
+export function roundsText({ warmUp, timed }: Rounds): string {
+  return `median of ${timed} rounds after ${warmUp} warm-up rounds`;
 }
 
 /**
  * The drawing benchmark's table: each case's median and fastest round, then the ratios
  * that matter. `where` says what drew (the build and the renderer).
  */
-export function drawingReport(where: string, times: DrawingTimes): string {
+export function drawingReport(
+  where: string,
+  times: DrawingTimes,
+  rounds: Rounds = JEST_ROUNDS,
+): string {
   const time = Object.fromEntries(
     Object.entries(times).map(([name, list]) => [name, summarise(list)]),
   );
@@ -43,7 +62,7 @@ export function drawingReport(where: string, times: DrawingTimes): string {
   const ratio = (a: Timing, b: Timing) =>
     `${(a.median / b.median).toFixed(2)} (fastest rounds ${(a.fastest / b.fastest).toFixed(2)})`;
   return [
-    `Drawing from nothing: median of ${ROUNDS} rounds after ${WARM_UP_ROUNDS} warm-up rounds,`,
+    `Drawing from nothing: ${roundsText(rounds)},`,
     where,
     `  1,000-node page (50 sections of 19 property rows)   ${ms(time.page1000)}`,
     `  1,000 bare text views                               ${ms(time.bare1000)}`,
@@ -55,4 +74,17 @@ export function drawingReport(where: string, times: DrawingTimes): string {
     `  ratio page / hand-written look:       ${ratio(time.page1000, time.hand1000)}`,
     `  growth 1,000 → 2,000 nodes:           ${ratio(time.page2000, time.page1000)}   linear is 2`,
   ].join('\n');
+}
+
+/** The goal for what the factory and the components add above the same look written by hand. */
+export const DRAWING_GOAL = 1.1;
+
+/** The headline figure of the drawing benchmark: the page against its hand-written look. */
+export function drawingHeadline(times: DrawingTimes): string {
+  const page = summarise(times.page1000);
+  const hand = summarise(times.hand1000);
+  return (
+    `  drawing, page / hand-written look: ${(page.median / hand.median).toFixed(2)}` +
+    ` (fastest rounds ${(page.fastest / hand.fastest).toFixed(2)})   goal ≤ ${DRAWING_GOAL}`
+  );
 }

@@ -3,10 +3,12 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
 import { AppProviders, drawingCases } from '../drawingCases';
-import { timeRounds, type DrawingTimes } from '../drawingReport';
+import { BROWSER_ROUNDS, timeRounds, type DrawingTimes } from '../drawingReport';
+import { runFirstScreenCases } from './firstScreenEntry';
 
 // The browser side of the drawing benchmark: each case is drawn into the page's root
 // synchronously and laid out, then cleared; the times are left for the runner to read.
+// The same bundle opened at "#first-screen" times the dashboard's first screen instead.
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The benchmark page has no #root');
@@ -23,6 +25,10 @@ const timeOneDrawing = (element: ReactElement): number => {
   return elapsed;
 };
 
-void timeRounds(drawingCases(), timeOneDrawing).then((times) => {
-  (window as { drawingTimes?: DrawingTimes }).drawingTimes = times;
-});
+if (window.location.hash === '#first-screen') {
+  runFirstScreenCases(container, root);
+} else {
+  void timeRounds(drawingCases(), timeOneDrawing, BROWSER_ROUNDS).then((times) => {
+    (window as { drawingTimes?: DrawingTimes }).drawingTimes = times;
+  });
+}

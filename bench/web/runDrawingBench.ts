@@ -6,11 +6,49 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../../scripts/chromiumPath';
-import { drawingReport, type DrawingTimes } from '../drawingReport';
+import {
+  BROWSER_ROUNDS,
+  drawingHeadline,
+  drawingReport,
+  type DrawingTimes,
+} from '../drawingReport';
+import { firstScreenReport, type FirstScreenResults } from './firstScreenReport';
 
 // The drawing benchmark on a real renderer: the cases bundled by the app's own bundler in
 // its production web build (React DOM with react-native-web), drawn and laid out in
-// headless Chromium.
+// headless Chromium. The same bundle opened at "#first-screen" times the dashboard's first
+// screen with a short and a long page. `--only drawing` or `--only first-screen` runs one part.
+
+const WHERE =
+  'React production build with react-native-web in headless Chromium, drawn and laid out.';
+
+type Browser = Awaited<ReturnType<typeof chromium.launch>>;
+
+/** Opens the benchmark page in a fresh tab and waits for the results it leaves on `window`. */
+async function resultsOf<T>(browser: Browser, address: string, key: string): Promise<T> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    await page.goto(address);
+    await page
+      .waitForFunction((name) => name in window, key, { timeout: 300_000 })
+      .catch((error: unknown) => {
+        throw new Error(`The benchmark page gave no results: ${failures.join('; ') || error}`);
+      });
+    return (await page.evaluate(
+      (name) => (window as unknown as Record<string, unknown>)[name],
+      key,
+    )) as T;
+  } finally {
+    await page.close();
+  }
+}
+
+function onlyPart(): string | undefined {
+  const at = process.argv.indexOf('--only');
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
 
 const PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=390">
@@ -33,24 +71,21 @@ async function main() {
       args: ['--disable-gpu', '--no-first-run'],
     });
     try {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      const failures: string[] = [];
-      page.on('pageerror', (error) => failures.push(error.message));
-      await page.goto(pathToFileURL(join(folder, 'index.html')).href);
-      await page
-        .waitForFunction(() => 'drawingTimes' in window, null, { timeout: 300_000 })
-        .catch((error: unknown) => {
-          throw new Error(`The benchmark page gave no times: ${failures.join('; ') || error}`);
-        });
-      const times = await page.evaluate(
-        () => (window as { drawingTimes?: DrawingTimes }).drawingTimes ?? {},
-      );
-      console.log(
-        drawingReport(
-          'React production build with react-native-web in headless Chromium, drawn and laid out.',
-          times,
-        ),
-      );
+      const address = pathToFileURL(join(folder, 'index.html')).href;
+      const only = onlyPart();
+      if (only !== 'first-screen') {
+        const times = await resultsOf<DrawingTimes>(browser, address, 'drawingTimes');
+        console.log(drawingReport(WHERE, times, BROWSER_ROUNDS));
+        console.log(drawingHeadline(times));
+      }
+      if (only !== 'drawing') {
+        const results = await resultsOf<FirstScreenResults>(
+          browser,
+          `${address}#first-screen`,
+          'firstScreenResults',
+        );
+        console.log(firstScreenReport(WHERE, results));
+      }
     } finally {
       await browser.close();
     }

@@ -1,26 +1,29 @@
-import { useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   RefreshControl,
   ScrollView,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
-import { ComponentFactory } from '../components/catalogue/ComponentFactory';
 import { HtmlEngineProvider } from '../components/text/HtmlEngineProvider';
 import type { PageNode } from '../components/pageNode';
+import { pageRegistrations, registerAll } from '../forms/registrations/pageRegistrations';
+import { RegistrationScopeProvider } from '../forms/registrations/registrationScope';
 import { getCurrentRoute } from '../navigation/navigationRef';
 import { ROUTES, type DashboardRouteParams } from '../navigation/routes';
 import { logger } from '../shell/logger';
 import { setHeaderCollapse } from '../state/actionCreators';
-import { store, type RootState } from '../state/store';
+import { store, type AppStore, type RootState } from '../state/store';
 import { createColor } from '../theme/palette';
 import { Dock } from './Dock';
 import { headerCollapseFor } from './headerCollapseRule';
 import { LoadingScreen } from './LoadingScreen';
+import { PageBody, type PageBodyHandle } from './PageBody';
 import { PageLoadBar } from './PageLoadBar';
 import { refreshCurrentDashboard } from './refreshCurrentDashboard';
 
@@ -31,13 +34,33 @@ function samePage(a: PageNode | undefined, b: PageNode | undefined): boolean {
 
 type Props = { route: { params?: DashboardRouteParams }; navigation?: unknown };
 
-/** One page of the dashboard stack, with pull-to-refresh and the dock. */
+const NO_REGISTRATIONS: ReturnType<typeof pageRegistrations> = [];
+
+/**
+ * One page of the dashboard stack, with pull-to-refresh and the dock. A long page is drawn
+ * a part at a time as the parent scrolls (`PageBody`), so the page's form declarations and
+ * hidden values are registered from its tree instead, after every drawing of the screen,
+ * drawn or not: a form posted from the top carries the hidden fields of a part not drawn yet.
+ */
 export function Dashboard({ route, navigation }: Props) {
   const pageNumber = typeof route.params?.pageNumber === 'number' ? route.params.pageNumber : 0;
   // Redrawn only when this screen's own page changes.
   const page = useSelector((state: RootState) => state.dashboard[pageNumber], samePage);
+  const pageStore = useStore() as AppStore;
   const [refreshing, setRefreshing] = useState(false);
   const lastScrollPos = useRef(0);
+  const body = useRef<PageBodyHandle>(null);
+  const extent = useRef({ offset: 0, visibleHeight: 0, contentHeight: 0 });
+
+  const registrations = useMemo(() => (page ? pageRegistrations(page) : NO_REGISTRATIONS), [page]);
+  const registeredHere = useMemo(
+    () => new Set(registrations.map(({ node }) => node)),
+    [registrations],
+  );
+  // After every drawing of the screen, as the drawn declarations would (no dependency list).
+  useEffect(() => {
+    registerAll(registrations, pageStore);
+  });
 
   if (!page) return <LoadingScreen />;
 
@@ -64,6 +87,20 @@ export function Dashboard({ route, navigation }: Props) {
     });
     if (next !== undefined) store.dispatch(setHeaderCollapse(next));
     lastScrollPos.current = offset;
+    extent.current = {
+      offset,
+      visibleHeight: nativeEvent.layoutMeasurement.height,
+      contentHeight: nativeEvent.contentSize.height,
+    };
+    body.current?.scrolledTo(extent.current);
+  };
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    extent.current = { ...extent.current, visibleHeight: nativeEvent.layout.height };
+    body.current?.scrolledTo(extent.current);
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    extent.current = { ...extent.current, contentHeight: height };
+    body.current?.scrolledTo(extent.current);
   };
 
   return (
@@ -74,14 +111,18 @@ export function Dashboard({ route, navigation }: Props) {
         focusable
         contentContainerStyle={styles.content}
         onScroll={onScroll}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={100}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
         }
       >
-        <HtmlEngineProvider>
-          <ComponentFactory data={page} />
-        </HtmlEngineProvider>
+        <RegistrationScopeProvider value={registeredHere}>
+          <HtmlEngineProvider>
+            <PageBody ref={body} page={page} />
+          </HtmlEngineProvider>
+        </RegistrationScopeProvider>
       </ScrollView>
       <PageLoadBar />
       <Dock page={page} />

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import type { PageNode } from '../../components/pageNode';
 import type { AppStore } from '../../state/store';
 import type { RegistrationTarget } from './registrationTarget';
+import { useRegisteredByScreen } from './registrationScope';
 
 export type RegistrationProps = {
   node: PageNode;
@@ -17,11 +18,15 @@ export type RegistrationProps = {
  * drawing (not during it) keeps a store update from redrawing other screens mid-drawing;
  * a registration that finds its values already stored dispatches nothing, so a screen
  * that redraws on form changes cannot start a loop.
+ *
+ * On a screen that registers its page from the page's tree (the dashboard, which draws a
+ * long page a part at a time), a node the screen registers stays quiet here.
  */
 export function Registration({ node, register }: RegistrationProps) {
   const store = useStore() as AppStore;
+  const byScreen = useRegisteredByScreen(node);
   useEffect(() => {
-    register(node, store);
+    if (!byScreen) register(node, store);
   });
   return null;
 }

@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../sandbox/seed';
+import { E2E_CENTRAL_URL } from './ports';
+
+type LoggedRequest = { server: string; method: string; path: string; body: unknown };
+
+const SECOND_PAGE_PATH = '/guardians/sandbox/texts';
+// A form whose accepted posting leaves the page as it is.
+const FORM = 'accept-terms';
+const FORM_PATH = `/guardians/test-forms/${FORM}`;
+const SECTIONS = 200;
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${E2E_CENTRAL_URL}/__sandbox/reset`)).ok()).toBe(true);
+});
+
+/**
+ * Some 4,000 nodes in place of the second page: the form's button at the top, two hundred
+ * sections of rows, and the form's declaration and hidden field after the last of them.
+ */
+function longFormPage() {
+  const sections = Array.from({ length: SECTIONS }, (_, index) => ({
+    name: 'section',
+    attributes: { title: `Term ${index + 1}` },
+    children: Array.from({ length: 19 }, (_, row) => ({
+      name: 'property-row',
+      attributes: { label: `Week ${index + 1}.${row}`, value: `Entry ${index + 1}.${row}` },
+    })),
+  }));
+  return {
+    name: 'page',
+    attributes: { title: 'Terms' },
+    children: [
+      {
+        name: 'action-panel',
+        children: [
+          {
+            name: 'button',
+            attributes: { role: 'form-action', formActionName: FORM, label: 'Accept' },
+          },
+        ],
+      },
+      ...sections,
+      { name: 'form-action', attributes: { name: FORM, url: FORM_PATH } },
+      {
+        name: 'form-field-hidden',
+        attributes: { formActionName: FORM, targetField: 'version', value: '3' },
+      },
+    ],
+  };
+}
+
+async function serve(page: Page, method: string, path: string, body: unknown) {
+  const added = await page.request.post(`${E2E_CENTRAL_URL}/__sandbox/fault`, {
+    data: { server: 'greenfield', method, path, kind: 'status', status: 200, body },
+  });
+  expect(added.ok()).toBe(true);
+}
+
+async function postings(page: Page): Promise<LoggedRequest[]> {
+  const answer = await page.request.get(`${E2E_CENTRAL_URL}/__sandbox/requests`);
+  const { requests } = (await answer.json()) as { requests: LoggedRequest[] };
+  return requests.filter((entry) => entry.method === 'POST' && entry.path.startsWith(FORM_PATH));
+}
+
+test('a long page is drawn as the parent scrolls, and its form carries a hidden field from its end', async ({
+  page,
+}) => {
+  await serve(page, 'GET', SECOND_PAGE_PATH, longFormPage());
+  await serve(page, 'POST', FORM_PATH, { success: true, action_params: {} });
+  await page.goto('/');
+  await page.getByLabel('Enter your email address').fill(DEMO_PARENT.email);
+  await page.getByLabel('Enter your password').fill(DEMO_PARENT_PASSWORD);
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByRole('button', { name: 'Select School: Greenfield Primary' }).click();
+  await expect(page.getByText('Welcome, Alex Parent')).toBeVisible();
+  await page.getByRole('link', { name: /Child/ }).click();
+
+  // the head of the page is there at once; its end is not drawn yet
+  await expect(page.getByText('Term 1', { exact: true })).toBeVisible();
+  await expect(page.getByText(`Term ${SECTIONS}`, { exact: true })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await expect.poll(async () => (await postings(page)).length).toBe(1);
+  const [posting] = await postings(page);
+  expect(posting.body).toEqual({ fields: { version: { value: '3' } } });
+
+  // scrolling down draws the rest, down to the last section
+  const scroll = page.getByTestId('dashboard-scroll').filter({ visible: true });
+  const last = page.getByText(`Term ${SECTIONS}`, { exact: true });
+  // (the scroll view's own scrollTo is React Native's, so the position is set directly)
+  await expect
+    .poll(
+      async () => {
+        await scroll.evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+        });
+        return last.count();
+      },
+      { intervals: [150], timeout: 30_000 },
+    )
+    .toBe(1);
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeVisible();
+  await expect(page.getByText('Term 1', { exact: true })).toHaveCount(1);
+});
