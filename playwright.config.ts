@@ -1,6 +1,11 @@
 import { defineConfig } from '@playwright/test';
 
-import { E2E_CENTRAL_PORT, E2E_SCHOOL_PORTS, E2E_WEB_PORT } from './e2e/ports';
+import {
+  E2E_CENTRAL_PORT,
+  E2E_REQUEST_TIME_LIMIT_MS,
+  E2E_SCHOOL_PORTS,
+  E2E_WEB_PORT,
+} from './e2e/ports';
 import { chromiumPath } from './scripts/chromiumPath';
 
 const port = E2E_WEB_PORT;
@@ -12,6 +17,9 @@ const distDir = port === 8090 ? 'dist-e2e' : `dist-e2e-${port}`;
 const settings = [
   `CENTRAL_LOGIN_URL=http://localhost:${E2E_CENTRAL_PORT}`,
   `DEFAULT_API_URL=http://localhost:${E2E_SCHOOL_PORTS[0]}/`,
+  // A short request time limit, so that the tests of slow and silent servers are quick.
+  // Delays in the specs stay well below it unless they mean to pass it.
+  `REQUEST_TIME_LIMIT_MS=${E2E_REQUEST_TIME_LIMIT_MS}`,
 ].join(' ');
 const servers = [
   `PORT=${port}`,

@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { ComponentFactory } from '../components/catalogue/ComponentFactory';
 import { HtmlEngineProvider } from '../components/text/HtmlEngineProvider';
+import { P } from '../components/text/textStyles';
 import { LoadingScreen } from '../pages/LoadingScreen';
 import { logger } from '../shell/logger';
 import { getMessageBadge, loadMessagesPage } from '../state/actions';
@@ -17,28 +18,44 @@ import { createColor } from '../theme/palette';
 export const REFRESH_SPINNER_MS = 1000;
 
 // Both loads handle their own failures; this only keeps a broken promise from going unheard.
-const start = (load: () => Promise<void>, name: string) =>
-  void load().catch((error: unknown) => logger.error(`Messages ${name}`, error));
+const start = <T,>(load: () => Promise<T>, name: string): Promise<T | undefined> =>
+  load().catch((error: unknown) => {
+    logger.error(`Messages ${name}`, error);
+    return undefined;
+  });
 
 /**
  * The school's messages page. It loads afresh each time the screen opens; meanwhile the
  * page of the last visit stays on show, and the loading screen only fills the first wait.
+ * A first load that fails says so under the header (the popup has told why), instead of
+ * leaving the loading screen turning; a pull tries again.
  */
 export function Messages() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const page = useSelector((state: RootState) => state.messagesPage);
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
   const spinnerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const shown = useRef(true);
+
+  const loadPage = () =>
+    void start(loadMessagesPage, 'loadMessagesPage').then((loaded) => {
+      if (shown.current) setFailed(loaded !== true);
+    });
 
   useEffect(() => {
-    start(loadMessagesPage, 'loadMessagesPage');
-    return () => clearTimeout(spinnerTimer.current);
+    shown.current = true;
+    loadPage();
+    return () => {
+      shown.current = false;
+      clearTimeout(spinnerTimer.current);
+    };
   }, []);
 
   const onRefresh = () => {
-    start(loadMessagesPage, 'loadMessagesPage');
-    start(getMessageBadge, 'getMessageBadge');
+    loadPage();
+    void start(getMessageBadge, 'getMessageBadge');
     setRefreshing(true);
     clearTimeout(spinnerTimer.current);
     spinnerTimer.current = setTimeout(() => setRefreshing(false), REFRESH_SPINNER_MS);
@@ -47,15 +64,19 @@ export function Messages() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="messages-screen">
       <Header title={t('messages.title')} />
-      {page ? (
+      {page || failed ? (
         <ScrollView
           testID="messages-scroll"
           contentContainerStyle={styles.content}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         >
-          <HtmlEngineProvider>
-            <ComponentFactory data={page} />
-          </HtmlEngineProvider>
+          {page ? (
+            <HtmlEngineProvider>
+              <ComponentFactory data={page} />
+            </HtmlEngineProvider>
+          ) : (
+            <P style={styles.notLoaded}>{t('messages.notLoaded')}</P>
+          )}
         </ScrollView>
       ) : (
         <LoadingScreen />
@@ -67,4 +88,5 @@ export function Messages() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: createColor('lightGrey') },
   content: { padding: 10, flexGrow: 1 },
+  notLoaded: { margin: 10, textAlign: 'center' },
 });

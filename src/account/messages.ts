@@ -3,7 +3,9 @@ import { defaultHeaders } from '../api/defaultHeaders';
 import { send } from '../api/httpClient';
 import { sessionHeaders } from '../api/sessionHeaders';
 import { API_TIMEOUT } from '../api/constants';
+import { RequestFailure } from '../api/failureKind';
 import { joinUrl } from '../api/urlRules';
+import { isRecord } from '../components/nodeAccess';
 import type { PageNode } from '../components/pageNode';
 import { logger } from '../shell/logger';
 import { setErrorPopup } from '../shell/popups';
@@ -12,18 +14,24 @@ import { store } from '../state/store';
 
 export const SCHOOL_MESSAGES_PAGE = '/guardians/communication-center-ui/school-messages/';
 
-/** Loads the school-messages page into the store. Never fails; a failure shows the popup. */
-export async function loadMessagesPage(): Promise<void> {
+/**
+ * Loads the school-messages page into the store. Never fails: a failure shows the popup.
+ * Gives back whether the page came; an answer that is no page (an HTML error page, a
+ * record without a name) counts as a failure, since it has nothing to draw.
+ */
+export async function loadMessagesPage(): Promise<boolean> {
   try {
     const { data } = await getWithAuth(SCHOOL_MESSAGES_PAGE);
-    if (data === undefined || data === null || data === '') {
-      logger.error('loadMessagesPage response has no data');
-      throw new Error('response has no data');
+    if (!isRecord(data) || typeof data.name !== 'string') {
+      logger.error('loadMessagesPage response has no page');
+      throw new RequestFailure('loadMessagesPage: the answer is no page', 'badAnswer');
     }
     store.dispatch(setMessagePage(data as PageNode));
+    return true;
   } catch (error) {
     logger.error('loadMessagesPage error', error);
     setErrorPopup(error);
+    return false;
   }
 }
 

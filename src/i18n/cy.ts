@@ -104,6 +104,7 @@ export const cy: Catalogue = {
   },
   messages: {
     title: 'Negeseuon',
+    notLoaded: 'Nid oedd modd llwytho eich negeseuon. Rhowch gynnig arall arni.',
   },
   errorPage: {
     whoops: 'Wps!',
@@ -122,6 +123,9 @@ export const cy: Catalogue = {
   pdfViewer: {
     shareFile: 'Rhannu Ffeil',
     document: 'Dogfen PDF',
+  },
+  chart: {
+    notLoaded: "Nid oedd modd llwytho'r siart.",
   },
   kpis: {
     oops: 'Wps',

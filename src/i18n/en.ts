@@ -104,6 +104,7 @@ export const en = {
   },
   messages: {
     title: 'Messages',
+    notLoaded: 'Your messages could not be loaded. Please try again.',
   },
   errorPage: {
     whoops: 'Whoops!',
@@ -122,6 +123,9 @@ export const en = {
   pdfViewer: {
     shareFile: 'Share File',
     document: 'PDF document',
+  },
+  chart: {
+    notLoaded: 'The chart could not be loaded.',
   },
   kpis: {
     oops: 'Oops',

@@ -91,6 +91,18 @@ export function getPreviousDashboardUrl(root: AnyState | undefined = rootState()
   return typeof url === 'string' ? url : null;
 }
 
+/**
+ * Takes away the dashboard route of a page that did not come (its loading screen would
+ * turn for ever), when that route is still the one on top of the Dashboard stack.
+ */
+export function leaveDashboardPage(pageNumber: number): void {
+  const stack = dashboardStackState(rootState());
+  const top = getDashboardRoute();
+  if (!stack?.key || !top?.key || top.params?.pageNumber !== pageNumber) return;
+  if ((stack.index ?? stack.routes.length - 1) < 1) return;
+  navigationRef.dispatch({ ...StackActions.pop(), source: top.key, target: stack.key });
+}
+
 /** The Dashboard stack's current index (0 for the first page), or 0 before it exists. */
 export function getDashboardIndex(root: AnyState | undefined = rootState()): number {
   const stack = dashboardStackState(root);

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { MESSAGES_PATH } from '../../../sandbox/pages';
 import type { Sandbox } from '../../../sandbox/server';
+import type { Fault } from '../../../sandbox/types';
+import { en } from '../../i18n/en';
 import type { PageNode } from '../../components/pageNode';
 import { logger } from '../../shell/logger';
 import { setMessagePage } from '../../state/actionCreators';
@@ -98,14 +100,30 @@ describe('Messages', () => {
     expect(screen.getByText('Sports day is on Friday')).toBeTruthy();
   });
 
-  it.each<[string, () => Promise<void>, number]>([
-    ['the loads end at once', () => Promise.resolve(), 0],
-    ['the loads take longer', () => new Promise<void>(() => undefined), 0],
+  it.each<[string, Omit<Fault, 'server' | 'path'>]>([
+    ['fails', { kind: 'status', status: 500 }],
+    ['answers with no page', { kind: 'status', status: 200, body: '<html>Unavailable</html>' }],
+  ])('says the messages could not be loaded when the first load %s', async (_case, fault) => {
+    await signIn();
+    sandbox.addFault({ server: 'greenfield', path: PAGE_PATH, ...fault });
+
+    open('Messages');
+    expect(await screen.findByText(en.messages.notLoaded)).toBeTruthy();
+    expect(loadingScreen()).toBeNull();
+    expect(store.getState().popup).toMatchObject({ visible: true, title: en.common.oops });
+    expect(store.getState().messagesPage).toBe(false);
+  });
+
+  it.each<[string, () => Promise<boolean>, number]>([
+    ['the loads end at once', () => Promise.resolve(true), 0],
+    ['the loads take longer', () => new Promise<boolean>(() => undefined), 0],
     ['the loads break', () => Promise.reject(new Error('offline')), 3],
   ])('a pull shows the spinner for a second when %s', async (_case, load, logged) => {
     store.dispatch(setMessagePage(messagesPage('Sports day is on Friday')));
     const loadPage = jest.spyOn(messages, 'loadMessagesPage').mockImplementation(load);
-    const loadBadge = jest.spyOn(messages, 'getMessageBadge').mockImplementation(load);
+    const loadBadge = jest.spyOn(messages, 'getMessageBadge').mockImplementation(async () => {
+      await load();
+    });
     open('Messages');
     await screen.findByText('Sports day is on Friday');
     expect(loadPage).toHaveBeenCalledTimes(1);

@@ -1,3 +1,4 @@
+import { API_TIMEOUT } from '../../api/constants';
 import { logger } from '../../shell/logger';
 
 /**
@@ -5,7 +6,8 @@ import { logger } from '../../shell/logger';
  * (the web build: an <img> cannot send the session header). One fetch serves every view of
  * the same picture with the same session; the object URL is revoked, and a fetch still
  * running is cancelled, when the last view lets go. A picture that could not be fetched is
- * fetched again once no view holds it any more, or with another session.
+ * fetched again once no view holds it any more, or with another session. A fetch has the
+ * time limit of every request.
  */
 export type PictureFetch =
   | { readonly status: 'loading' }
@@ -53,6 +55,12 @@ function pathOf(address: string): string {
 
 async function load(address: string, headers: Record<string, string>, entry: Entry) {
   let status: number | undefined;
+  // A server that never answers ends in the fallback at the time limit, like any request.
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    entry.controller.abort();
+  }, API_TIMEOUT);
   try {
     const response = await fetch(address, {
       headers,
@@ -62,16 +70,18 @@ async function load(address: string, headers: Record<string, string>, entry: Ent
     status = response.status;
     if (!response.ok) throw new Error(`answered ${status}`);
     const blob = await response.blob();
-    if (entry.controller.signal.aborted) return;
+    if (entry.controller.signal.aborted) throw new Error('aborted');
     entry.fetch = { status: 'ready', objectUrl: URL.createObjectURL(blob) };
   } catch (error) {
-    if (entry.controller.signal.aborted) return;
+    if (entry.controller.signal.aborted && !timedOut) return;
     logger.warn(
       'Picture not loaded',
       pathOf(address),
-      status ?? (error instanceof Error ? error.name : 'no answer'),
+      timedOut ? 'time limit' : (status ?? (error instanceof Error ? error.name : 'no answer')),
     );
     entry.fetch = FAILED;
+  } finally {
+    clearTimeout(timer);
   }
   changed();
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { API_TIMEOUT } from '../../api/constants';
 import { logger } from '../../shell/logger';
 import { setAPIURL, setUser } from '../../state/actionCreators';
 import { configureStore, type AppStore } from '../../state/store';
@@ -130,6 +131,26 @@ describe('the web build loads pictures that need the session', () => {
       expect(objectUrls).toHaveLength(0);
     },
   );
+
+  it('a picture whose server never answers gives the fallback at the time limit', async () => {
+    jest.useFakeTimers();
+    try {
+      const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      const calls = handFetch();
+      draw(<SessionImage address={PICTURE} testID="picture" fallback={<Text>None</Text>} />);
+
+      await act(async () => jest.advanceTimersByTime(API_TIMEOUT - 1));
+      expect(screen.queryByText('None')).toBeNull();
+      expect(calls[0].init.signal?.aborted).toBe(false);
+
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(calls[0].init.signal?.aborted).toBe(true);
+      expect(screen.getByText('None')).toBeTruthy();
+      expect(warn).toHaveBeenCalledWith('Picture not loaded', PICTURE, 'time limit');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('a picture the view cannot draw gives the fallback too', async () => {
     const calls = handFetch();

@@ -40,6 +40,7 @@ describe('the catalogue', () => {
       'popup',
       'dynamicMenu',
       'pdfViewer',
+      'chart',
       'kpis',
       'multiselectList',
       'slideOver',

@@ -11,7 +11,9 @@ import {
 } from '../../../sandbox/pages/paymentPaths';
 import type { Sandbox } from '../../../sandbox/server';
 import { http } from '../../../sandbox/testSupport';
+import type { Fault } from '../../../sandbox/types';
 import { getWithAuth } from '../../api/authenticatedCalls';
+import { API_TIMEOUT } from '../../api/constants';
 import type { PageNode } from '../../components/pageNode';
 import { getCurrentRoute, navigationRef } from '../../navigation/navigationRef';
 import { logger } from '../../shell/logger';
@@ -25,6 +27,12 @@ import { resetStripeStandIn, stripe } from './stripeStandIn';
 const SCHOOL = 'greenfield';
 const TRIP_PAGE = `${TRIP_PAYMENT_PATH}?student=7001`;
 const CARD_NUMBER = '4242424242424242';
+
+// A short time limit, so that a school that never answers runs out of it within the test.
+jest.mock('../../api/constants', () => ({
+  ...jest.requireActual('../../api/constants'),
+  API_TIMEOUT: 800,
+}));
 
 let sandbox: Sandbox;
 let view: ReturnType<typeof renderApp> | undefined;
@@ -126,30 +134,32 @@ describe('platform pay against the school', () => {
     expect(screen.queryByRole('button', { name: TRIP_LABELS.payButton })).toBeNull();
   });
 
-  it('says the payment did not go through when the school fails, and keeps the form', async () => {
-    jest
-      .mocked(stripe.createPlatformPayPaymentMethod)
-      .mockReset()
-      .mockResolvedValue({ paymentMethod: { id: 'pm_sandbox_trip' } } as never);
-    sandbox.addFault({
-      server: SCHOOL,
-      method: 'POST',
-      path: TRIP_PAYMENT_URL,
-      kind: 'status',
-      status: 500,
-    });
-    await openTripPage();
+  it.each<[string, Omit<Fault, 'server' | 'path' | 'method'>]>([
+    ['answers 500', { kind: 'status', status: 500 }],
+    ['drops the connection', { kind: 'drop' }],
+    ['answers after the time limit', { kind: 'delay', ms: API_TIMEOUT + 300 }],
+    ['never answers', { kind: 'hang' }],
+  ])(
+    'says the payment did not go through when the school %s, and keeps the form',
+    async (_, fault) => {
+      jest
+        .mocked(stripe.createPlatformPayPaymentMethod)
+        .mockReset()
+        .mockResolvedValue({ paymentMethod: { id: 'pm_sandbox_trip' } } as never);
+      sandbox.addFault({ server: SCHOOL, method: 'POST', path: TRIP_PAYMENT_URL, ...fault });
+      await openTripPage();
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Pay with Apple Pay' }));
-    await untilInAct(() => store.getState().popup.visible);
-    expect(store.getState().popup).toMatchObject({
-      title: 'Something went wrong',
-      message: 'Sorry there was a problem. Please try again',
-    });
-    expect(store.getState().isGlobalLoading).toBe(false);
-    expect(store.getState().formData[TRIP_PAYMENT_FORM].amount.value).toBe('12.50 GBP');
-    expect(screen.getByRole('button', { name: TRIP_LABELS.payButton })).toBeTruthy();
-  });
+      fireEvent.press(await screen.findByRole('button', { name: 'Pay with Apple Pay' }));
+      await untilInAct(() => store.getState().popup.visible);
+      expect(store.getState().popup).toMatchObject({
+        title: 'Something went wrong',
+        message: 'Sorry there was a problem. Please try again',
+      });
+      expect(store.getState().isGlobalLoading).toBe(false);
+      expect(store.getState().formData[TRIP_PAYMENT_FORM].amount.value).toBe('12.50 GBP');
+      expect(screen.getByRole('button', { name: TRIP_LABELS.payButton })).toBeTruthy();
+    },
+  );
 });
 
 describe('the strong-authentication web view against the school', () => {

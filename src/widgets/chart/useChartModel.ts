@@ -4,13 +4,17 @@ import { logger } from '../../shell/logger';
 import { buildChart, type ChartModel } from './chartSeries';
 import { getChartData } from './getChartData';
 
+/** A chart's series: on its way, drawn, or not to be had (a failed request, nothing to draw). */
+export type ChartState = ChartModel | 'failed' | undefined;
+
 /**
  * The chart of the series at `url`, fetched when the chart is first shown (and again for a
- * new address); undefined until a drawable series has arrived. An answer that arrives after
- * the chart has gone changes nothing and logs nothing.
+ * new address); undefined until the answer has arrived, 'failed' when it brought no
+ * drawable series. An answer that arrives after the chart has gone changes nothing and logs
+ * nothing.
  */
-export function useChartModel(url: string | undefined): ChartModel | undefined {
-  const [model, setModel] = useState<ChartModel>();
+export function useChartModel(url: string | undefined): ChartState {
+  const [model, setModel] = useState<ChartState>();
 
   useEffect(() => {
     if (!url) {
@@ -21,11 +25,12 @@ export function useChartModel(url: string | undefined): ChartModel | undefined {
     getChartData(url, shown.signal).then(
       (answer) => {
         if (shown.signal.aborted) return;
-        const built = buildChart(answer);
-        if (built) setModel(built);
+        setModel(buildChart(answer) ?? 'failed');
       },
       (error: unknown) => {
-        if (!shown.signal.aborted) logger.error('buildChart error', error);
+        if (shown.signal.aborted) return;
+        logger.error('buildChart error', error);
+        setModel('failed');
       },
     );
     return () => shown.abort();

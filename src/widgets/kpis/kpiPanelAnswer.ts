@@ -36,10 +36,11 @@ function hasBody(data: unknown): boolean {
 
 /**
  * The rows of a "new-kpi-panel" answer: a 200 with a body. A body that is a list gives its
- * records; any other body (a record, say) gives no rows but is no failure. Any other
- * answer is a failure.
+ * records; a record gives no rows but is no failure. Any other answer is a failure, a text
+ * (an HTML error page, say) included: it is no answer of the panel's at all.
  */
 export function readKPIPanelAnswer(answer: ResponseRecord): KpiOutcome<KPIPanelRecord> {
   if (answer.status !== 200 || !hasBody(answer.data)) return FAILED_OUTCOME;
+  if (typeof answer.data !== 'object') return FAILED_OUTCOME;
   return kpisOutcome(Array.isArray(answer.data) ? answer.data : [], readKPIPanelRecord);
 }

@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { pushToDashboard } from '../../../navigation/navigationRef';
+import { leaveDashboardPage, pushToDashboard } from '../../../navigation/navigationRef';
 import { loadData } from '../../../state/actions';
 import { setCurrentDashUrl, setDashboard } from '../../../state/actionCreators';
 import { configureStore } from '../../../state/store';
@@ -15,6 +15,7 @@ jest.mock('../../../state/actions', () => ({
 jest.mock('../../../navigation/navigationRef', () => ({
   ...jest.requireActual('../../../navigation/navigationRef'),
   pushToDashboard: jest.fn(),
+  leaveDashboardPage: jest.fn(),
 }));
 
 const item = (label: string, url?: string, children?: PageNode[]): PageNode => ({
@@ -69,6 +70,7 @@ const links = () => screen.queryAllByRole('link').map((link) => link.props.acces
 beforeEach(() => {
   jest.mocked(loadData).mockClear();
   jest.mocked(pushToDashboard).mockClear();
+  jest.mocked(leaveDashboardPage).mockClear();
 });
 
 describe('the sub-navigation', () => {
@@ -170,5 +172,25 @@ describe('the sub-navigation', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Homework' }));
     expect(loadData).toHaveBeenCalledWith('/menu/homework');
     expect(pushToDashboard).toHaveBeenCalledWith({ pageNumber: 3, url: '/menu/homework' });
+  });
+
+  it('a page that cannot be loaded takes its route away again, so no loading screen stays', async () => {
+    jest.mocked(loadData).mockImplementationOnce(() => ({
+      type: 'LOAD_DATA',
+      payload: Promise.reject(new Error('offline')),
+    }));
+    await draw('/guardians/home-ui/dashboard', 3);
+    fireEvent.press(screen.getByRole('button', { name: 'Learning' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Homework' }));
+    expect(pushToDashboard).toHaveBeenCalledWith({ pageNumber: 3, url: '/menu/homework' });
+    await waitFor(() => expect(leaveDashboardPage).toHaveBeenCalledWith(3));
+  });
+
+  it('a page that comes keeps its route', async () => {
+    await draw('/guardians/home-ui/dashboard', 3);
+    fireEvent.press(screen.getByRole('button', { name: 'Learning' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Homework' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(leaveDashboardPage).not.toHaveBeenCalled();
   });
 });

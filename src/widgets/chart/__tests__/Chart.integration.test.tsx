@@ -80,24 +80,26 @@ describe('Chart against the school', () => {
   it.each([
     ['fails', 500, { error: 'boom' }],
     ['does not know the address', 404, { error: 'not found' }],
-  ])('keeps the spinner when the school %s, and logs it', async (_, status, body) => {
+  ])('says it could not be loaded when the school %s, and logs it', async (_, status, body) => {
     serve(status, body);
     const before = store.getState().popup;
     renderWithStore(<Chart node={node} />, store);
     await untilInAct(() => loggedMessages(error).includes('buildChart error'));
 
-    expect(screen.getByTestId('chart-loading')).toBeTruthy();
+    expect(screen.queryByTestId('chart-loading')).toBeNull();
+    expect(screen.getByText('The chart could not be loaded.')).toBeTruthy();
     expect(loggedMessages(error)).toEqual(
       expect.arrayContaining(['getChartDataError', 'buildChart error']),
     );
     expect(store.getState().popup).toBe(before);
   });
 
-  it('keeps the spinner, quietly, when the answer has no series', async () => {
+  it('says it could not be loaded, quietly, when the answer has no series', async () => {
     serve(200, { success: true });
     renderWithStore(<Chart node={node} />, store);
     await untilInAct(answered);
-    expect(screen.getByTestId('chart-loading')).toBeTruthy();
+    expect(await screen.findByText('The chart could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('chart-loading')).toBeNull();
     expect(error).not.toHaveBeenCalled();
   });
 

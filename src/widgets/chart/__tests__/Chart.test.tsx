@@ -114,24 +114,40 @@ describe('Chart', () => {
     }
   });
 
-  it('keeps its spinner when the series cannot be had, and logs why', async () => {
+  it('says so in place of the spinner when the series cannot be had, and logs why', async () => {
     const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     const request = heldRequest();
     renderWithStore(<Chart node={chartNode()} />);
     const failure = new Error('answered 500');
     await request.fail(failure);
-    expect(screen.getByTestId('chart-loading')).toBeTruthy();
+    expect(screen.queryByTestId('chart-loading')).toBeNull();
+    expect(screen.getByText('The chart could not be loaded.')).toBeTruthy();
     expect(error).toHaveBeenCalledWith('buildChart error', failure);
   });
 
   it.each([
     ['no collections', { success: true }],
     ['an empty series', { collections: [{ data: [] }] }],
-  ])('keeps its spinner, quietly, for an answer with %s', async (_, body) => {
+    ['a text', '<html>Service unavailable</html>'],
+    [
+      'values too far apart for any scale',
+      {
+        collections: [
+          {
+            data: [
+              { x: month(1), y: -1.7e308 },
+              { x: month(2), y: 1.7e308 },
+            ],
+          },
+        ],
+      },
+    ],
+  ])('says so, quietly, for an answer with %s', async (_, body) => {
     const request = heldRequest();
     renderWithStore(<Chart node={chartNode()} />);
     await request.answer(body);
-    expect(screen.getByTestId('chart-loading')).toBeTruthy();
+    expect(screen.queryByTestId('chart-loading')).toBeNull();
+    expect(screen.getByText('The chart could not be loaded.')).toBeTruthy();
   });
 
   it('an answer that arrives after the chart has gone changes nothing and says nothing', async () => {

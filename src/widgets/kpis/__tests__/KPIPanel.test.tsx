@@ -141,6 +141,7 @@ describe('KPIPanel', () => {
 
   it.each<[string, () => Promise<ResponseRecord>]>([
     ['an answer without a body', async () => answer(200, '')],
+    ['an HTML error page', async () => answer(200, '<html>Service unavailable</html>')],
     ['an answer of another status', async () => answer(201, [NEW_ATTENDANCE])],
     ['a failed request', async () => Promise.reject(new Error('down'))],
   ])('after %s shows "oops" under its heading', async (_case, respond) => {

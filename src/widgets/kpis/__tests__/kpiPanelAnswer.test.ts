@@ -34,9 +34,9 @@ describe('readKPIPanelAnswer', () => {
       { failed: false, kpis: [] },
     ],
     [
-      'a 200 with a text gives no rows and no failure',
-      answer(200, 'ok'),
-      { failed: false, kpis: [] },
+      'a 200 with a text (an HTML error page, say) fails',
+      answer(200, '<html>Service unavailable</html>'),
+      { failed: true },
     ],
     [
       'entries that are not records are left out',
