@@ -56,7 +56,7 @@ export default defineConfig({
   webServer: {
     command: `CI=1 ${settings} npx expo export --platform web --output-dir ${distDir} --clear && ${servers} npx tsx scripts/demo.ts`,
     url: `http://localhost:${port}`,
-    timeout: 180_000,
+    timeout: 300_000,
     reuseExistingServer: !process.env.CI,
     stdout: 'ignore',
   },
