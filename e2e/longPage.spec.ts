@@ -1,11 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { CHILD_PROFILE_PATH } from '../sandbox/pages/weekPaths';
 import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../sandbox/seed';
 import { E2E_CENTRAL_URL } from './ports';
 
 type LoggedRequest = { server: string; method: string; path: string; body: unknown };
 
-const SECOND_PAGE_PATH = '/guardians/sandbox/texts';
+// The landing page's "Child" row opens it.
+const SECOND_PAGE_PATH = CHILD_PROFILE_PATH;
 // A form whose accepted posting leaves the page as it is.
 const FORM = 'accept-terms';
 const FORM_PATH = `/guardians/test-forms/${FORM}`;

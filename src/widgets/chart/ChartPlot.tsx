@@ -41,9 +41,9 @@ export function ChartPlot({
           <Stop offset="0.5" stopColor={LINE_COLOUR} stopOpacity={0.2} />
         </LinearGradient>
       </Defs>
-      {ticks.map((tick) => (
+      {ticks.map((tick, index) => (
         <Line
-          key={tick.y}
+          key={index}
           x1={0}
           x2={width}
           y1={tick.y}

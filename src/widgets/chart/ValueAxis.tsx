@@ -18,9 +18,9 @@ export function valueAxisWidth(ticks: readonly ValueTick[]): number {
 export function ValueAxis({ ticks, height }: { ticks: readonly ValueTick[]; height: number }) {
   return (
     <View style={[styles.axis, { height, width: valueAxisWidth(ticks) }]}>
-      {ticks.map((tick) => (
+      {ticks.map((tick, index) => (
         <Text
-          key={tick.y}
+          key={index}
           style={[styles.label, { top: tick.y - LINE_HEIGHT / 2 }]}
           numberOfLines={1}
           maxFontSizeMultiplier={MAX_SCALE}

@@ -77,13 +77,15 @@ export function valueRange(points: readonly ChartPoint[]): { min: number; max: n
 }
 
 /**
- * The chart of an answer, or undefined when there is nothing to draw (no `collections`, or
- * no point in the first one): the chart then keeps its spinner.
+ * The chart of an answer, or undefined when there is nothing to draw (no `collections`, no
+ * point in the first one, or values so far apart that their spread is beyond the numbers:
+ * no scale could place them).
  */
 export function buildChart(answer: unknown): ChartModel | undefined {
   const points = pointsOfAnswer(answer);
   if (!points || points.length === 0) return undefined;
   const { min, max } = valueRange(points);
+  if (!Number.isFinite(max - min)) return undefined;
   const count = tickCount(min, max);
   return {
     points,

@@ -47,6 +47,17 @@ describe('the ticks of a series', () => {
   });
 
   it.each([
+    ['the largest numbers of both signs', [-1.7976931348623157e308, 1e308]],
+    ['the largest number and a few below zero', [1.7976931348623157e308, 0, -1e308]],
+  ])('has nothing to draw for a series whose spread is beyond the numbers: %s', (_, values) => {
+    expect(buildChart(answerOf(values))).toBeUndefined();
+  });
+
+  it('draws a series of huge values that are close together', () => {
+    expect(buildChart(answerOf([1e308, 1.5e308]))?.points).toHaveLength(2);
+  });
+
+  it.each([
     [2, 100],
     [1, 250],
     [5, 250],
