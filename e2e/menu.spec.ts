@@ -11,13 +11,15 @@ test('the menu tab opens a page through a tile and through the tree', async ({ p
   await signInAtGreenfield(page);
   await openMenu(page);
   const tiles = shown(
-    page.getByRole('link', { name: /^(Homework|Merits|Reading|Zebra|apple|Éclair)$/ }),
+    page.getByRole('link', {
+      name: /^(Homework|Merits|Reading|Uniform|after-school clubs|Éclair bake sale)$/,
+    }),
   );
   await expect(tiles).toHaveCount(6);
   // Sorted by character code: capitals first, then small letters, then accented ones.
   expect(
     await tiles.evaluateAll((links) => links.map((link) => link.getAttribute('aria-label'))),
-  ).toEqual(['Homework', 'Merits', 'Reading', 'Zebra', 'apple', 'Éclair']);
+  ).toEqual(['Homework', 'Merits', 'Reading', 'Uniform', 'after-school clubs', 'Éclair bake sale']);
   await expectNoSeriousAxeViolations(page);
 
   await tiles.filter({ hasText: 'Reading' }).click();

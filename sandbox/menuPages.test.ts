@@ -49,7 +49,7 @@ describe("the landing page's menu", () => {
     const { quickActions } = await landingPage('greenfield', 7001);
     const texts = (quickActions.children ?? []).map((tile) => tile.content as string);
     expect(texts).not.toEqual([...texts].sort());
-    expect(texts).toEqual(expect.arrayContaining(['Zebra', 'apple', 'Éclair']));
+    expect(texts).toEqual(expect.arrayContaining(['Uniform', 'after-school clubs', 'Éclair bake sale']));
   });
 
   it.each(CHILDREN)('at %s for %o leads to pages that are served', async (key, child) => {

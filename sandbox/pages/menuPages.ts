@@ -5,7 +5,7 @@
  * child the way school servers do, ".../student-id/<id>" or ".../id/<n>", while the quick
  * action tiles reach two of those pages by the short form ".../<id>": the menu must still
  * mark them as the page on show. The tiles come unsorted, with texts whose order by
- * character code ("Zebra" < "apple" < "Éclair") differs from the alphabet's.
+ * character code ("Uniform" < "after-school clubs" < "Éclair bake sale") differs from the alphabet's.
  *
  * Above them the week's jobs, and at the foot the component gallery: one page for each
  * kind of component. Every link leads to a page the school serves.
@@ -67,11 +67,19 @@ const SCHOOL_TOPICS = {
     title: 'Year 3 report',
     text: 'Year 3 report: working at the expected standard.',
   },
-  zebra: { path: `${MENU_PATH}/zebra`, title: 'Zebra', text: 'Zebra class meets in room 4.' },
-  apple: { path: `${MENU_PATH}/apple`, title: 'apple', text: 'Fruit of the week: apples.' },
+  uniform: {
+    path: `${MENU_PATH}/uniform`,
+    title: 'Uniform',
+    text: 'The uniform shop is open on Wednesdays from 3:15 to 4:00.',
+  },
+  clubs: {
+    path: `${MENU_PATH}/clubs`,
+    title: 'after-school clubs',
+    text: 'Clubs this term: football on Monday, choir on Tuesday, coding on Thursday.',
+  },
   eclair: {
     path: `${MENU_PATH}/eclair`,
-    title: 'Éclair',
+    title: 'Éclair bake sale',
     text: 'Éclair bake sale after school on Friday.',
   },
 } as const;
@@ -248,12 +256,12 @@ export function menuQuickActions(child: PageChild | undefined): PageNode {
       ...forChild(child, (id) =>
         tile('Merits', childTopicPath('merits', id, 'short'), 'behaviour'),
       ),
-      tile('apple', schoolTopicPath('apple'), 'meals'),
-      tile('Zebra', schoolTopicPath('zebra'), 'group'),
+      tile('after-school clubs', schoolTopicPath('clubs'), 'group'),
+      tile('Uniform', schoolTopicPath('uniform'), 'cart'),
       ...forChild(child, (id) =>
         tile('Reading', childTopicPath('reading', id, 'short'), 'attainment'),
       ),
-      tile('Éclair', schoolTopicPath('eclair')),
+      tile('Éclair bake sale', schoolTopicPath('eclair')),
       tile('Homework', schoolTopicPath('homework'), 'note'),
     ],
   };

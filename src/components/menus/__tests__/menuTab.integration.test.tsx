@@ -69,9 +69,9 @@ describe('the menu tab, on the landing page of the sandbox', () => {
       'Homework',
       'Merits',
       'Reading',
-      'Zebra',
-      'apple',
-      'Éclair',
+      'Uniform',
+      'after-school clubs',
+      'Éclair bake sale',
     ]);
     // the landing page's own link, at the top of the tree, is the current page
     expect(screen.getByRole('link', { name: 'Home', selected: true })).toBeTruthy();
