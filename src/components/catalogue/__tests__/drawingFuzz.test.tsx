@@ -8,8 +8,8 @@ import { CATALOGUE_NAMES, pageTreeArbitraries } from '../../../testing/pageArbit
 import { drawTree, installFuzzStubs } from './fuzzDrawing';
 
 /**
- * The drawing fuzz itself runs in drawingFuzz.part1–5 (10,000 trees, each part with its own
- * seed). Here: that its harness notices what it is there to notice, and trees nested
+ * The drawing fuzz itself runs in drawingFuzz.seed101–505 (10,000 trees, each file with its
+ * own seed). Here: that its harness notices what it is there to notice, and trees nested
  * deeper than its generator makes them.
  */
 

@@ -319,7 +319,7 @@ export function installFuzzStubs(): void {
   });
 }
 
-/** Generous: a part takes well under a minute, but the machine may be busy. */
+/** Generous: one file of trees takes well under a minute, but the machine may be busy. */
 const FILE_TIME_LIMIT_MS = 240_000;
 
 /** The `describe` of one fuzz file: generated trees, then mutated sandbox pages. */

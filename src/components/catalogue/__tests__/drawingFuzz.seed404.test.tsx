@@ -1,4 +1,4 @@
 import { describeDrawingFuzz } from './fuzzDrawing';
 
-// One fifth of the drawing fuzz; each part has its own seed (see fuzzDrawing.tsx).
+// One fifth of the drawing fuzz; each file has its own seed (see fuzzDrawing.tsx).
 describeDrawingFuzz({ seed: 404, generated: 1400, mutated: 600 });
