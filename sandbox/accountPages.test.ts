@@ -5,7 +5,7 @@ import { ACCOUNT_TEXTS } from './pages/myAccountPage';
 import type { PageNode } from './pages/pageNode';
 import { DEMO_PARENT, membershipAt, SCHOOL_KEYS, type SchoolKey, seedSchool } from './seed';
 import { messagesAt, unreadCountAt } from './seedMessages';
-import { http, school, startTestSandbox } from './testSupport';
+import { http, nodesOf, school, startTestSandbox } from './testSupport';
 import type { Sandbox } from './types';
 
 let sandbox: Sandbox;
@@ -15,10 +15,6 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset());
 
-const nodesOf = (node: PageNode): PageNode[] => [
-  node,
-  ...(node.children ?? []).flatMap((child) => nodesOf(child)),
-];
 /** Every text of a page: titles, labels, values, descriptions and contents. */
 const textsOf = (tree: PageNode): string[] =>
   nodesOf(tree).flatMap(({ attributes = {}, content }) => [

@@ -18,7 +18,7 @@ import { DOCUMENT_LABELS, documentsPage } from './pages/documentsPage';
 import type { PageNode } from './pages/pageNode';
 import { readPdf } from './pdfTestSupport';
 import { DEMO_PARENT, membershipAt, type SchoolKey, seedSchool } from './seed';
-import { http, school, startTestSandbox } from './testSupport';
+import { http, nodesOf, school, startTestSandbox } from './testSupport';
 import type { Sandbox } from './types';
 
 let sandbox: Sandbox;
@@ -29,10 +29,6 @@ afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset());
 
 const childrenAt = (key: SchoolKey) => membershipAt(DEMO_PARENT, key)?.children ?? [];
-const nodesOf = (node: PageNode): PageNode[] => [
-  node,
-  ...(node.children ?? []).flatMap((child) => nodesOf(child)),
-];
 
 const pdfOf = (answer: AxiosResponse) => {
   expect(answer.status).toBe(200);

@@ -24,7 +24,7 @@ import type { PageContext, PageNode } from './pages/pageNode';
 import { SEED_SAVED_FORMS } from './pages/savedForms';
 import { DEMO_PARENT, DEMO_PARENT_PASSWORD, membershipAt, seedSchool } from './seed';
 import { signIn, type Signed, studentRef } from './formTestSupport';
-import { startTestSandbox } from './testSupport';
+import { nodesOf, startTestSandbox } from './testSupport';
 import type { Sandbox } from './types';
 
 let sandbox: Sandbox;
@@ -44,10 +44,6 @@ const CONTEXT: PageContext = {
   children: membershipAt(DEMO_PARENT, 'greenfield')?.children,
 };
 
-const nodesOf = (node: PageNode): PageNode[] => [
-  node,
-  ...(node.children ?? []).flatMap((child) => nodesOf(child)),
-];
 const named = (tree: PageNode, name: string) => nodesOf(tree).filter((node) => node.name === name);
 const pageAt = (path: string) => FORM_PAGES[path](CONTEXT);
 const fieldOf = (tree: PageNode, targetField: string) =>

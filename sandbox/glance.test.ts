@@ -21,7 +21,7 @@ import type { PageNode } from './pages/pageNode';
 import { PNG_SIGNATURE, pngSize } from './pngTestSupport';
 import { HOUSE_COLOURS_SIZE, STAR_BADGE_SIZE } from './school/glancePictures';
 import { DEMO_PARENT, membershipAt, type SchoolKey } from './seed';
-import { http, school, startTestSandbox } from './testSupport';
+import { http, nodesOf, school, startTestSandbox } from './testSupport';
 import type { Sandbox } from './types';
 
 let sandbox: Sandbox;
@@ -36,10 +36,6 @@ const EVERY_CHILD = (['greenfield', 'hillside', 'riverside'] as const).flatMap((
   childrenAt(key).map((child) => ({ key, child })),
 );
 
-const nodesOf = (node: PageNode): PageNode[] => [
-  node,
-  ...(node.children ?? []).flatMap((child) => nodesOf(child)),
-];
 const named = (page: PageNode, name: string) => nodesOf(page).filter((node) => node.name === name);
 const attribute = (node: PageNode | undefined, name: string): string => {
   const value = node?.attributes?.[name];
@@ -125,7 +121,7 @@ describe('the "At a glance" page', () => {
   it.each([
     ['greenfield', 7001],
     ['hillside', 7003],
-  ] as const)('%s: the menu\'s gallery links to it for the chosen child', async (key, id) => {
+  ] as const)("%s: the menu's gallery links to it for the chosen child", async (key, id) => {
     const parent = await signIn(sandbox, key);
     const dashboard = ok(await parent.get(`${DASHBOARD_PATH}?student=${id}`)) as PageNode;
     const gallery = named(dashboard, 'sub-nav-item').find(

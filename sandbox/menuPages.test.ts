@@ -1,7 +1,7 @@
 import { DASHBOARD_PATH, PAGES, type PageNode } from './pages';
 import { childTopicPath, childTopicText, MENU_PAGES } from './pages/menuPages';
 import { DEMO_PARENT, DEMO_PARENT_PASSWORD, membershipAt, type SchoolKey } from './seed';
-import { cookie, http, parentSession, school, startTestSandbox } from './testSupport';
+import { cookie, http, nodesOf, parentSession, school, startTestSandbox } from './testSupport';
 import type { Sandbox } from './types';
 
 let sandbox: Sandbox;
@@ -11,7 +11,6 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 /** Every node of a tree, the tree first. */
-const nodesOf = (node: PageNode): PageNode[] => [node, ...(node.children ?? []).flatMap(nodesOf)];
 
 /** The depth of a tree: 1 for a node without children. */
 const depthOf = (node: PageNode): number => 1 + Math.max(0, ...(node.children ?? []).map(depthOf));
@@ -49,7 +48,9 @@ describe("the landing page's menu", () => {
     const { quickActions } = await landingPage('greenfield', 7001);
     const texts = (quickActions.children ?? []).map((tile) => tile.content as string);
     expect(texts).not.toEqual([...texts].sort());
-    expect(texts).toEqual(expect.arrayContaining(['Uniform', 'after-school clubs', 'Éclair bake sale']));
+    expect(texts).toEqual(
+      expect.arrayContaining(['Uniform', 'after-school clubs', 'Éclair bake sale']),
+    );
   });
 
   it.each(CHILDREN)('at %s for %o leads to pages that are served', async (key, child) => {

@@ -14,7 +14,7 @@ import type { PageContext, PageNode } from './pages/pageNode';
 import { tripPaymentPage } from './pages/tripPaymentPage';
 import { DEMO_PARENT, membershipAt, seedSchool } from './seed';
 import { signIn, type Signed, studentRef } from './formTestSupport';
-import { http, school, startTestSandbox } from './testSupport';
+import { http, nodesOf, school, startTestSandbox } from './testSupport';
 import type { Sandbox } from './types';
 
 let sandbox: Sandbox;
@@ -35,10 +35,6 @@ const CONTEXT: PageContext = {
   children: membershipAt(DEMO_PARENT, 'greenfield')?.children,
 };
 
-const nodesOf = (node: PageNode): PageNode[] => [
-  node,
-  ...(node.children ?? []).flatMap((child) => nodesOf(child)),
-];
 const named = (tree: PageNode, name: string) => nodesOf(tree).filter((node) => node.name === name);
 const texts = (tree: PageNode) =>
   nodesOf(tree).map((node) => node.content ?? node.attributes?.value);

@@ -2,6 +2,7 @@
 import { type AxiosInstance, create } from 'axios';
 
 import { CLIENT_ID, DEMO_PARENT, DEMO_PARENT_PASSWORD, type SchoolKey } from './seed';
+import type { PageNode } from './pages/pageNode';
 import { startSandbox } from './server';
 import type { Sandbox, SandboxOptions, SandboxSchool } from './types';
 
@@ -77,3 +78,9 @@ export async function parentSession(
 }
 
 export const cookie = (sessionId: string) => ({ Cookie: `mis=${sessionId}` });
+
+/** A page's nodes in document order, the page itself first. */
+export const nodesOf = (node: PageNode): PageNode[] => [
+  node,
+  ...(node.children ?? []).flatMap((child) => nodesOf(child)),
+];

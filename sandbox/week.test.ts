@@ -29,7 +29,7 @@ import {
 } from './pages/weekPaths';
 import { DEMO_PARENT, membershipAt, type SchoolKey } from './seed';
 import { messagesAt } from './seedMessages';
-import { http, school, startTestSandbox } from './testSupport';
+import { http, nodesOf, school, startTestSandbox } from './testSupport';
 import type { Sandbox } from './types';
 
 let sandbox: Sandbox;
@@ -39,10 +39,6 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset());
 
-const nodesOf = (node: PageNode): PageNode[] => [
-  node,
-  ...(node.children ?? []).flatMap((child) => nodesOf(child)),
-];
 const named = (tree: PageNode, name: string) => nodesOf(tree).filter((node) => node.name === name);
 const rowLabelled = (tree: PageNode, label: string) =>
   named(tree, 'property-row').find((row) => row.attributes?.label === label);
