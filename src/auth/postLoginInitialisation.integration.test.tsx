@@ -16,20 +16,14 @@ import { drawTestNavigators } from '../testing/TestNavigator';
 import { requestsTo, signInAt, withTestSandbox } from '../testing/sandboxForTests';
 import { loginIssueAddress, postLoginInitialisation } from './postLoginInitialisation';
 import type { UserSettings } from './userSettings';
+import type { GrantedPushModule } from '../testing/grantedPushService';
 
 jest.mock('../payments/paymentProvider', () => ({
   initialiseProvider: jest.fn(async () => undefined),
 }));
-jest.mock('../shell/pushService', () => ({
-  pushService: {
-    setUpChannel: jest.fn(async () => null),
-    clearLauncherBadge: jest.fn(async () => true),
-    permissionStatus: jest.fn(async () => 'granted'),
-    requestPermission: jest.fn(async () => 'granted'),
-    appToken: jest.fn(async () => 'app-push-token'),
-    nativeToken: jest.fn(async () => ({ type: 'ios', data: 'native-token' })),
-  },
-}));
+jest.mock('../shell/pushService', () =>
+  jest.requireActual<GrantedPushModule>('../testing/grantedPushService').grantedPushModule(),
+);
 const { pushService } = jest.requireMock('../shell/pushService') as {
   pushService: Record<string, jest.Mock>;
 };

@@ -7,6 +7,7 @@ import { requestsTo, signInAt, withTestSandbox } from '../../testing/sandboxForT
 import { logger } from '../logger';
 import * as reporting from '../reportException';
 import { registerForPushNotificationsAsync } from '../registerForPushNotificationsAsync';
+import type { GrantedPushModule } from '../../testing/grantedPushService';
 
 // A short time limit, so that a school that never answers runs out of it within the test.
 jest.mock('../../api/constants', () => ({
@@ -14,16 +15,9 @@ jest.mock('../../api/constants', () => ({
   API_TIMEOUT: 400,
 }));
 // A phone whose parent allowed notifications (the web build never gets this far).
-jest.mock('../pushService', () => ({
-  pushService: {
-    setUpChannel: jest.fn(async () => null),
-    clearLauncherBadge: jest.fn(async () => true),
-    permissionStatus: jest.fn(async () => 'granted'),
-    requestPermission: jest.fn(async () => 'granted'),
-    appToken: jest.fn(async () => 'app-push-token'),
-    nativeToken: jest.fn(async () => ({ type: 'ios', data: 'native-token' })),
-  },
-}));
+jest.mock('../pushService', () =>
+  jest.requireActual<GrantedPushModule>('../../testing/grantedPushService').grantedPushModule(),
+);
 
 let sandbox: Sandbox;
 withTestSandbox((running) => (sandbox = running));

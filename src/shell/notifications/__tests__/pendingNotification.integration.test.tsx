@@ -19,22 +19,16 @@ import { toolkitTheme } from '../../../theme/toolkitTheme';
 import { Errorbar } from '../../Errorbar';
 import { Popup } from '../../Popup';
 import { NotificationManager } from '../NotificationManager';
+import type { GrantedPushModule } from '../../../testing/grantedPushService';
 
 // The card-payment provider's set-up after a sign-in has nothing to do with notifications.
 jest.mock('../../../payments/paymentProvider', () => ({
   initialiseProvider: jest.fn(async () => undefined),
 }));
 // A device that allows notifications: every sign-in registers it with the school.
-jest.mock('../../pushService', () => ({
-  pushService: {
-    setUpChannel: jest.fn(async () => null),
-    clearLauncherBadge: jest.fn(async () => true),
-    permissionStatus: jest.fn(async () => 'granted'),
-    requestPermission: jest.fn(async () => 'granted'),
-    appToken: jest.fn(async () => 'app-push-token'),
-    nativeToken: jest.fn(async () => ({ type: 'ios', data: 'native-token' })),
-  },
-}));
+jest.mock('../../pushService', () =>
+  jest.requireActual<GrantedPushModule>('../../../testing/grantedPushService').grantedPushModule(),
+);
 // The push service's listeners, through which the tests tap notifications.
 jest.mock('expo-notifications', () => {
   const responses = new Set<(mockResponse: unknown) => void>();
