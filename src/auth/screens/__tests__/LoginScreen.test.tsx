@@ -227,6 +227,15 @@ describe('biometric re-login', () => {
     sandbox.clearRequests();
   }
 
+  /**
+   * Opens the login screen and waits inside one act until `done`, so that the renewal it
+   * starts on its own ends within the wait, however slowly the sandbox answers.
+   */
+  async function openLoginUntil(done: () => boolean) {
+    renderApp();
+    await untilInAct(done);
+  }
+
   function appStateListener(): (state: string) => void {
     const calls = (AppState.addEventListener as jest.Mock).mock.calls.filter(
       ([event]) => event === 'change',
@@ -236,10 +245,8 @@ describe('biometric re-login', () => {
 
   it('renews the saved sessions when the screen opens and goes to school selection', async () => {
     await rememberedDevice();
-    await openLogin();
-
     // the screen renews the sessions on its own: wait for where that ends
-    await untilInAct(() => getCurrentRoute()?.name === 'SelectSchool');
+    await openLoginUntil(() => getCurrentRoute()?.name === 'SelectSchool');
     expect(screen.getByTestId('select-school-screen')).toBeTruthy();
     expect(requestsTo(sandbox, 'central', '/oauth/authorize')).toHaveLength(0);
     const schools = store.getState().userSchools || [];
@@ -260,10 +267,8 @@ describe('biometric re-login', () => {
       kind: 'status',
       status: 500,
     });
-    await openLogin();
-
     // the renewals have all been answered once their failure is logged
-    await untilInAct(() =>
+    await openLoginUntil(() =>
       (logger.error as jest.Mock).mock.calls.some(
         ([message]) => message === 'Tried to do OAuth check on mount, but failed',
       ),
