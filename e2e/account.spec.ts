@@ -8,7 +8,7 @@ test.beforeEach(async ({ request }) => resetSandbox(request));
 test('the messages screen shows the school messages and the unread count', async ({ page }) => {
   await signInAtGreenfield(page);
   // Greenfield has two unread messages: the user tab says so before it is opened.
-  await expect(page.getByRole('tab', { name: 'User menu, 2 unread messages' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'User menu, unread messages: 2' })).toBeVisible();
   await openUserMenu(page);
   await expectNoSeriousAxeViolations(page);
 

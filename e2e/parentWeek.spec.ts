@@ -175,7 +175,7 @@ test('9. reading and answering a message', async ({ page }) => {
   await shown(page.getByRole('link').filter({ hasText: 'Sports day moves to Thursday' })).click();
   await expect(shown(page.getByText(newest!.body.en)).first()).toBeVisible();
   // Opened, it counts as read: the badge, fetched again a moment later, says one.
-  await expect(page.getByRole('tab', { name: 'User menu, 1 unread messages' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'User menu, unread messages: 1' })).toBeVisible();
   await shown(page.getByLabel('Your reply', { exact: true })).fill('Mia will bring her PE kit.');
   await shown(page.getByRole('button', { name: 'Send reply' })).click();
   await expect(shown(page.getByText('Your reply has been sent to the school.'))).toBeVisible();

@@ -169,7 +169,7 @@ export const en = {
     menuTab: 'Menu',
     dashboardTab: 'Dashboard',
     userMenuTab: 'User menu',
-    userMenuTabUnread: 'User menu, {{unread}} unread messages',
+    userMenuTabUnread: 'User menu, unread messages: {{unread}}',
     // What a server button or menu item shows when the page gives it no text.
     missingTitle: 'Missing title',
     missingContent: 'Missing content',

@@ -59,7 +59,7 @@ describe('what a screen reader says follows the language', () => {
     [
       'the user tab with its unread count',
       tabBar,
-      'User menu, 3 unread messages',
+      'User menu, unread messages: 3',
       'Dewislen defnyddiwr, negeseuon heb eu darllen: 3',
     ],
     ['a signed-in school', () => schoolCard, 'Signed in', 'Wedi mewngofnodi'],
