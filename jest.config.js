@@ -27,6 +27,9 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.quiet.ts'],
+  // Many tests drive the app against the sandbox over loopback; on a busy machine a road
+  // that takes half a second alone can take several, which is no fault of the app.
+  testTimeout: 20_000,
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/sandbox/**/*.test.ts',

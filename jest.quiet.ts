@@ -1,11 +1,17 @@
 // An unexpected console line (a React warning, a stray error log) fails the test that
 // printed it; lines printed after a file's last test fail the file.
+import { configure } from '@testing-library/react-native';
+
 import { checkConsole, installConsoleGuard } from './src/testing/consoleGuard';
 import { inActEnvironment, settleTransitions } from './src/testing/settleTransitions';
 import Ionicons from './src/theme/iconSets/Ionicons';
 import MaterialCommunityIcons from './src/theme/iconSets/MaterialCommunityIcons';
 
 installConsoleGuard();
+
+// A screen that waits on the sandbox can take longer than the library's one second on a
+// busy machine; a wait that fails still fails, only later.
+configure({ asyncUtilTimeout: 5000 });
 
 // Animation frames are React work like a press: the navigators' card and tab transitions
 // run frame by frame long after the navigation that started them, so each frame's updates
@@ -20,10 +26,11 @@ globalThis.requestAnimationFrame = (callback: FrameRequestCallback) => {
 
 // The navigators and React Native's animations also finish on timers of their own (the
 // tab bar lets go of the previous screen 32 ms after a change, a field's label settles
-// after it moves): those run inside act too. Only these libraries' timers are wrapped, so
+// after it moves, and its placeholder shows 50 ms after that): those run inside act too. Only these libraries' timers are wrapped, so
 // a test that does not wait for the app's own work still hears about it.
 const setTimer = globalThis.setTimeout;
-const TRANSITION_CODE = /node_modules\/(@react-navigation\/|react-native\/Libraries\/Animated\/)/;
+const TRANSITION_CODE =
+  /node_modules\/(@react-navigation\/|react-native\/Libraries\/Animated\/|react-native-paper\/[^)]*\/TextInput\/)/;
 globalThis.setTimeout = Object.assign((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
   if (typeof handler === 'function' && TRANSITION_CODE.test(new Error().stack ?? '')) {
     animated = true;

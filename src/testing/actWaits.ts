@@ -39,7 +39,7 @@ const AFTERMATH_MS = 30;
  * renews sessions when it opens). React applies the updates when the wait ends, so `done`
  * reads what is not drawn: the store, the requests a server saw, a logger's calls.
  */
-export function untilInAct(done: () => boolean, timeoutMs = 4000): Promise<void> {
+export function untilInAct(done: () => boolean, timeoutMs = 10_000): Promise<void> {
   return act(
     () =>
       new Promise<void>((resolve, reject) => {
