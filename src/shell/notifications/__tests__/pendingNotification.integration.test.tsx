@@ -54,9 +54,6 @@ const { __responses: tapped, __arrivals: arrivals } = Notifications as unknown a
   Set<(event: unknown) => void>
 >;
 
-// Each test walks one or two sign-ins over loopback.
-jest.setTimeout(20_000);
-
 let sandbox: Sandbox;
 withTestSandbox((running) => (sandbox = running));
 silenceLogger('error', 'warn', 'info');
