@@ -50,6 +50,15 @@ export const extra = {
 export type BuildSettings = typeof extra;
 
 /**
+ * Where the native builds upload their debug symbols for error reports. Build tooling only:
+ * the app itself never reads these, so they stay out of `extra`.
+ */
+const errorReportingProject = {
+  organization: setting('ERROR_REPORTING_ORG', 'velmo-sandbox'),
+  project: setting('ERROR_REPORTING_PROJECT', 'parent-app'),
+};
+
+/**
  * What iOS shows when the app first asks to use Face ID, in the app's two languages. These
  * are build-time texts: the config cannot load the app's catalogue, so they live here.
  */
@@ -135,7 +144,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     // The push entitlement matches the build: Apple's production push service in production.
     ['expo-notifications', { mode: isProduction ? 'production' : 'development' }],
     'expo-updates',
-    '@sentry/react-native',
+    ['@sentry/react-native', errorReportingProject],
+    // Applies userInterfaceStyle on Android.
+    'expo-system-ui',
     [
       '@stripe/stripe-react-native',
       { merchantIdentifier: extra.APPLE_PAY_MERCHANT_ID, enableGooglePay: true },

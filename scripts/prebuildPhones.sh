@@ -16,6 +16,7 @@ ln -s "$root/node_modules" "$scratch/node_modules"
 if ! (cd "$scratch" && CI=1 APP_ENV=production ALLOW_PLAIN_HTTP_LOOPBACK=false \
   DEFAULT_API_URL=https://school.example.invalid/ \
   ERROR_REPORTING_DSN=https://public@errors.example.invalid/1 \
+  ERROR_REPORTING_ORG=placeholder-org ERROR_REPORTING_PROJECT=placeholder-project \
   SERVICE_DOMAINS=schools.example.invalid,example.invalid \
   PUSH_PROJECT_ID=00000000-0000-4000-8000-000000000001 \
   CENTRAL_LOGIN_URL=https://login.example.invalid \
