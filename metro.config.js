@@ -7,6 +7,17 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The build settings are written into the bundle when its modules are transformed, and the
+// transform cache does not know them: without this, a build made with other addresses than
+// the previous one would get the previous one's modules back. The settings (app.config.ts's
+// `extra`) are part of the cache key, so a build with other settings never reuses them.
+const { getConfig } = require('expo/config');
+const { createHash } = require('node:crypto');
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify([config.cacheVersion ?? '', exp.extra ?? {}]))
+  .digest('hex');
+
 const appMaterialSet = path.join(
   __dirname,
   'src',

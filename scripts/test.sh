@@ -1,6 +1,7 @@
 #!/bin/sh
 # The whole check: typecheck, lint, unit/component/integration tests, the phones' bundles,
-# the production native projects, browser tests.
+# a build never shipping the previous build's settings, the production native projects,
+# browser tests.
 set -e
 cd "$(dirname "$0")/.."
 sh scripts/ensureDeps.sh
@@ -8,5 +9,6 @@ echo "== typecheck" && npm run --silent typecheck
 echo "== lint" && npm run --silent lint
 echo "== unit, component and integration tests" && npx jest --ci
 echo "== Android and iOS bundles" && sh scripts/bundlePhones.sh
+echo "== build settings reach each build" && sh scripts/checkBuildSettingsInBundle.sh
 echo "== production Android and iOS projects" && sh scripts/prebuildPhones.sh
 echo "== browser tests" && npx playwright test
