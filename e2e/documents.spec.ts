@@ -4,6 +4,7 @@ import { CUSTOM_REPORT_PATH, schoolReportPath } from '../sandbox/pages/documentP
 import { DOCUMENT_LABELS } from '../sandbox/pages/documentsPage';
 import { expectNoSeriousAxeViolations } from './axe';
 import { addFault, loggedRequests, resetSandbox, shown, signInAtGreenfield } from './support';
+import { en } from '../src/i18n/en';
 
 const MIA = 7001;
 
@@ -29,7 +30,9 @@ test('a parent downloads the school report, sees it and keeps a copy', async ({
 }) => {
   await openDocuments(page);
   await expectNoSeriousAxeViolations(page);
-  await shown(page.getByRole('button', { name: DOCUMENT_LABELS.schoolReport, exact: false }).first()).click();
+  await shown(
+    page.getByRole('button', { name: DOCUMENT_LABELS.schoolReport, exact: false }).first(),
+  ).click();
   await expectDocumentShown(page);
   await expectNoSeriousAxeViolations(page);
 
@@ -67,8 +70,10 @@ test('a document the school cannot deliver leaves the parent on the page with a 
     kind: 'status',
     status: 500,
   });
-  await shown(page.getByRole('button', { name: DOCUMENT_LABELS.schoolReport, exact: false }).first()).click();
-  await expect(page.getByText('Sorry there was a problem. Please try again')).toBeVisible();
+  await shown(
+    page.getByRole('button', { name: DOCUMENT_LABELS.schoolReport, exact: false }).first(),
+  ).click();
+  await expect(page.getByText(en.errors.schoolServerProblem)).toBeVisible();
   await expect(shown(page.getByTitle('PDF document'))).toHaveCount(0);
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(

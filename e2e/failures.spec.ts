@@ -5,6 +5,7 @@ import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../sandbox/seed';
 import type { Fault } from '../sandbox/types';
 import { expectNoSeriousAxeViolations } from './axe';
 import { E2E_CENTRAL_URL } from './ports';
+import { en } from '../src/i18n/en';
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${E2E_CENTRAL_URL}/__sandbox/reset`)).ok()).toBe(true);
@@ -120,5 +121,5 @@ test('a page that answers text that is no page raises the "Oops!" popup', async 
   });
   await page.getByRole('link', { name: /Child/ }).click();
   await expect(page.getByText('Oops!')).toBeVisible();
-  await expect(page.getByText('Sorry there was a problem. Please try again')).toBeVisible();
+  await expect(page.getByText(en.errors.schoolServerProblem)).toBeVisible();
 });

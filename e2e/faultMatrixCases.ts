@@ -137,10 +137,28 @@ async function closePopup(page: Page) {
   await expect(popup(page)).toHaveCount(0);
 }
 
-/** The "Oops!" popup, closed again once seen. */
-async function expectOopsPopup(page: Page) {
-  await expectPopup(page, en.common.oops, en.common.sorryProblemTryAgain);
+/** What a failed page load or document says: unreachable, too slow, or a server error. */
+const loadFailure = (fault: FaultName) =>
+  waitsForTheLimit(fault) ? en.errors.schoolNoAnswerInTime : schoolFailure(fault);
+
+/** The "Oops!" popup with the text of the fault, closed again once seen. */
+async function expectOopsPopup(page: Page, fault: FaultName) {
+  await expectPopup(page, en.common.oops, loadFailure(fault));
   await closePopup(page);
+}
+
+/**
+ * What a failed posting says: a server error as such; a posting whose answer never came
+ * (too slow, or the connection lost) may have reached the school, so the parent is told to
+ * check before sending it again.
+ */
+function postingFailure(fault: FaultName): { title: string; message: string } {
+  if (fault === 'HTTP 500' || fault === 'wrong shape')
+    return { title: en.common.somethingWentWrong, message: SERVER_PROBLEM };
+  return {
+    title: en.errors.postingNoAnswerTitle,
+    message: waitsForTheLimit(fault) ? en.errors.postingTimedOut : en.errors.postingConnectionLost,
+  };
 }
 
 const emailField = (page: Page) => page.getByLabel('Enter your email address');
@@ -290,8 +308,8 @@ const galleryPageRoad = (name: string, path: string, label: string): Road => ({
   targets: [{ server: GREENFIELD, method: 'GET', path, wrongShape: { unexpected: true } }],
   open: signInAtGreenfield,
   trigger: (page) => openFromGallery(page, label),
-  outcome: async (page) => {
-    await expectOopsPopup(page);
+  outcome: async (page, fault) => {
+    await expectOopsPopup(page, fault);
     await expect(page.getByTestId('modal-content')).toHaveCount(0);
   },
   recover: async () => undefined,
@@ -331,8 +349,9 @@ const formPostRoad: Road = {
     for (const { field, value } of CONTACT_TYPED) await field(page).fill(value);
   },
   trigger: (page) => saveContact(page).click(),
-  outcome: async (page) => {
-    await expectPopup(page, en.common.somethingWentWrong, en.common.sorryProblemTryAgain);
+  outcome: async (page, fault) => {
+    const { title, message } = postingFailure(fault);
+    await expectPopup(page, title, message);
     await closePopup(page);
     await expect(saveContact(page)).toBeEnabled();
   },
@@ -424,11 +443,12 @@ async function openDocuments(page: Page) {
 }
 
 const reportNote = (page: Page) => shown(page.getByLabel('Note for the report', { exact: true }));
-const documentOutcome = (button: (page: Page) => Locator) => async (page: Page) => {
-  await expectOopsPopup(page);
-  await expect(shown(page.getByTitle('PDF document'))).toHaveCount(0);
-  await expect(button(page)).toBeEnabled();
-};
+const documentOutcome =
+  (button: (page: Page) => Locator) => async (page: Page, fault: FaultName) => {
+    await expectOopsPopup(page, fault);
+    await expect(shown(page.getByTitle('PDF document'))).toHaveCount(0);
+    await expect(button(page)).toBeEnabled();
+  };
 const schoolReportButton = (page: Page) =>
   shown(page.getByRole('button', { name: DOCUMENT_LABELS.schoolReport, exact: false })).first();
 const createReportButton = (page: Page) =>
@@ -470,8 +490,8 @@ const messagesRoad: Road = {
     await openUserMenu(page);
   },
   trigger: (page) => shown(page.getByRole('button', { name: 'Messages' })).click(),
-  outcome: async (page) => {
-    await expectOopsPopup(page);
+  outcome: async (page, fault) => {
+    await expectOopsPopup(page, fault);
     await expect(shown(page.getByText(en.messages.notLoaded))).toBeVisible();
   },
   recover: async (page) => {

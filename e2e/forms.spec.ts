@@ -34,6 +34,7 @@ import type { Fault } from '../sandbox/types';
 import { expectNoSeriousAxeViolations } from './axe';
 import { E2E_CENTRAL_URL } from './ports';
 import { openGalleryPage } from './support';
+import { en } from '../src/i18n/en';
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${E2E_CENTRAL_URL}/__sandbox/reset`)).ok()).toBe(true);
@@ -351,7 +352,7 @@ test('a posting that fails keeps everything typed, and pressing again posts agai
   await save.click();
 
   await expect(popup(page).getByText('Something went wrong')).toBeVisible();
-  await expect(popup(page).getByText('Sorry there was a problem. Please try again')).toBeVisible();
+  await expect(popup(page).getByText(en.errors.schoolServerProblem)).toBeVisible();
   await expectNoSeriousAxeViolations(page);
   await popup(page).getByRole('button', { name: 'Close', exact: true }).click();
   await expect(popup(page)).toHaveCount(0);

@@ -208,6 +208,12 @@ export const cy: Catalogue = {
       'Nid oedd modd cyrraedd gweinydd yr ysgol. Gwiriwch eich cysylltiad a rhowch gynnig arall arni.',
     schoolServerProblem:
       'Roedd problem gyda gweinydd yr ysgol wrth ateb. Rhowch gynnig arall arni yn nes ymlaen.',
+    schoolNoAnswerInTime: 'Ni atebodd gweinydd yr ysgol mewn pryd. Rhowch gynnig arall arni.',
+    postingNoAnswerTitle: 'Dim ateb gan yr ysgol',
+    postingTimedOut:
+      'Ni atebodd gweinydd yr ysgol mewn pryd. Efallai fod yr hyn a anfonoch wedi cyrraedd yr ysgol er hynny: gwiriwch cyn ei anfon eto.',
+    postingConnectionLost:
+      'Collwyd y cysylltiad cyn i weinydd yr ysgol ateb. Efallai fod yr hyn a anfonoch wedi cyrraedd yr ysgol er hynny: gwiriwch cyn ei anfon eto.',
     sessionExpired: 'Nid ydych wedi mewngofnodi ers amser hir. Mewngofnodwch eto.',
   },
   validation: {

@@ -208,6 +208,13 @@ export const en = {
     schoolUnreachable:
       "The school's server could not be reached. Please check your connection and try again.",
     schoolServerProblem: "The school's server had a problem answering. Please try again later.",
+    schoolNoAnswerInTime: "The school's server did not answer in time. Please try again.",
+    // A posting whose answer never came: the school may have it all the same.
+    postingNoAnswerTitle: 'No answer from the school',
+    postingTimedOut:
+      "The school's server did not answer in time. What you sent may still have reached the school: please check before you send it again.",
+    postingConnectionLost:
+      "The connection was lost before the school's server answered. What you sent may still have reached the school: please check before you send it again.",
     sessionExpired: 'You have not logged in for a long time. Please log in again.',
   },
   validation: {

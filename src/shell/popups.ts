@@ -1,6 +1,7 @@
 import { translate } from '../i18n/i18n';
 import { setPopup } from '../state/actionCreators';
 import { store } from '../state/store';
+import { loadFailureText } from './failureText';
 import { reportException } from './reportException';
 
 /**
@@ -34,7 +35,9 @@ export function showForeignNotificationPopup(): void {
 }
 
 /**
- * The general "Oops!" popup; the error, when given, is reported. It never covers the
+ * The general "Oops!" popup, saying what kind of failure it was (the school could not be
+ * reached, did not answer in time, or answered with an error); the error, when given, is
+ * reported. It never covers the
  * signed-out notice: once the session is gone, what failed after it does not matter, and
  * the notice's button is the way on.
  */
@@ -46,7 +49,7 @@ export function setErrorPopup(error?: unknown): void {
         visible: true,
         type: 'text',
         title: translate('common.oops'),
-        message: translate('common.sorryProblemTryAgain'),
+        message: loadFailureText(error),
       }),
     );
   if (error !== undefined && error !== null) reportException(error);

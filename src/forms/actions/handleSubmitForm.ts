@@ -16,7 +16,7 @@ import { submitForm } from './submitForm';
  * starts and ends (in every outcome).
  *
  * A failure is logged, reported (the form and its field names, never the values), shown
- * as "Something went wrong" and passed on.
+ * for what it was (`showPostingFailedPopup`) and passed on.
  */
 export async function handleSubmitForm(
   body: SubmissionBody,
@@ -39,7 +39,7 @@ export async function handleSubmitForm(
       reportableFailure(error),
       failedPostingContext(formActionName, formAction, posted),
     );
-    showPostingFailedPopup();
+    showPostingFailedPopup(error);
     throw error;
   }
 }

@@ -1,4 +1,5 @@
 import { translate } from '../../i18n/i18n';
+import { postingFailureText, postingMayHaveArrived } from '../../shell/failureText';
 import type { PopupInput, PopupRecord } from '../../shell/popupRecord';
 import { setPopup } from '../../state/actions';
 import { store } from '../../state/store';
@@ -13,12 +14,18 @@ export function raisePopup(popup: PopupInput): void {
   store.dispatch(setPopup(popup));
 }
 
-/** The posting did not go through: "Something went wrong", try again. */
-export function showPostingFailedPopup(): void {
+/**
+ * The posting did not go through, or its answer never came: what kind of failure it was
+ * (`postingFailureText`). When the school may have it, the title says that no answer came
+ * rather than that something went wrong.
+ */
+export function showPostingFailedPopup(error?: unknown): void {
   raisePopup({
     type: 'dynamic',
-    title: translate('common.somethingWentWrong'),
-    message: translate('common.sorryProblemTryAgain'),
+    title: translate(
+      postingMayHaveArrived(error) ? 'errors.postingNoAnswerTitle' : 'common.somethingWentWrong',
+    ),
+    message: postingFailureText(error),
   });
 }
 

@@ -15,7 +15,12 @@ import { getValidationErrors } from '../validation';
 import { answerStep } from './answerRules';
 import { isDocumentUrl, ROLE, VERIFY_ACCOUNT_FORM } from './buttonRoles';
 import { handleSubmitForm } from './handleSubmitForm';
-import { raisePopup, showServerValidationPopup, showValidationPopup } from './postingPopups';
+import {
+  raisePopup,
+  showPostingFailedPopup,
+  showServerValidationPopup,
+  showValidationPopup,
+} from './postingPopups';
 import { refreshAfterPosting } from './refreshAfterPosting';
 import { showDownloadedPdf, showPdfReport } from './showDocument';
 import { buildSubmissionBody, formFields, ownEntry } from './submissionBody';
@@ -158,6 +163,11 @@ export async function pressActionButton(context: PressContext): Promise<void> {
     switch (step.kind) {
       case 'serverValidation':
         showServerValidationPopup(step.actionParams);
+        enableLater(formActionName);
+        return;
+      case 'failed':
+        // The school answered without taking the values and without saying why.
+        showPostingFailedPopup();
         enableLater(formActionName);
         return;
       case 'loadPage':

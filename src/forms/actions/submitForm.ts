@@ -1,7 +1,7 @@
 import { postWithAuth } from '../../api/authenticatedCalls';
 import { RequestFailure } from '../../api/failureKind';
 import type { ResponseRecord } from '../../api/responseRecord';
-import { attrIn } from '../../components/nodeAccess';
+import { attrIn, isRecord } from '../../components/nodeAccess';
 import { logger } from '../../shell/logger';
 import { SUBMIT_FORM } from '../../state/actionTypes';
 import { asyncAction } from '../../state/asyncAction';
@@ -10,12 +10,15 @@ import type { SubmissionBody } from './submissionBody';
 
 const PDF_TYPE = 'application/pdf';
 
-/** An answer the app can go on with: status 200 and a body, or a PDF document. */
+/**
+ * An answer the app can go on with: status 200 and a JSON record, or a PDF document. A
+ * page of text (a sign-in or maintenance page a proxy answers with 200) is no answer to a
+ * posting: taken for one, it would read as saved.
+ */
 function isAcceptable(response: ResponseRecord): boolean {
   if (response.status !== 200) return false;
-  const { data } = response;
-  const hasBody = data !== undefined && data !== null && data !== '';
-  return hasBody || (response.headers['content-type'] ?? '').startsWith(PDF_TYPE);
+  if ((response.headers['content-type'] ?? '').startsWith(PDF_TYPE)) return true;
+  return isRecord(response.data);
 }
 
 /** Posts the body to the declared form's address and gives back the answer's body. */
@@ -39,7 +42,7 @@ async function post(formAction: FormActionAttributes, body: SubmissionBody): Pro
 /**
  * Posts a form: the store sees SUBMIT_FORM_PENDING, then SUBMIT_FORM_FULFILLED with the
  * answer's body (which the `submitForm` slice keeps, for the fields' server messages) or
- * SUBMIT_FORM_REJECTED. Only a status of 200 with a body, or a PDF, is an answer.
+ * SUBMIT_FORM_REJECTED. Only a status of 200 with a JSON record, or a PDF, is an answer.
  */
 export function submitForm(formAction: FormActionAttributes, body: SubmissionBody) {
   return asyncAction(SUBMIT_FORM, post(formAction, body));

@@ -1,4 +1,5 @@
-import { SLIDE_OVER_PATH, TEXTS_PATH } from '../../../sandbox/pages';
+import { CONTACT_FORM, formActionUrl, SLIDE_OVER_PATH, TEXTS_PATH } from '../../../sandbox/pages';
+import { schoolReportPath } from '../../../sandbox/pages/documentPaths';
 import type { Sandbox } from '../../../sandbox/server';
 import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../../../sandbox/seed';
 import type { Fault } from '../../../sandbox/types';
@@ -7,6 +8,8 @@ import { finaliseLogin } from '../../auth/finaliseLogin';
 import { oAuthFlow } from '../../auth/loginActions';
 import { translate } from '../../i18n/i18n';
 import { en } from '../../i18n/en';
+import { handleSubmitForm } from '../../forms/actions/handleSubmitForm';
+import { getPdfSaveToFileSystem } from '../../forms/documents/pdfDocuments';
 import { loadDataAndProfile } from '../../pages/loadDataAndProfile';
 import { hidePopup } from '../../state/actionCreators';
 import { store } from '../../state/store';
@@ -29,6 +32,8 @@ let sandbox: Sandbox;
 withTestSandbox((running) => (sandbox = running));
 silenceLogger('error', 'warn', 'info');
 
+const MIA = 7001;
+
 type FaultShape = Omit<Fault, 'server' | 'path'>;
 const FAULTS: readonly [string, FaultShape][] = [
   ['a 5xx', { kind: 'status', status: 503 }],
@@ -40,7 +45,10 @@ const FAULTS: readonly [string, FaultShape][] = [
 const SIGN_IN_SERVICE = en.errors.signInServiceUnavailable;
 const UNREACHABLE = en.errors.schoolUnreachable;
 const SERVER_PROBLEM = en.errors.schoolServerProblem;
-const OOPS = `${en.common.oops} ${en.common.sorryProblemTryAgain}`;
+const NO_ANSWER_IN_TIME = en.errors.schoolNoAnswerInTime;
+const oops = (text: string) => `${en.common.oops} ${text}`;
+const wentWrong = (text: string) => `${en.common.somethingWentWrong} ${text}`;
+const noAnswer = (text: string) => `${en.errors.postingNoAnswerTitle} ${text}`;
 
 /** What the parent is shown after the road of one request kind, with the fault in place. */
 type Road = (fault: FaultShape) => Promise<string>;
@@ -84,6 +92,31 @@ const loadPage =
     return popup.visible ? `${popup.title} ${popup.message}` : 'no popup';
   };
 
+/** The popup after downloading a document. */
+const downloadDocument =
+  (path: string): Road =>
+  async (fault) => {
+    await signInAt(sandbox, 'greenfield');
+    store.dispatch(hidePopup());
+    sandbox.addFault({ server: 'greenfield', path, ...fault });
+    await getPdfSaveToFileSystem(path).catch(() => undefined);
+    const { popup } = store.getState();
+    return popup.visible ? `${popup.title} ${popup.message}` : 'no popup';
+  };
+
+/** The popup after posting the contact details form. */
+const postForm: Road = async (fault) => {
+  await signInAt(sandbox, 'greenfield');
+  store.dispatch(hidePopup());
+  const url = formActionUrl(CONTACT_FORM);
+  sandbox.addFault({ server: 'greenfield', method: 'POST', path: url, ...fault });
+  await handleSubmitForm({ fields: {} }, {}, CONTACT_FORM, { name: CONTACT_FORM, url }).catch(
+    () => undefined,
+  );
+  const { popup } = store.getState();
+  return popup.visible ? `${popup.title} ${popup.message}` : 'no popup';
+};
+
 const ROADS: readonly [string, Road, string[]][] = [
   [
     'central authorize',
@@ -113,8 +146,32 @@ const ROADS: readonly [string, Road, string[]][] = [
     },
     [SERVER_PROBLEM, UNREACHABLE, UNREACHABLE, SERVER_PROBLEM],
   ],
-  ['page', loadPage(TEXTS_PATH), [OOPS, OOPS, OOPS, OOPS]],
-  ['slide-over', loadPage(SLIDE_OVER_PATH), [OOPS, OOPS, OOPS, OOPS]],
+  [
+    'page',
+    loadPage(TEXTS_PATH),
+    [oops(SERVER_PROBLEM), oops(UNREACHABLE), oops(NO_ANSWER_IN_TIME), oops(SERVER_PROBLEM)],
+  ],
+  [
+    'slide-over',
+    loadPage(SLIDE_OVER_PATH),
+    [oops(SERVER_PROBLEM), oops(UNREACHABLE), oops(NO_ANSWER_IN_TIME), oops(SERVER_PROBLEM)],
+  ],
+  [
+    'PDF download',
+    downloadDocument(schoolReportPath(MIA)),
+    [oops(SERVER_PROBLEM), oops(UNREACHABLE), oops(NO_ANSWER_IN_TIME), oops(SERVER_PROBLEM)],
+  ],
+  [
+    // A posting whose answer never came may have reached the school: never "try again".
+    'form posting',
+    postForm,
+    [
+      wentWrong(SERVER_PROBLEM),
+      noAnswer(en.errors.postingConnectionLost),
+      noAnswer(en.errors.postingTimedOut),
+      wentWrong(SERVER_PROBLEM),
+    ],
+  ],
 ];
 
 const CASES = ROADS.flatMap(([road, run, texts]) =>

@@ -132,7 +132,7 @@ describe('document buttons', () => {
       expect(getCurrentRoute()?.name).not.toBe(ROUTES.PdfViewer);
       expect(store.getState().pdfLocation).toBe(false);
       expect(spinning()).toBe(false);
-      },
+    },
   );
 
   it('a report button naming no declared form says why and fetches nothing', async () => {

@@ -8,7 +8,8 @@ import type { Fault } from '../../../../sandbox/types';
 import { logger } from '../../../shell/logger';
 import { store } from '../../../state/store';
 import { untilInAct } from '../../../testing/actWaits';
-import { signInAt, withTestSandbox } from '../../../testing/sandboxForTests';
+import { en } from '../../../i18n/en';
+import { requestsTo, signInAt, withTestSandbox } from '../../../testing/sandboxForTests';
 import { drawTestNavigators } from '../../../testing/TestNavigator';
 import { Provider } from 'react-redux';
 import { ActionButton } from '../ActionButton';
@@ -126,19 +127,56 @@ describe('a press while the posting runs', () => {
 });
 
 describe('a posting that fails', () => {
-  const failures: [string, Pick<Fault, 'kind' | 'status' | 'body'>][] = [
+  const POSTING_FAILURE_LINES = [
+    'submitForm error',
+    'handleSubmitForm error',
+    'ActionButton onPress Error',
+  ];
+  const WENT_WRONG = 'Something went wrong';
+  const NO_ANSWER = en.errors.postingNoAnswerTitle;
+  const failures: [string, Pick<Fault, 'kind' | 'status' | 'body'>, string, string][] = [
     [
       'a server error',
       { kind: 'status', status: 503, body: { error: 'Service Unavailable: db01 down' } },
+      WENT_WRONG,
+      en.errors.schoolServerProblem,
     ],
-    ['a dropped connection', { kind: 'drop' }],
-    ['an answer without a body', { kind: 'status', status: 200, body: '' }],
-    ['a status other than 200', { kind: 'status', status: 201, body: { success: true } }],
+    ['a dropped connection', { kind: 'drop' }, NO_ANSWER, en.errors.postingConnectionLost],
+    [
+      'an answer without a body',
+      { kind: 'status', status: 200, body: '' },
+      WENT_WRONG,
+      en.errors.schoolServerProblem,
+    ],
+    [
+      'a sign-in page answered with 200',
+      { kind: 'status', status: 200, body: '<!doctype html><title>Sign in</title>' },
+      WENT_WRONG,
+      en.errors.schoolServerProblem,
+    ],
+    [
+      'a status other than 200',
+      { kind: 'status', status: 201, body: { success: true } },
+      WENT_WRONG,
+      en.errors.schoolServerProblem,
+    ],
+    [
+      'a refusal without a message',
+      { kind: 'status', status: 200, body: { success: false } },
+      WENT_WRONG,
+      en.common.sorryProblemTryAgain,
+    ],
+    [
+      'a refusal with an empty parameters list',
+      { kind: 'status', status: 200, body: { success: false, action_params: [] } },
+      WENT_WRONG,
+      en.common.sorryProblemTryAgain,
+    ],
   ];
 
   it.each(failures)(
-    '(%s) keeps every value, tells the parent plainly, and posts the same again',
-    async (_case, fault) => {
+    '(%s) keeps every value, tells the parent what happened, and posts the same again',
+    async (_case, fault, title, message) => {
       declareForm(STAYING_FORM);
       fill(STAYING_FORM, 'name', 'Ann');
       fill(STAYING_FORM, 'clubs', { chess: true }, { multiSelect: true });
@@ -154,21 +192,14 @@ describe('a posting that fails', () => {
       view = await drawButton(buttonNode({ role: 'form-action', formActionName: STAYING_FORM }));
 
       press();
-      await untilPopup('Something went wrong');
-      expect(store.getState().popup).toEqual({
-        visible: true,
-        type: 'dynamic',
-        title: 'Something went wrong',
-        message: 'Sorry there was a problem. Please try again',
-      });
+      await untilPopup(title);
+      expect(store.getState().popup).toEqual({ visible: true, type: 'dynamic', title, message });
       expect(JSON.stringify(store.getState().formData)).toBe(before);
-      expect(errorLines()).toEqual(
-        expect.arrayContaining([
-          'submitForm error',
-          'handleSubmitForm error',
-          'ActionButton onPress Error',
-        ]),
-      );
+      // Nothing was taken for saved: the page was not reloaded.
+      expect(requestsTo(sandbox, SCHOOL, '/guardians/home-ui/dashboard', 'GET')).toHaveLength(0);
+      // A request that failed is logged on its way up; a refusal the school answered is not.
+      if (fault.kind !== 'status' || fault.status !== 200 || typeof fault.body === 'string')
+        expect(errorLines()).toEqual(expect.arrayContaining(POSTING_FAILURE_LINES));
       expect(screen.queryByLabelText('Sending, please wait')).toBeNull();
 
       press();
@@ -204,7 +235,7 @@ describe('a posting that fails', () => {
       view = await drawButton(buttonNode({ role: 'form-action', formActionName: FORM }));
 
       press();
-      await untilPopup('Something went wrong');
+      await untilInAct(() => store.getState().popup.visible);
       const captured = Sentry.captureException as jest.Mock;
       expect(captured).toHaveBeenCalledTimes(1);
       const report = JSON.stringify(captured.mock.calls[0]);
@@ -231,7 +262,7 @@ describe('a posting that fails', () => {
     sandbox.addFault({ server: SCHOOL, method: 'POST', path: formUrl(FORM), kind: 'drop' });
     view = await drawButton(buttonNode({ role: 'form-action', formActionName: FORM }));
     press();
-    await untilPopup('Something went wrong');
+    await untilPopup(en.errors.postingNoAnswerTitle);
     expect(store.getState().disabledButtons[FORM]).toBeUndefined();
     await untilInAct(() => store.getState().disabledButtons[FORM] === false, 1500);
   });

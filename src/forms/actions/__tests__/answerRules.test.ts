@@ -1,4 +1,4 @@
-import { answerStep, type AnswerStep } from '../answerRules';
+import { answerStep, postingOutcome, type AnswerStep, type PostingOutcome } from '../answerRules';
 
 const errors = { validation_errors: { email: ['Email is taken'] } };
 
@@ -23,16 +23,29 @@ describe('the answer to a posting decides what follows, rule by rule in order', 
       { kind: 'loadPage', url: '/next' },
     ],
     [
-      'an empty messages map goes on like a success: to the landing page',
+      'success false with an empty messages map is a failure, not a saving',
       { success: false, action_params: { validation_errors: {} } },
       'any-form',
-      { kind: 'landingPage' },
+      { kind: 'failed' },
     ],
     [
-      'an empty messages list goes on too',
+      'success false with an empty messages list is a failure too',
       { success: false, action_params: { validation_errors: [] } },
       'any-form',
-      { kind: 'landingPage' },
+      { kind: 'failed' },
+    ],
+    ['success false alone is a failure', { success: false }, 'any-form', { kind: 'failed' }],
+    [
+      'success false with an empty parameters list is a failure',
+      { success: false, action_params: [] },
+      'any-form',
+      { kind: 'failed' },
+    ],
+    [
+      'success false after a form that stays is a failure all the same',
+      { success: false, action_params: {} },
+      'accept-terms',
+      { kind: 'failed' },
     ],
     [
       'a page to load',
@@ -110,5 +123,36 @@ describe('the answer to a posting decides what follows, rule by rule in order', 
     ],
   ])('%s', (_case, answer, formActionName, expected) => {
     expect(answerStep(answer, formActionName)).toEqual(expected);
+  });
+});
+
+describe('what the school made of a posting (form or payment)', () => {
+  const declined = { validation_errors: { __form__: ['Your card was declined.'] } };
+  it.each<[string, unknown, PostingOutcome]>([
+    ['accepted with parameters', { success: true, action_params: {} }, { kind: 'accepted' }],
+    ['accepted with an empty list', { success: true, action_params: [] }, { kind: 'accepted' }],
+    ['success absent, no messages', { action_params: [] }, { kind: 'accepted' }],
+    [
+      'refused with its messages',
+      { success: false, action_params: declined },
+      { kind: 'refused', actionParams: declined },
+    ],
+    ['success false without a message', { success: false }, { kind: 'failed' }],
+    ['success false, empty parameters', { success: false, action_params: [] }, { kind: 'failed' }],
+    [
+      'success false, empty messages',
+      { success: false, action_params: { validation_errors: {} } },
+      { kind: 'failed' },
+    ],
+    [
+      'a sign-in page answered with 200',
+      '<!doctype html><title>Sign in</title>',
+      { kind: 'failed' },
+    ],
+    ['an empty answer', '', { kind: 'failed' }],
+    ['a JSON list', [{ success: true }], { kind: 'failed' }],
+    ['null', null, { kind: 'failed' }],
+  ])('%s', (_case, answer, expected) => {
+    expect(postingOutcome(answer)).toEqual(expected);
   });
 });

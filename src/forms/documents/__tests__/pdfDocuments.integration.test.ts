@@ -1,3 +1,4 @@
+import { en } from '../../../i18n/en';
 import {
   certificatePath,
   CUSTOM_REPORT_FORM,
@@ -133,12 +134,15 @@ describe('a report of a form', () => {
   });
 });
 
-describe('failures raise the general popup, keep the last document and fail', () => {
+describe('failures raise the popup with what happened, keep the last document and fail', () => {
+  const SERVER_PROBLEM = en.errors.schoolServerProblem;
+  const GENERAL = en.common.sorryProblemTryAgain;
   const reportUrl = documentFormUrl(CUSTOM_REPORT_FORM);
   type Case = [
     string,
     Omit<Fault, 'server' | 'path'> | 'unwritable',
     'download' | 'report',
+    string,
     string,
   ];
   it.each<Case>([
@@ -147,29 +151,51 @@ describe('failures raise the general popup, keep the last document and fail', ()
       { kind: 'status', status: 500, body: 'down' },
       'download',
       'getPdfSaveToFileSystem error',
+      SERVER_PROBLEM,
     ],
-    ['the connection drops', { kind: 'drop' }, 'download', 'getPdfSaveToFileSystem error'],
+    [
+      'the connection drops',
+      { kind: 'drop' },
+      'download',
+      'getPdfSaveToFileSystem error',
+      en.errors.schoolUnreachable,
+    ],
     [
       'the answer is no PDF',
       { kind: 'status', status: 200, body: { items: [] } },
       'download',
       'getPdfSaveToFileSystem error',
+      SERVER_PROBLEM,
     ],
     [
       'the school fails',
       { kind: 'status', status: 500, body: 'down' },
       'report',
       'getPdfReportSaveToFileSystem',
+      SERVER_PROBLEM,
     ],
     [
       'the answer is no PDF',
       { kind: 'status', status: 200, body: '<html>Sign in</html>' },
       'report',
       'getPdfReportSaveToFileSystem',
+      SERVER_PROBLEM,
     ],
-    ['the file cannot be written', 'unwritable', 'report', 'writeFileAndUpdateStore error'],
-    ['the file cannot be written', 'unwritable', 'download', 'getPdfSaveToFileSystem error'],
-  ])('%s (%s, %s)', async (_case, fault, kind, line) => {
+    [
+      'the file cannot be written',
+      'unwritable',
+      'report',
+      'writeFileAndUpdateStore error',
+      GENERAL,
+    ],
+    [
+      'the file cannot be written',
+      'unwritable',
+      'download',
+      'getPdfSaveToFileSystem error',
+      GENERAL,
+    ],
+  ])('%s (%s, %s)', async (_case, fault, kind, line, message) => {
     await getPdfSaveToFileSystem(certificatePath(CHILD));
     const before = savedText();
     errorLog.mockClear();
@@ -183,7 +209,7 @@ describe('failures raise the general popup, keep the last document and fail', ()
         : getPdfReportSaveToFileSystem(reportUrl, {});
     await expect(operation).rejects.toBeDefined();
     expect(popupTitle()).toBe('Oops!');
-    expect(store.getState().popup.message).toBe('Sorry there was a problem. Please try again');
+    expect(store.getState().popup.message).toBe(message);
     expect(errorLines()).toContain(line);
     expect(savedText()).toBe(before);
     expect(store.getState().pdfLocation).toBe(DOCUMENT);
