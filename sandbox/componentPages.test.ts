@@ -28,6 +28,7 @@ describe('the component pages', () => {
       expect(served.data).toEqual(
         COMPONENT_PAGES[path]({
           schoolName: seedSchool('greenfield').name,
+          baseUrl: target.baseUrl,
           displayName: DEMO_PARENT.displayName,
           children,
         }),

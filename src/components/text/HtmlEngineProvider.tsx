@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { RenderHTMLConfigProvider, TRenderEngineProvider } from 'react-native-render-html';
 
-import { HTML_ENGINE_CONFIG } from './htmlEngineConfig';
+import { HTML_ENGINE_CONFIG, HTML_RENDERERS_PROPS } from './htmlEngineConfig';
 
 const SharedEngine = createContext(false);
 
@@ -14,7 +14,7 @@ const SharedEngine = createContext(false);
 export function HtmlEngineProvider({ children }: { children: ReactNode }) {
   return (
     <TRenderEngineProvider {...HTML_ENGINE_CONFIG}>
-      <RenderHTMLConfigProvider>
+      <RenderHTMLConfigProvider renderersProps={HTML_RENDERERS_PROPS}>
         <SharedEngine.Provider value={true}>{children}</SharedEngine.Provider>
       </RenderHTMLConfigProvider>
     </TRenderEngineProvider>

@@ -1,7 +1,8 @@
+import { useMemo } from 'react';
 import { Text, useWindowDimensions } from 'react-native';
 import RenderHTML, { RenderHTMLSource, type RenderHTMLProps } from 'react-native-render-html';
 
-import { HTML_BASE_STYLE, HTML_ENGINE_CONFIG } from './htmlEngineConfig';
+import { HTML_BASE_STYLE, HTML_ENGINE_CONFIG, HTML_RENDERERS_PROPS } from './htmlEngineConfig';
 import { HtmlEngineProvider, useSharedHtmlEngine } from './HtmlEngineProvider';
 import { collapseWhiteSpace, keptHtml, needsRenderer } from './plainHtmlText';
 
@@ -20,7 +21,13 @@ function RenderedHtml({ html, settings }: { html: string; settings: HtmlRenderer
   const shared = useSharedHtmlEngine();
   if (settings) {
     return (
-      <RenderHTML contentWidth={width} {...HTML_ENGINE_CONFIG} {...settings} source={{ html }} />
+      <RenderHTML
+        contentWidth={width}
+        {...HTML_ENGINE_CONFIG}
+        renderersProps={HTML_RENDERERS_PROPS}
+        {...settings}
+        source={{ html }}
+      />
     );
   }
   const source = <RenderHTMLSource contentWidth={width} source={{ html }} />;
@@ -30,8 +37,8 @@ function RenderedHtml({ html, settings }: { html: string; settings: HtmlRenderer
 /**
  * Server HTML drawn natively. Tags the policy does not keep are removed first. What is
  * left goes to the HTML renderer at the window's width, in 14 "pt-sans-regular" black,
- * with the app's "font" tag model. Links inside are left to the renderer; the app adds no
- * handler of its own.
+ * with the app's "font" tag model. A tap on a link opens it only when its scheme is one
+ * the app allows (`openHtmlLink`).
  *
  * The renderer is costly, and most values are plain text: a value with no markup and no
  * character reference left after the policy is drawn as one text in the same style,
@@ -40,7 +47,7 @@ function RenderedHtml({ html, settings }: { html: string; settings: HtmlRenderer
  * when given, go to a renderer of its own with these settings beneath.
  */
 export function HtmlRenderer({ html, htmlTagsToInclude, ...settings }: HtmlRendererProps) {
-  const kept = keptHtml(html, htmlTagsToInclude);
+  const kept = useMemo(() => keptHtml(html, htmlTagsToInclude), [html, htmlTagsToInclude]);
   const hasSettings = Object.keys(settings).length > 0;
   if (!hasSettings && !needsRenderer(kept)) {
     const text = collapseWhiteSpace(kept);

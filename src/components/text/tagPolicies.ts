@@ -1,4 +1,4 @@
-import { stripTags } from './stripTags';
+import { keepTags } from './keepTags';
 
 /** The tags each policy of the HTML renderer keeps; every other tag is removed first. */
 export const TAG_POLICIES = {
@@ -31,7 +31,10 @@ export function keptTags(policy: string | undefined): readonly string[] {
     : TAG_POLICIES.nothing;
 }
 
-/** The html with the tags that the policy does not keep removed (their text stays). */
+/**
+ * The html with the elements that the policy does not keep removed (their text stays),
+ * read as the HTML renderer reads it, so what is left holds no other element for it.
+ */
 export function applyTagPolicy(html: string, policy: string | undefined): string {
-  return stripTags(html, keptTags(policy));
+  return keepTags(html, keptTags(policy));
 }
