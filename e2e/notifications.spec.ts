@@ -3,7 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { schoolNotification, type NotificationDataRecord } from '../sandbox/notifications';
 import { TEXTS_PATH } from '../sandbox/pages';
 import { expectNoSeriousAxeViolations } from './axe';
-import { resetSandbox, shown, signInAtGreenfield } from './support';
+import { DEMO_PARENT_PASSWORD } from '../sandbox/seed';
+import { addFault, resetSandbox, shown, signInAtGreenfield } from './support';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -52,4 +53,81 @@ test('a notification for another school asks the parent to sign in there', async
   ).toBeVisible();
   await shown(page.getByRole('button', { name: 'Go to login screen' })).click();
   await expect(page.getByLabel('Enter your email address')).toBeVisible();
+});
+
+/** The login screen, with an address and the password typed as a person types them. */
+async function logInTyping(page: Page, email: string) {
+  await page.getByLabel('Enter your email address').click();
+  await page.keyboard.type(email);
+  await page.getByLabel('Enter your password').click();
+  await page.keyboard.type(DEMO_PARENT_PASSWORD);
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
+}
+
+test('the parent who typed the address in other letter case is the same parent', async ({
+  page,
+}) => {
+  await page.goto('/');
+  // (a browser's address field drops surrounding blanks itself; the phones' tests type them)
+  await logInTyping(page, 'Parent@Example.COM');
+  await page.getByRole('button', { name: 'Select School: Greenfield Primary' }).click();
+  await expect(page.getByText('Welcome, Alex Parent')).toBeVisible();
+
+  await deliver(page, schoolNotification({ school: 'greenfield', url: TEXTS_PATH }), 'selected');
+  await expect(shown(page.getByText('A simple text outside any section.'))).toBeVisible();
+  await expect(page.getByText(/You are currently logged in with/)).toHaveCount(0);
+});
+
+test('another school’s notification leaves the badge of the school the parent is at', async ({
+  page,
+}) => {
+  await signInAtGreenfield(page);
+  const tab = page.getByRole('tab', { name: 'User menu, unread messages: 2' });
+  await expect(tab).toBeVisible();
+  await deliver(page, schoolNotification({ school: 'riverside', url: TEXTS_PATH, badge: 9 }));
+  await expect(page.getByRole('button', { name: /^Open notification/ })).toBeVisible();
+  await expect(tab).toBeVisible();
+
+  // the open school's own count still sets it
+  await deliver(page, schoolNotification({ school: 'greenfield', url: TEXTS_PATH, badge: 5 }));
+  await expect(page.getByRole('tab', { name: 'User menu, unread messages: 5' })).toBeVisible();
+});
+
+test('a notification whose page fails says so and leaves the parent where they were', async ({
+  page,
+  request,
+}) => {
+  await signInAtGreenfield(page);
+  await addFault(request, { server: 'greenfield', path: TEXTS_PATH, kind: 'status', status: 500 });
+  await deliver(page, schoolNotification({ school: 'greenfield', url: TEXTS_PATH }), 'selected');
+
+  await expect(shown(page.getByText('Oops!'))).toBeVisible();
+  await expect(shown(page.getByText(/The school's server had a problem answering/))).toBeVisible();
+  await shown(page.getByRole('button', { name: 'Close', exact: true })).click();
+  await expect(shown(page.getByText('Welcome, Alex Parent'))).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
+test('a notification that arrived on the login screen is shown and takes nothing over', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByLabel('Enter your email address')).toBeVisible();
+  await deliver(
+    page,
+    schoolNotification({ school: 'hillside', url: TEXTS_PATH, title: 'Arrived at login' }),
+  );
+  await expect(
+    page.getByRole('button', { name: /^Open notification: Arrived at login/ }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Open notification/ })).toBeHidden({
+    timeout: 10_000,
+  });
+
+  await logInTyping(page, 'parent@example.com');
+  // the selection waits for the parent's choice: no school opens by itself
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Notification for this school' })).toHaveCount(0);
 });

@@ -93,14 +93,35 @@ export function getPreviousDashboardUrl(root: AnyState | undefined = rootState()
 
 /**
  * Takes away the dashboard route of a page that did not come (its loading screen would
- * turn for ever), when that route is still the one on top of the Dashboard stack.
+ * turn for ever), when that route is still the one on top of the Dashboard stack. Tells
+ * whether it did.
  */
-export function leaveDashboardPage(pageNumber: number): void {
+export function leaveDashboardPage(pageNumber: number): boolean {
   const stack = dashboardStackState(rootState());
   const top = getDashboardRoute();
-  if (!stack?.key || !top?.key || top.params?.pageNumber !== pageNumber) return;
-  if ((stack.index ?? stack.routes.length - 1) < 1) return;
+  if (!stack?.key || !top?.key || top.params?.pageNumber !== pageNumber) return false;
+  if ((stack.index ?? stack.routes.length - 1) < 1) return false;
   navigationRef.dispatch({ ...StackActions.pop(), source: top.key, target: stack.key });
+  return true;
+}
+
+/**
+ * Calls `listener` once, at the next change of the navigation state (a nested navigator
+ * takes the route it was sent to when it draws). Gives a function that stops waiting.
+ */
+export function onNextNavigationChange(listener: () => void): () => void {
+  const stop = navigationRef.addListener('state', () => {
+    stop();
+    listener();
+  });
+  return stop;
+}
+
+/** The focused tab of the signed-in app (Main › App), or null outside it. */
+export function getAppTab(root: AnyState | undefined = rootState()): string | null {
+  const tabs = nested(nested(root, ROUTES.Main), ROUTES.App);
+  if (!tabs) return null;
+  return tabs.routes[tabs.index ?? 0]?.name ?? null;
 }
 
 /** The Dashboard stack's current index (0 for the first page), or 0 before it exists. */

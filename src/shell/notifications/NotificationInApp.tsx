@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch } from 'react-redux';
 
 import { Meta, P } from '../../components/text/textStyles';
-import { setMessageBadge, setPushNotificationInfo } from '../../state/actionCreators';
+import { setMessageBadge } from '../../state/actionCreators';
 import { store } from '../../state/store';
 import { AppIcon } from '../../theme/icons';
 import { logger } from '../logger';
@@ -22,7 +22,6 @@ import {
   STATUS_BAR_HIDE_DELAY_MS,
 } from './bannerLayout';
 import {
-  pendingNotificationOf,
   readNotificationData,
   type NotificationData,
   type NotificationOrigin,
@@ -30,6 +29,13 @@ import {
 import { openNotification } from './openNotification';
 
 const useNativeDriver = Platform.OS !== 'web';
+
+/** Whether the notification comes from the school the parent is signed in at. */
+function isOfOpenSchool(notification: NotificationData): boolean {
+  const { user } = store.getState();
+  const school = notification.application_id;
+  return user !== false && school !== undefined && user.applicationId === school;
+}
 
 /** Stands for "no notification handled yet": no identifier, not even a missing one, equals it. */
 const NOTHING_YET = Symbol('no notification yet');
@@ -112,15 +118,16 @@ export function NotificationInApp({ data, origin }: NotificationInAppProps) {
     if (id === previousId.current) return;
     previousId.current = id;
 
+    // An arrival is only shown: only a tap, on the banner or in the system's list, opens
+    // a notification (or keeps it for the next sign-in).
     if (how === 'received') {
       later(BANNER_SHOW_AFTER_MS, () => showBanner(notification));
       later(BANNER_HIDE_AFTER_MS, hideBanner);
-      if (!store.getState().user)
-        dispatch(setPushNotificationInfo(pendingNotificationOf(notification)));
     } else {
       open(notification, slideAway);
     }
-    dispatch(setMessageBadge(notification.badge));
+    // The badge counts the open school's messages: another school's count is not its own.
+    if (isOfOpenSchool(notification)) dispatch(setMessageBadge(notification.badge));
   });
   useEffect(() => onNotification(data, origin), [data, origin]);
 

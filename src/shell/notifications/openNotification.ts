@@ -1,9 +1,13 @@
 import { loadMessagesPage } from '../../account/messages';
 import { logout } from '../../auth/logout';
+import { parentKey } from '../../auth/sameParent';
 import {
   closeModal,
+  getAppTab,
   getCurrentRoute,
+  leaveDashboardPage,
   navigate,
+  onNextNavigationChange,
   push,
   pushToDashboard,
 } from '../../navigation/navigationRef';
@@ -46,22 +50,56 @@ function logoutKeeping(pending: PushNotificationInfo, email?: string): () => voi
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** Opens the notification's page at the school that is open now. */
+/**
+ * Takes the parent back from the dashboard route of a notification's page that did not
+ * come: the route goes, and a parent who was on another tab is back on it.
+ */
+function backFrom(pageNumber: number, cameFrom: string | null): void {
+  const leave = () => {
+    if (!leaveDashboardPage(pageNumber)) return false;
+    // A slide-over the answer opened stays on top; the tab is only changed below nothing.
+    const onDashboard = getCurrentRoute()?.name === ROUTES.DashboardScreen;
+    if (onDashboard && cameFrom && cameFrom !== ROUTES.Dashboard)
+      navigate(ROUTES.App, { screen: cameFrom });
+    return true;
+  };
+  if (leave()) return;
+  // From another tab the route is only there once the dashboard's navigator has taken
+  // it, at its next drawing: a failure that came sooner tries once more then.
+  onNextNavigationChange(() => void leave());
+}
+
+/**
+ * Opens the notification's page at the school that is open now. Its route shows the
+ * loading screen until the page is there; a page that fails (the loader tells the parent
+ * why) or that comes as something else than a dashboard page takes the parent back where
+ * they were.
+ */
 function openAtThisSchool(url: string | undefined): void {
   if (!isText(url)) {
     logger.warn('NotificationInApp: the notification names no page');
     return;
   }
-  // The loader shows its own popup when the page cannot be had.
-  loadDataAndProfile({ url }).catch(() => undefined);
-  const target = { pageNumber: store.getState().dashboard.length, url };
+  const pageNumber = store.getState().dashboard.length;
+  const target = { pageNumber, url };
   if (url.includes('school-messages')) {
+    // The messages screen says itself when its page cannot be had.
+    loadDataAndProfile({ url }).catch(() => undefined);
     navigate(ROUTES.App, {
       screen: ROUTES.UserMenu,
       params: { screen: ROUTES.Messages, initial: false },
     });
     void loadMessagesPage();
-  } else if (getCurrentRoute()?.name === ROUTES.DashboardScreen) {
+    return;
+  }
+  const cameFrom = getAppTab();
+  loadDataAndProfile({ url }).then(
+    () => {
+      if (store.getState().dashboard.length <= pageNumber) backFrom(pageNumber, cameFrom);
+    },
+    () => backFrom(pageNumber, cameFrom),
+  );
+  if (getCurrentRoute()?.name === ROUTES.DashboardScreen) {
     push(ROUTES.DashboardScreen, target);
   } else {
     pushToDashboard(target);
@@ -93,8 +131,9 @@ export async function openNotification(data: NotificationData): Promise<void> {
     return;
   }
 
-  // A notification that names no address is taken to be this parent's.
-  if (isText(pushEmail) && pushEmail !== savedEmail) {
+  // A notification that names no address is taken to be this parent's. Addresses are
+  // compared as the sign-in compares them: without case and surrounding blanks.
+  if (isText(pushEmail) && parentKey(pushEmail) !== parentKey(savedEmail ?? '')) {
     navigate(ROUTES.Modal, {
       screen: ROUTES.ModalContent,
       params: {

@@ -5,6 +5,7 @@ import { StyleSheet, Vibration } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { schoolNotification } from '../../../../sandbox/notifications';
+import type { SchoolKey } from '../../../../sandbox/seed';
 import { contrastRatio, rgbOfHex } from '../../../widgets/calendar/contrastRatio';
 import '../../../i18n/i18n';
 import { setMessageBadge, setUser } from '../../../state/actionCreators';
@@ -142,14 +143,25 @@ describe('the banner of an arriving notification', () => {
     expect(store.getState().messageBadge).toBe(expected);
   });
 
-  it('signed out, keeps the notification as pending', async () => {
+  it('signed out, is shown and forgotten: only a tap keeps a notification for the next sign-in', async () => {
     store.dispatch(setUser(false));
-    await deliver(note('Pending', 'n1'));
-    expect(store.getState().pushNotificationInfo).toEqual({
-      pushUserEmail: 'parent@example.com',
-      pushSchoolId: 101,
-      pushUrl: '/guardians/x',
-    });
+    await deliver(note('Arrived', 'n1'));
+    await after(500);
+    expect(shownTitle()).toMatch(/Arrived/);
+    await after(5500);
+    expect(store.getState().pushNotificationInfo).toBe(false);
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, SchoolKey, NotificationOrigin, boolean]>([
+    ['from another school', 'hillside', 'received', true],
+    ['from another school, tapped', 'hillside', 'selected', true],
+    ['while signed out', 'greenfield', 'received', false],
+  ])('%s: leaves the badge alone', async (_case, school, origin, signedIn) => {
+    store.dispatch(setMessageBadge(4));
+    if (!signedIn) store.dispatch(setUser(false));
+    await deliver(schoolNotification({ school, url: '/x', identifier: 'other', badge: 9 }), origin);
+    expect(store.getState().messageBadge).toBe(4);
   });
 
   it('pressed, hides at once, vibrates briefly and opens the notification', async () => {

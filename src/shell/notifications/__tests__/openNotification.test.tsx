@@ -9,7 +9,7 @@ import {
 } from '../../../../sandbox/notifications';
 import { DEMO_PARENT, seedSchool } from '../../../../sandbox/seed';
 import { loadMessagesPage } from '../../../account/messages';
-import { getCurrentRoute, navigate } from '../../../navigation/navigationRef';
+import { getCurrentRoute, navigate, push } from '../../../navigation/navigationRef';
 import { loadDataAndProfile } from '../../../pages/loadDataAndProfile';
 import { setDashboard, setUser, setUserSchools } from '../../../state/actionCreators';
 import { store } from '../../../state/store';
@@ -21,8 +21,14 @@ import { logger } from '../../logger';
 import { readNotificationData } from '../notificationData';
 import { openNotification } from '../openNotification';
 
+// As the loader does when the page comes: it is appended to the dashboard stack.
 jest.mock('../../../pages/loadDataAndProfile', () => ({
-  loadDataAndProfile: jest.fn(async () => ({})),
+  loadDataAndProfile: jest.fn(async () => {
+    const { store: mockStore } = jest.requireActual('../../../state/store');
+    const { setDashboard: mockAppend } = jest.requireActual('../../../state/actionCreators');
+    mockStore.dispatch(mockAppend({ name: 'page' }));
+    return {};
+  }),
 }));
 jest.mock('../../../account/messages', () => ({
   loadMessagesPage: jest.fn(async () => undefined),
@@ -37,7 +43,7 @@ const greenfield = seedSchool('greenfield');
 const hillside = seedSchool('hillside');
 
 /** The parent signed in at greenfield, with their three schools and their saved address. */
-async function signedInAtGreenfield() {
+async function signedInAtGreenfield(savedEmail: string = DEMO_PARENT.email) {
   store.dispatch(
     setUser({
       logged_in: true,
@@ -54,7 +60,7 @@ async function signedInAtGreenfield() {
       })),
     ),
   );
-  await SecureStore.setItemAsync('userEmail', JSON.stringify(DEMO_PARENT.email));
+  await SecureStore.setItemAsync('userEmail', JSON.stringify(savedEmail));
 }
 
 const open = (request: NotificationRequest | ReturnType<typeof foreignNotification>) =>
@@ -206,5 +212,85 @@ describe('opening a notification', () => {
     await open({ school: 'greenfield', url: '' });
     expect(loadDataAndProfile).not.toHaveBeenCalled();
     expect(getCurrentRoute()?.name).toBe('DashboardScreen');
+  });
+
+  it.each([
+    ['the notification’s address', 'greenfield', ' Parent@EXAMPLE.com ', DEMO_PARENT.email],
+    ['the address typed at the sign-in', 'greenfield', DEMO_PARENT.email, 'Parent@Example.com '],
+  ])(
+    'takes %s in another case or with blanks for the same parent: the page opens',
+    async (_case, school, email, saved) => {
+      await signedInAtGreenfield(saved);
+      store.dispatch(setDashboard({ name: 'page' }));
+      await open({ school: school as 'greenfield', url: '/guardians/page', email });
+      expect(loadDataAndProfile).toHaveBeenCalledWith({ url: '/guardians/page' });
+      expect(getCurrentRoute()).toMatchObject({
+        name: 'DashboardScreen',
+        params: { pageNumber: 1, url: '/guardians/page' },
+      });
+    },
+  );
+
+  it('for the same parent at another school: the change-school notice, not the change-user one', async () => {
+    await signedInAtGreenfield('parent@example.com\t');
+    await open({ school: 'hillside', url: '/guardians/page', email: 'PARENT@example.com' });
+    expect(modalParams()).toMatchObject({ type: 'changeSchool' });
+  });
+});
+
+describe('a notification whose page does not come', () => {
+  /** The page fails, as the loader fails after telling the parent why. */
+  const failing = () =>
+    jest.mocked(loadDataAndProfile).mockRejectedValueOnce(new Error('the page failed'));
+  /** The answer is a slide-over: the loader opens it in the modal and appends nothing. */
+  const slideOver = () =>
+    jest.mocked(loadDataAndProfile).mockImplementationOnce(async () => {
+      await Promise.resolve();
+      navigate('Modal', { screen: 'ModalContent', params: { type: 'dynamic' } });
+      return {};
+    });
+
+  it.each([
+    ['fails', failing],
+    ['is a slide-over', slideOver],
+  ])(
+    'and %s, on a dashboard page: its route goes, back to the page before',
+    async (_case, answer) => {
+      await signedInAtGreenfield();
+      store.dispatch(setDashboard([{ name: 'page' }, { name: 'page' }]));
+      act(() => push('DashboardScreen', { pageNumber: 1, url: '/guardians/before' }));
+      answer();
+      await open({ school: 'greenfield', url: '/guardians/page' });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+      expect(dashboardRoutes()).toHaveLength(2);
+      expect(dashboardRoutes()[1]).toEqual({ pageNumber: 1, url: '/guardians/before' });
+    },
+  );
+
+  it('fails, opened from the user menu: the parent is back on the user menu', async () => {
+    await signedInAtGreenfield();
+    store.dispatch(setDashboard({ name: 'page' }));
+    act(() => navigate('UserMenu'));
+    failing();
+    await open({ school: 'greenfield', url: '/guardians/page' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    expect(getCurrentRoute()?.name).toBe('UserMenu');
+    expect(dashboardRoutes()).toHaveLength(1);
+  });
+
+  it('fails after the parent went on to another page: that page stays', async () => {
+    await signedInAtGreenfield();
+    store.dispatch(setDashboard({ name: 'page' }));
+    let fail: (error: Error) => void = () => undefined;
+    jest
+      .mocked(loadDataAndProfile)
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+    await open({ school: 'greenfield', url: '/guardians/page' });
+    act(() => push('DashboardScreen', { pageNumber: 2, url: '/guardians/next' }));
+    await act(async () => fail(new Error('the page failed')));
+
+    expect(getCurrentRoute()).toMatchObject({ params: { pageNumber: 2 } });
   });
 });

@@ -14,7 +14,13 @@ import { getCurrentRoute, navigationRef } from '../../../navigation/navigationRe
 import { RootNavigator } from '../../../navigation/RootNavigator';
 import { setUserEmail } from '../../../state/actionCreators';
 import { store } from '../../../state/store';
-import { requestsTo, silenceLogger, withTestSandbox } from '../../../testing/sandboxForTests';
+import { dashboardRoutes } from '../../../testing/actWaits';
+import {
+  requestsTo,
+  schoolDomain,
+  silenceLogger,
+  withTestSandbox,
+} from '../../../testing/sandboxForTests';
 import { toolkitTheme } from '../../../theme/toolkitTheme';
 import { Errorbar } from '../../Errorbar';
 import { Popup } from '../../Popup';
@@ -59,6 +65,7 @@ withTestSandbox((running) => (sandbox = running));
 silenceLogger('error', 'warn', 'info');
 
 const LONG = { timeout: 8000 };
+const OTHER_PARENT = 'other.parent@example.com';
 const hillside = seedSchool('hillside');
 
 /** The root composition's navigators and overlays, on the app's store. */
@@ -164,23 +171,41 @@ describe('a notification carried through the sign-in', () => {
     await expectNotificationPageAtHillside(DEMO_PARENT.email);
   });
 
-  it('for another address: its address goes into the login field, and after the sign-in its page opens', async () => {
-    // the school knows the address in any case; the app compares it as written
-    const otherSpelling = 'Parent@Example.com';
+  it('for another address: its address goes into the login field', async () => {
     await onGreenfieldDashboard();
-    await tap(schoolNotification({ school: 'hillside', url: TEXTS_PATH, email: otherSpelling }));
+    await tap(schoolNotification({ school: 'hillside', url: TEXTS_PATH, email: OTHER_PARENT }));
 
     expect(
       await screen.findByText(
-        `You are currently logged in with ${DEMO_PARENT.email}. Please login with ${otherSpelling} to view the notification content.`,
+        `You are currently logged in with ${DEMO_PARENT.email}. Please login with ${OTHER_PARENT} to view the notification content.`,
       ),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Go to login screen' }));
 
     await screen.findByTestId('login-screen', {}, LONG);
-    expect(screen.getByLabelText('Enter your email address').props.value).toBe(otherSpelling);
+    expect(screen.getByLabelText('Enter your email address').props.value).toBe(OTHER_PARENT);
+    expect(store.getState().pushNotificationInfo).toMatchObject({ pushUserEmail: OTHER_PARENT });
+  });
+
+  it('for the address typed in another case and with blanks: the same parent, and its page opens', async () => {
+    const typed = ' Parent@Example.COM ';
+    store.dispatch(setUserEmail(typed));
+    drawApp();
     await logInOnScreen();
-    await expectNotificationPageAtHillside(otherSpelling);
+    fireEvent.press(screen.getByRole('button', { name: /^Select School: Greenfield/ }));
+    await waitFor(() => expect(getCurrentRoute()?.name).toBe('DashboardScreen'), LONG);
+
+    await tap(schoolNotification({ school: 'greenfield', url: TEXTS_PATH }));
+    await waitFor(
+      () =>
+        expect(getCurrentRoute()).toMatchObject({
+          name: 'DashboardScreen',
+          params: { pageNumber: 1, url: TEXTS_PATH },
+        }),
+      LONG,
+    );
+    expect(screen.queryByText(/You are currently logged in with/)).toBeNull();
+    await waitFor(() => expect(store.getState().dashboard).toHaveLength(2), LONG);
   });
 
   it('tapped while signed out: stays pending, opens nothing, and opens after the sign-in', async () => {
@@ -225,5 +250,34 @@ describe('a notification carried through the sign-in', () => {
     );
     await waitFor(() => expect(store.getState().dashboard).toHaveLength(2), LONG);
     expect(requestsTo(sandbox, 'greenfield', TEXTS_PATH, 'GET')).toHaveLength(1);
+  });
+
+  it('arriving while the login screen shows: shown and forgotten, the sign-in offers the schools', async () => {
+    store.dispatch(setUserEmail(DEMO_PARENT.email));
+    drawApp();
+    await screen.findByTestId('login-screen', {}, LONG);
+    await arrive(schoolNotification({ school: 'hillside', url: TEXTS_PATH, title: 'Arrived' }));
+    expect(store.getState().pushNotificationInfo).toBe(false);
+
+    await logInOnScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('select-school-screen')).toBeTruthy();
+    expect(screen.queryByTestId(`school-push-${schoolDomain(sandbox, 'hillside')}`)).toBeNull();
+    expect(store.getState().user).toBe(false);
+    expect(requestsTo(sandbox, 'hillside', TEXTS_PATH, 'GET')).toHaveLength(0);
+  });
+
+  it('whose page fails: the failure is told and the parent is back on the page they had', async () => {
+    await onGreenfieldDashboard();
+    sandbox.addFault({ server: 'greenfield', path: TEXTS_PATH, kind: 'status', status: 500 });
+    await tap(schoolNotification({ school: 'greenfield', url: TEXTS_PATH }));
+
+    expect(
+      await screen.findByText(/The school's server had a problem answering/, {}, LONG),
+    ).toBeTruthy();
+    await waitFor(() => expect(dashboardRoutes()).toHaveLength(1), LONG);
+    expect(getCurrentRoute()?.name).toBe('DashboardScreen');
+    expect(screen.getByText('Welcome, Alex Parent')).toBeTruthy();
+    expect(store.getState().dashboard).toHaveLength(1);
   });
 });
