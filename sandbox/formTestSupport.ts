@@ -17,6 +17,8 @@ export interface Signed {
   get(path: string, config?: AxiosRequestConfig): Promise<AxiosResponse>;
   /** Posts `values` to the form's `url` with "?format=json", as the app does. */
   submit(form: FormName, values: Record<string, unknown>): Promise<AxiosResponse>;
+  /** Tells the school the account's language ("cy_GB"), as the app does after sign-in. */
+  chooseLanguage(language: string | null): Promise<void>;
 }
 
 export async function signIn(sandbox: Sandbox, key: SchoolKey): Promise<Signed> {
@@ -30,6 +32,16 @@ export async function signIn(sandbox: Sandbox, key: SchoolKey): Promise<Signed> 
     get: (path, config = {}) => http.get(`${base}${path}`, { headers, ...config }),
     submit: (form, values) =>
       http.post(`${base}${formActionUrl(form)}?format=json`, submission(values), { headers }),
+    chooseLanguage: async (language) => {
+      const settings = await http.get(`${base}/auth/current-user-settings`, { headers });
+      const jwt = (settings.data as { items: { jwt: string }[] }).items[0].jwt;
+      const answer = await http.post(
+        `${base}/api/me/language`,
+        { language },
+        { headers: { Authorization: `Bearer ${jwt}` } },
+      );
+      if (answer.status !== 200) throw new Error(`language not taken: ${answer.status}`);
+    },
   };
 }
 

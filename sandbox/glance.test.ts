@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { signIn, type Signed } from './formTestSupport';
 import { ATTENDANCE_TARGET, KPI_TITLES, kpisOf } from './glance/kpiFigures';
+import { todayText } from './glance/dayTexts';
 import { PARENTS_EVENING_DAYS } from './glance/parentsEvening';
 import {
   AT_A_GLANCE_PATH,
@@ -356,5 +357,62 @@ describe('the pictures', () => {
     const parent = await signIn(sandbox, 'greenfield');
     const answer = await parent.get(MISSING_PICTURE_PATH);
     expect([answer.status, answer.data]).toEqual([404, { error: 'not found' }]);
+  });
+});
+
+describe('the widget data in the language the account chose', () => {
+  const greenfieldChild = childrenAt('greenfield')[0];
+
+  it.each([
+    ['en_GB', 'Achievement points', 'This term', 'Autumn term', 'N/A'],
+    ['cy_GB', 'Pwyntiau cyflawniad', 'Y tymor hwn', 'Tymor yr hydref', 'Amh.'],
+  ])('%s: the KPI panels', async (language, title, thisTerm, autumnTerm, notAvailable) => {
+    const parent = await signIn(sandbox, 'greenfield');
+    await parent.chooseLanguage(language);
+    const { items } = ok(await parent.get(kpisPath(greenfieldChild.id))) as {
+      items: { fields: { title: { value: string }; data: { value: Record<string, string> } } }[];
+    };
+    expect(items[0].fields.title.value).toBe(title);
+    expect(items[0].fields.data.value.measureShortLabel).toBe(thisTerm);
+    expect(items[2].fields.data.value.measureShortLabel).toBe(autumnTerm);
+    const records = ok(await parent.get(kpiPanelPath(greenfieldChild.id))) as {
+      title: string;
+      mainValue: string;
+    }[];
+    expect(records[0].title).toBe(title);
+    expect(records[3].mainValue).toBe(notAvailable);
+  });
+
+  it.each([
+    ['en_GB', 'Weekly attendance (%)', /^Parents' evening: /, /^Meeting with /, 'Library'],
+    ['cy_GB', 'Presenoldeb wythnosol (%)', /^Noson rieni: Dydd /, /^Cyfarfod gyda /, 'Llyfrgell'],
+  ])('%s: the chart and the calendar', async (language, label, heading, meeting, library) => {
+    const parent = await signIn(sandbox, 'greenfield');
+    await parent.chooseLanguage(language);
+    const series = ok(await postSeries(parent, attendanceSeriesPath(greenfieldChild.id))) as {
+      collections: { label: string }[];
+    };
+    expect(series.collections[0].label).toBe(label);
+    const start = ok(await parent.get(parentsEveningDayPath(greenfieldChild.id, todayText())));
+    const days = [start as CalendarAnswer];
+    for (let next = days[0].action_params.nextDayUrl; next !== null && days.length < 10;) {
+      const day = ok(await parent.get(next)) as CalendarAnswer;
+      days.push(day);
+      next = day.action_params.nextDayUrl;
+    }
+    expect(days[0].action_params.newTitle).toMatch(heading);
+    expect(days[0].items[0].fields.title.value).toMatch(meeting);
+    const places = days.flatMap((day) => day.items.map(({ fields }) => fields.location.value));
+    expect(places).toContain(library);
+  });
+
+  it('a language chosen at one school does not carry to another', async () => {
+    const welsh = await signIn(sandbox, 'greenfield');
+    await welsh.chooseLanguage('cy_GB');
+    const other = await signIn(sandbox, 'hillside');
+    const records = ok(await other.get(kpiPanelPath(childrenAt('hillside')[0].id))) as {
+      title: string;
+    }[];
+    expect(records[0].title).toBe(KPI_TITLES.achievement);
   });
 });

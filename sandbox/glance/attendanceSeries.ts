@@ -3,10 +3,16 @@
  * the odd one missed. Drawn from the child's id, so each child has their own and the same
  * one on every run. The chart is sent the weekly shares; the KPI panels the term's.
  */
+import type { PageLanguage } from '../pages/pageLanguage';
 import type { PageChild } from '../pages/pageNode';
 import { addDays } from './dayTexts';
 
 export const ATTENDANCE_TERM = 'Autumn term 2026';
+
+const SERIES_LABELS: Readonly<Record<PageLanguage, string>> = {
+  en: 'Weekly attendance (%)',
+  cy: 'Presenoldeb wythnosol (%)',
+};
 export const SESSIONS_PER_WEEK = 10;
 
 const FIRST_MONDAY = '2026-09-07';
@@ -47,13 +53,19 @@ export interface SeriesPoint {
   y: number;
 }
 
-/** The chart's answer: one collection, a point per week at noon (UTC) on its Monday. */
-export function attendanceSeriesAnswer(child: PageChild): {
+/**
+ * The chart's answer: one collection, a point per week at noon (UTC) on its Monday, its
+ * label in `language`.
+ */
+export function attendanceSeriesAnswer(
+  child: PageChild,
+  language: PageLanguage = 'en',
+): {
   collections: { label: string; data: SeriesPoint[] }[];
 } {
   const data = weeklyAttendance(child).map(({ week, attended, possible }) => ({
     x: Date.parse(`${week}T12:00:00Z`) / 1000,
     y: Math.round((100 * attended) / possible),
   }));
-  return { collections: [{ label: 'Weekly attendance (%)', data }] };
+  return { collections: [{ label: SERIES_LABELS[language], data }] };
 }

@@ -6,6 +6,7 @@
  */
 import { parentsEveningDayPath } from '../pages/glancePaths';
 import { longDate } from '../pages/longDates';
+import type { PageLanguage } from '../pages/pageLanguage';
 import type { PageChild } from '../pages/pageNode';
 import { addDays, daysBetween } from './dayTexts';
 import { PARENTS_EVENING_DAYS, slotsOf } from './parentsEvening';
@@ -33,13 +34,24 @@ export interface CalendarDayAnswer {
   };
 }
 
-export const calendarHeading = (day: string): string => `Parents' evening: ${longDate(day, 'en')}`;
+const HEADINGS: Readonly<Record<PageLanguage, string>> = {
+  en: "Parents' evening",
+  cy: 'Noson rieni',
+};
 
-/** `day` of the evening that starts on `today` ("YYYY-MM-DD" both). */
-export function calendarDayAnswer(child: PageChild, day: string, today: string): CalendarDayAnswer {
+export const calendarHeading = (day: string, language: PageLanguage = 'en'): string =>
+  `${HEADINGS[language]}: ${longDate(day, language)}`;
+
+/** `day` of the evening that starts on `today` ("YYYY-MM-DD" both), in `language`. */
+export function calendarDayAnswer(
+  child: PageChild,
+  day: string,
+  today: string,
+  language: PageLanguage = 'en',
+): CalendarDayAnswer {
   const daysIn = daysBetween(today, day);
   const dayPath = (other: string) => parentsEveningDayPath(child.id, other);
-  const items = slotsOf(child, daysIn).map(
+  const items = slotsOf(child, daysIn, language).map(
     ({ start, end, title, location, colorIndex, url }): CalendarItem => ({
       fields: {
         url: { value: url },
@@ -58,7 +70,7 @@ export function calendarDayAnswer(child: PageChild, day: string, today: string):
       todayUrl: dayPath(today),
       nextDayUrl: daysIn < PARENTS_EVENING_DAYS - 1 ? dayPath(addDays(day, 1)) : null,
       todayIsCurrentDay: daysIn === 0,
-      newTitle: calendarHeading(day),
+      newTitle: calendarHeading(day, language),
     },
   };
 }

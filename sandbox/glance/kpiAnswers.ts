@@ -2,7 +2,11 @@
  * The figures in the two answer formats of the KPI panels: "kpi-panel" reads `items` of
  * `fields` (each member a `{value}`), "new-kpi-panel" a plain list of records.
  */
+import type { PageLanguage } from '../pages/pageLanguage';
 import type { Kpi } from './kpiFigures';
+
+/** What the school writes where a figure is missing, as the app's own text says it. */
+const NOT_AVAILABLE: Readonly<Record<PageLanguage, string>> = { en: 'N/A', cy: 'Amh.' };
 
 const valued = <T>(value: T) => ({ value });
 
@@ -56,12 +60,15 @@ export interface KpiPanelRecord {
 
 /**
  * This panel has no rule of its own for a missing figure, so the school writes "N/A"
- * where the figure would be, without units.
+ * ("Amh." in Welsh) where the figure would be, without units.
  */
-export function kpiPanelAnswer(kpis: readonly Kpi[]): KpiPanelRecord[] {
+export function kpiPanelAnswer(
+  kpis: readonly Kpi[],
+  language: PageLanguage = 'en',
+): KpiPanelRecord[] {
   return kpis.map(({ title, url, measure, color, description }) => ({
     title,
-    mainValue: measure.value === '' ? 'N/A' : measure.value,
+    mainValue: measure.value === '' ? NOT_AVAILABLE[language] : measure.value,
     mainValueUnits: measure.value === '' ? '' : measure.units,
     mainValueColor: color,
     subTitle: measure.label,

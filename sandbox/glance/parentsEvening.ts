@@ -1,11 +1,13 @@
 /**
  * A child's parents' evening: short meetings with the child's teachers over the days the
  * school holds them, starting today (one of the days has none). The teachers are drawn
- * from the child's id, so each child meets their own.
+ * from the child's id, so each child meets their own; the texts are English or Welsh.
  */
 import { SUBJECTS } from '../documents/reportCards';
 import { DOCUMENTS_PATH } from '../pages/documentPaths';
+import type { PageLanguage } from '../pages/pageLanguage';
 import type { PageChild } from '../pages/pageNode';
+import type { Bilingual } from '../pages/weekTexts';
 
 /** The days with slots run from today to PARENTS_EVENING_DAYS − 1 days later. */
 export const PARENTS_EVENING_DAYS = 4;
@@ -22,17 +24,60 @@ export interface EveningSlot {
   url: string;
 }
 
-type Meeting = Omit<EveningSlot, 'title' | 'location' | 'url'> & {
-  title: (child: PageChild) => string;
-  location: (child: PageChild) => string;
+/** The texts of the evening in each language; subjects by their English name. */
+const EVENING_TEXTS: Bilingual<{
+  subjects: Readonly<Record<string, string>>;
+  meeting: (teacher: string, subject: string) => string;
+  classroom: (number: number) => string;
+  library: string;
+  sportsHall: string;
+  mainHall: string;
+  phoneCall: string;
+  openMorning: (first: string) => string;
+}> = {
+  en: {
+    subjects: {},
+    meeting: (teacher, subject) => `Meeting with ${teacher} (${subject})`,
+    classroom: (number) => `Classroom ${number}`,
+    library: 'Library',
+    sportsHall: 'Sports hall',
+    mainHall: 'Main hall',
+    phoneCall: 'Phone call with Mrs Jenkins (learning support)',
+    openMorning: (first) => `Open morning: ${first}'s class shows their work`,
+  },
+  cy: {
+    subjects: {
+      English: 'Saesneg',
+      Mathematics: 'Mathemateg',
+      Science: 'Gwyddoniaeth',
+      Welsh: 'Cymraeg',
+      History: 'Hanes',
+      Art: 'Celf',
+      'Physical education': 'Addysg gorfforol',
+    },
+    meeting: (teacher, subject) => `Cyfarfod gyda ${teacher} (${subject})`,
+    classroom: (number) => `Ystafell ddosbarth ${number}`,
+    library: 'Llyfrgell',
+    sportsHall: 'Neuadd chwaraeon',
+    mainHall: 'Prif neuadd',
+    phoneCall: 'Galwad ffôn gyda Mrs Jenkins (cymorth dysgu)',
+    openMorning: (first) => `Bore agored: dosbarth ${first} yn dangos eu gwaith`,
+  },
 };
 
-const teacherOf = (child: PageChild, turn: number): string => {
-  const { name, teacher } = SUBJECTS[(child.id + turn) % SUBJECTS.length];
-  return `${teacher} (${name})`;
+type EveningTexts = (typeof EVENING_TEXTS)[PageLanguage];
+
+type Meeting = Omit<EveningSlot, 'title' | 'location' | 'url'> & {
+  title: (child: PageChild, texts: EveningTexts) => string;
+  location: (child: PageChild, texts: EveningTexts) => string;
 };
-const classroomOf = (child: PageChild, turn: number) =>
-  `Classroom ${1 + ((child.id + 2 * turn) % 9)}`;
+
+const teacherOf = (child: PageChild, turn: number, texts: EveningTexts): string => {
+  const { name, teacher } = SUBJECTS[(child.id + turn) % SUBJECTS.length];
+  return texts.meeting(teacher, texts.subjects[name] ?? name);
+};
+const classroomOf = (child: PageChild, turn: number, texts: EveningTexts) =>
+  texts.classroom(1 + ((child.id + 2 * turn) % 9));
 const firstName = (child: PageChild) => child.name.split(' ')[0] ?? child.name;
 
 /** The meetings of each day, by days after the first; an empty day has none. */
@@ -41,15 +86,15 @@ const MEETINGS: readonly (readonly Meeting[])[] = [
     {
       start: '16:00',
       end: '16:10',
-      title: (child) => `Meeting with ${teacherOf(child, 0)}`,
-      location: (child) => classroomOf(child, 0),
+      title: (child, texts) => teacherOf(child, 0, texts),
+      location: (child, texts) => classroomOf(child, 0, texts),
       colorIndex: 1,
     },
     {
       start: '16:30',
       end: '16:40',
-      title: (child) => `Meeting with ${teacherOf(child, 1)}`,
-      location: (child) => classroomOf(child, 1),
+      title: (child, texts) => teacherOf(child, 1, texts),
+      location: (child, texts) => classroomOf(child, 1, texts),
       colorIndex: 2,
     },
   ],
@@ -58,21 +103,21 @@ const MEETINGS: readonly (readonly Meeting[])[] = [
     {
       start: '15:30',
       end: '15:40',
-      title: (child) => `Meeting with ${teacherOf(child, 2)}`,
-      location: () => 'Library',
+      title: (child, texts) => teacherOf(child, 2, texts),
+      location: (_child, texts) => texts.library,
       colorIndex: 4,
     },
     {
       start: '17:00',
       end: '17:10',
-      title: (child) => `Meeting with ${teacherOf(child, 3)}`,
-      location: () => 'Sports hall',
+      title: (child, texts) => teacherOf(child, 3, texts),
+      location: (_child, texts) => texts.sportsHall,
       colorIndex: 3,
     },
     {
       start: '18:00',
       end: '18:15',
-      title: () => 'Phone call with Mrs Jenkins (learning support)',
+      title: (_child, texts) => texts.phoneCall,
       location: () => '',
     },
   ],
@@ -80,21 +125,26 @@ const MEETINGS: readonly (readonly Meeting[])[] = [
     {
       start: '09:00',
       end: '10:30',
-      title: (child) => `Open morning: ${firstName(child)}'s class shows their work`,
-      location: () => 'Main hall',
+      title: (child, texts) => texts.openMorning(firstName(child)),
+      location: (_child, texts) => texts.mainHall,
       colorIndex: 1,
     },
   ],
 ];
 
 /** The slots `daysIn` days after the first day; none outside the evening's days. */
-export function slotsOf(child: PageChild, daysIn: number): EveningSlot[] {
+export function slotsOf(
+  child: PageChild,
+  daysIn: number,
+  language: PageLanguage = 'en',
+): EveningSlot[] {
+  const texts = EVENING_TEXTS[language];
   const meetings = MEETINGS[daysIn] ?? [];
   const url = `${DOCUMENTS_PATH}?student=${child.id}`;
   return meetings.map(({ title, location, ...times }) => ({
     ...times,
-    title: title(child),
-    location: location(child),
+    title: title(child, texts),
+    location: location(child, texts),
     url,
   }));
 }
