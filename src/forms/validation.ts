@@ -1,3 +1,4 @@
+import { plainText } from '../components/text/plainText';
 import { translate } from '../i18n/i18n';
 import { convertToBoolean, isEmptyValue } from './convertToBoolean';
 import type { FormFieldEntry } from './formFieldEntry';
@@ -24,10 +25,13 @@ function fieldEntry(fields: FormFields, name: string): FormFieldEntry | undefine
   return Object.prototype.hasOwnProperty.call(fields, name) ? fields[name] : undefined;
 }
 
-/** The name a message gives a field: its label, else its name with a capital first letter. */
+/**
+ * The name a message gives a field: its label as the parent reads it (tags removed,
+ * character references decoded), else its name with a capital first letter.
+ */
 function displayName(name: string, entry: FormFieldEntry): string {
-  const { label } = entry.props;
-  if (typeof label === 'string' && label !== '') return label;
+  const label = plainText(entry.props.label);
+  if (label !== '') return label;
   return name.charAt(0).toUpperCase() + name.slice(1);
 }
 

@@ -160,6 +160,11 @@ export const en = {
     loading: 'Loading',
     chooseDate: 'Choose date',
     clearDate: 'Clear date',
+    // The browser's date input refuses what the phone pickers would not offer.
+    dateNotWhole: 'Type a whole date, or pick one.',
+    dateBetween: 'Choose a date from {{earliest}} to {{latest}}.',
+    dateOnOrAfter: 'Choose a date on or after {{earliest}}.',
+    dateOnOrBefore: 'Choose a date on or before {{latest}}.',
     unnamedField: 'Form field',
     openNotification: 'Open notification',
     dismissNotification: 'Dismiss notification',

@@ -18,15 +18,16 @@ export function cleanRowContent(content: string): string {
 
 /**
  * The text of one line of an event-box section: runs of white space made one blank, line
- * breaks removed, a white-space character before ">" removed together with the ">",
- * character references decoded, then tags other than bold removed.
+ * breaks removed, a white-space character before ">" removed together with the ">", tags
+ * other than bold removed, then character references decoded. Decoding comes after the
+ * tags are removed, so a tag the school escaped ("&lt;i&gt;") is shown, not dropped.
  */
 export function cleanEventBoxContent(content: string): string {
   const spaced = content
     .replace(/\s{2,}/g, ' ')
     .replace(/[\r\n]/g, '')
     .replace(/\s>/g, '');
-  return stripTags(decodeHTML(spaced), BOLD);
+  return decodeHTML(stripTags(spaced, BOLD));
 }
 
 /** A simple text's content with every run of two or more blanks made one blank. */

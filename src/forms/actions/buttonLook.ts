@@ -127,18 +127,19 @@ function capitalised(text: string): string {
 }
 
 /**
- * The button's text: its label; else "Confirm" for "form-action", "Cancel" for "cancel",
- * else the role name itself. `translate` looks the two fixed texts up.
+ * The button's text: its label as the school wrote it ("Save contact details", "Anfon yr
+ * adroddiad": a title case would misspell Welsh, and the school chose its words); else
+ * "Confirm" for "form-action", "Cancel" for "cancel", from the catalogue; else the role
+ * name itself, which is an identifier, with a capital to start each word ("Delete").
+ * `translate` looks the two fixed texts up.
  */
 export function buttonText(
   label: string | undefined,
   role: string | undefined,
   translate: (key: 'actionButton.confirm' | 'actionButton.cancel') => string,
 ): string {
-  let text: string;
-  if (label !== undefined && label !== '') text = label;
-  else if (role === ROLE.formAction) text = translate('actionButton.confirm');
-  else if (role === ROLE.cancel) text = translate('actionButton.cancel');
-  else text = role ?? '';
-  return capitalised(text);
+  if (label !== undefined && label !== '') return label;
+  if (role === ROLE.formAction) return translate('actionButton.confirm');
+  if (role === ROLE.cancel) return translate('actionButton.cancel');
+  return capitalised(role ?? '');
 }

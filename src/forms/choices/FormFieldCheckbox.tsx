@@ -10,6 +10,7 @@ import { convertToBoolean } from '../convertToBoolean';
 import { writeFieldValue, type FieldWriter } from '../fieldBinding';
 import {
   checkboxLabel,
+  checkboxLabelSource,
   checkboxReadPlace,
   entryAt,
   isTicked,
@@ -24,16 +25,19 @@ export type FormFieldCheckboxProps = { action: PageNode; navigation?: unknown };
  * field is a list shared by the boxes of several objects: a write takes this box's object
  * out of the list (with the empty elements) and, when ticked, puts its reference back, so
  * ticking A and B and unticking A leaves [B]. The search key goes with the write also
- * through "form-field-action" children, so the mode works there too.
+ * through "form-field-action" children, so the mode works there too. The label the box
+ * shows goes with the value, so a required box's message names it as the parent reads it.
  */
 export function writeCheckbox(node: PageNode, state: unknown, write: FieldWriter): void {
   const ticked = convertToBoolean(state);
   const reference = objectReferenceOf(node);
+  const label = checkboxLabelSource(node);
   if (!reference) {
-    writeFieldValue(node, ticked, write);
+    writeFieldValue(node, ticked, write, { label });
     return;
   }
   writeFieldValue(node, ticked ? { ...reference } : false, write, {
+    label,
     valueSearchKey: 'objectId',
     valueSearchValue: reference.objectId,
   });

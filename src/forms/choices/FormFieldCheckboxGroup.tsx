@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { attr, children, nameOf } from '../../components/nodeAccess';
 import type { PageNode } from '../../components/pageNode';
+import { plainText } from '../../components/text/plainText';
 import { P } from '../../components/text/textStyles';
 import { FormFieldCheckbox } from './FormFieldCheckbox';
 import { HEADING_LEVEL, headingProps } from '../../components/text/headingProps';
@@ -13,10 +14,10 @@ export type FormFieldCheckboxGroupProps = { node: PageNode };
  * "form-field-checkbox" child as a checkbox; children of other names draw nothing.
  */
 export function FormFieldCheckboxGroup({ node }: FormFieldCheckboxGroupProps) {
-  const label = attr(node, 'label');
+  const label = plainText(attr(node, 'label'));
   return (
     <View style={styles.group} testID="checkbox-group">
-      {label !== undefined && label !== '' && (
+      {label !== '' && (
         <P bold style={styles.header} {...headingProps(HEADING_LEVEL.subsection)}>
           {label}
         </P>

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { attr } from '../../components/nodeAccess';
 import type { PageNode } from '../../components/pageNode';
+import { plainText } from '../../components/text/plainText';
 import { P } from '../../components/text/textStyles';
 import { LoadingScreen } from '../../pages/LoadingScreen';
 import { createColor } from '../../theme/palette';
@@ -22,8 +23,12 @@ export type FormFieldComboboxProps = { node: PageNode };
  * A "form-field-combobox": the parent picks one option, or, for a multi-select, several
  * in a list of their own. On first show it writes its initial value; every choice is
  * written; it shows what the store holds. Its options come from its children, its
- * `collection` and the school server (see `useComboboxOptions`). A request for options
- * that fails keeps the options shown and the value chosen, says so, and offers to try again.
+ * `collection` and the school server (see `useComboboxOptions`). When the server's options
+ * are replaced (a dependent combobox whose parent field changed), a choice that is no
+ * longer among them is cleared in the store, and the list starts with its "nothing
+ * chosen" entry: a stale choice would pass the required check and be posted. A request
+ * for options that fails keeps the options shown and the value chosen, says so, and
+ * offers to try again.
  */
 export function FormFieldCombobox({ node }: FormFieldComboboxProps) {
   const { t } = useTranslation();
@@ -37,17 +42,25 @@ export function FormFieldCombobox({ node }: FormFieldComboboxProps) {
   }, [initialValue, write]);
 
   const multiSelect = isMultiSelect(node);
-  const { dynamicOptions, loading, failed, retry } = useComboboxOptions(node, !multiSelect);
+  const { dynamicOptions, loading, failed, retry, cleared } = useComboboxOptions(
+    node,
+    !multiSelect,
+  );
   const tapToPick = t('common.tapToPick');
   const entries = useMemo(() => {
     const form = attr(node, 'formActionName');
     const keepOrder = form !== undefined && UNSORTED_FORMS.includes(form);
-    return comboboxEntries(node, dynamicOptions, initialValue, tapToPick, (options) =>
-      keepOrder ? [...options] : sortChoiceEntries(options),
+    // Once a stale choice was cleared, the list offers "nothing chosen" as a null start does.
+    return comboboxEntries(
+      node,
+      dynamicOptions,
+      cleared ? null : initialValue,
+      tapToPick,
+      (options) => (keepOrder ? [...options] : sortChoiceEntries(options)),
     );
-  }, [node, dynamicOptions, initialValue, tapToPick]);
+  }, [node, dynamicOptions, cleared, initialValue, tapToPick]);
 
-  const label = attr(node, 'label') ?? '';
+  const label = plainText(attr(node, 'label'));
   const selected = entries.findIndex((entry) => sameOptionValue(value, entry.value));
 
   return (
@@ -75,7 +88,7 @@ export function FormFieldCombobox({ node }: FormFieldComboboxProps) {
         >
           {entries.map((entry, index) => (
             // The position is the item's value: the entries' own values may repeat or be null.
-            <Picker.Item key={index} label={entry.label} value={String(index)} />
+            <Picker.Item key={index} label={plainText(entry.label)} value={String(index)} />
           ))}
         </Picker>
       )}

@@ -6,6 +6,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { attrIn, contentOf, isRecord, nameOf, rawAttr } from '../../components/nodeAccess';
 import type { PageNode } from '../../components/pageNode';
+import { plainText } from '../../components/text/plainText';
 import { P } from '../../components/text/textStyles';
 import { logger } from '../../shell/logger';
 import { setFormData } from '../../state/actions';
@@ -39,7 +40,7 @@ function listOptions(options: unknown): ListOption[] {
     .filter((option) => nameOf(option) === COMBOBOX_OPTION)
     .flatMap((option) => {
       const value = optionValueOf(rawAttr(option, 'value'));
-      return value === null ? [] : [{ key: String(value), label: contentOf(option) ?? '' }];
+      return value === null ? [] : [{ key: String(value), label: plainText(contentOf(option)) }];
     });
 }
 
@@ -103,11 +104,11 @@ export function MultiselectList({ data, onClose }: MultiselectListProps) {
     else navigation?.goBack();
   };
 
-  const title = attrIn(attributes, 'label');
+  const title = plainText(attrIn(attributes, 'label'));
   return (
     <View style={styles.list} testID="multiselect-list">
       <ScrollView contentContainerStyle={styles.rows}>
-        {title !== undefined && title !== '' && (
+        {title !== '' && (
           <P bold style={styles.title} {...headingProps(HEADING_LEVEL.screen)}>
             {title}
           </P>

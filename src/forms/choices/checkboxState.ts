@@ -8,8 +8,7 @@ import {
   rawAttr,
 } from '../../components/nodeAccess';
 import type { PageNode } from '../../components/pageNode';
-import { decodeHTML } from '../../components/text/decodeHTML';
-import { stripTags } from '../../components/text/stripTags';
+import { plainText } from '../../components/text/plainText';
 import { isEmptyValue } from '../convertToBoolean';
 import type { FormData, FormFieldEntry } from '../formFieldEntry';
 import { formFields } from './dependencyValue';
@@ -101,22 +100,21 @@ export function isTicked(node: PageNode, entry: FormFieldEntry | undefined): boo
   return list.some((element) => elementObjectId(element) === own);
 }
 
-/** Markup clean-up of a label source: every tag but "<b>" and "</b>" removed, then decoded. */
-function cleanLabel(text: string): string {
-  return decodeHTML(stripTags(text, ['b']));
+/**
+ * The text a checkbox's label comes from, as the page sends it: the content of the first
+ * "box-label" child, else `label`, else `boxLabel`; undefined when none is set.
+ */
+export function checkboxLabelSource(node: PageNode): string | undefined {
+  const boxLabel = children(node).find((child) => nameOf(child) === 'box-label');
+  const sources = [contentOf(boxLabel), attr(node, 'label'), attr(node, 'boxLabel')];
+  return sources.find((source) => source !== undefined && source !== '');
 }
 
 /**
- * A checkbox's label: `defaultLabel`, replaced by `boxLabel` when set, then by `label`
- * when set, then by the content of the first "box-label" child; each source cleaned.
+ * A checkbox's label, shown as plain text (tags removed, character references decoded):
+ * from its source (`checkboxLabelSource`), else `defaultLabel`.
  */
 export function checkboxLabel(node: PageNode, defaultLabel: string): string {
-  let label = defaultLabel;
-  for (const source of [attr(node, 'boxLabel'), attr(node, 'label')]) {
-    if (source !== undefined && source !== '') label = cleanLabel(source);
-  }
-  const boxLabel = children(node).find((child) => nameOf(child) === 'box-label');
-  const content = contentOf(boxLabel);
-  if (content !== undefined && content !== '') label = cleanLabel(content);
-  return label;
+  const source = checkboxLabelSource(node);
+  return source === undefined ? defaultLabel : plainText(source);
 }

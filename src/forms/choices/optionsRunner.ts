@@ -48,7 +48,8 @@ const NOT_FETCHED = Symbol('not fetched');
  * form, and for those of a dependent combobox when its parent field's value has changed
  * since the last request. Runs may overlap and answers may come back in any order: only
  * the answer to the request started last is applied, so an earlier request that answers
- * late never replaces the options of a later one. After `stop` nothing is reported.
+ * late never replaces the options of a later one. When the parent field is emptied, the
+ * options fetched for its earlier value are dropped. After `stop` nothing is reported.
  */
 export function createOptionsRunner(
   inputs: OptionsRunnerInputs,
@@ -56,6 +57,8 @@ export function createOptionsRunner(
   post: Post = postWithAuth,
 ): OptionsRunner {
   let valueOfDependent: unknown = null;
+  /** The options shown came from a dependent request (for the parent value asked last). */
+  let dependentOptionsShown = false;
   let latest = 0;
   let stopped = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -79,11 +82,26 @@ export function createOptionsRunner(
     if (stopped || ticket !== latest) return;
     report.loading(false);
     if (options) {
+      dependentOptionsShown = dependent;
       report.options(options);
       return;
     }
     logger.error('fetchDropdownItems Error', problem);
     report.failed(true);
+  }
+
+  /**
+   * The parent field was emptied after options were fetched for a value of it: those
+   * options belong to no choice of the parent now, so none are shown, and an answer still
+   * under way (for an earlier value) is not applied.
+   */
+  function dropDependentOptions(value: unknown): void {
+    latest += 1;
+    valueOfDependent = value;
+    dependentOptionsShown = false;
+    report.loading(false);
+    report.failed(false);
+    report.options([]);
   }
 
   async function run(): Promise<void> {
@@ -100,7 +118,10 @@ export function createOptionsRunner(
     const dependsOn = dependsOnOf(node);
     const value = dependencyValue(inputs.fields(form), dependsOn);
     if (dependsOn !== undefined && hasUrl && value !== valueOfDependent) {
-      if (isEmptyValue(value)) return;
+      if (isEmptyValue(value)) {
+        if (dependentOptionsShown) dropDependentOptions(value);
+        return;
+      }
       valueOfDependent = value;
       await request(
         url,

@@ -4,6 +4,8 @@ import { useSelector, useStore } from 'react-redux';
 import { attr } from '../../components/nodeAccess';
 import type { PageNode } from '../../components/pageNode';
 import type { AppStore, RootState } from '../../state/store';
+import { getFormFieldValue, writeFieldValue } from '../fieldBinding';
+import { useFieldWriter } from '../fieldHooks';
 import type { ChoiceEntry } from './choiceEntries';
 import {
   ADDRESS_FORMS,
@@ -13,6 +15,7 @@ import {
   formFields,
 } from './dependencyValue';
 import { createOptionsRunner, type OptionsRunner } from './optionsRunner';
+import { emptyChoiceValue, isStaleChoice } from './staleChoice';
 
 export interface ComboboxOptions {
   /** The options the server gave, none at first. */
@@ -23,6 +26,8 @@ export interface ComboboxOptions {
   failed: boolean;
   /** Asks the server again. */
   retry: () => void;
+  /** A choice that new options lacked was cleared: the list is to offer "nothing chosen". */
+  cleared: boolean;
 }
 
 /**
@@ -31,12 +36,19 @@ export interface ComboboxOptions {
  * dependent combobox), and, for the address forms, the writes to the combobox's form
  * (the writes of one moment count as one change). Nothing else of the store is watched.
  * With `enabled` false (a multi-select, which lists only its children) nothing runs.
+ *
+ * When the server's options are replaced, a stored choice that none of the combobox's
+ * options holds any more is cleared in the store (to `defaultValueOnEmpty`, else null): a
+ * town chosen for the county the parent has just changed must not pass the required
+ * check and be posted.
  */
 export function useComboboxOptions(node: PageNode, enabled: boolean): ComboboxOptions {
   const store = useStore() as AppStore;
   const [dynamicOptions, setDynamicOptions] = useState<ChoiceEntry[]>([]);
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [cleared, setCleared] = useState(false);
+  const write = useFieldWriter();
   const nodeRef = useRef(node);
   const runner = useRef<OptionsRunner | undefined>(undefined);
 
@@ -47,7 +59,19 @@ export function useComboboxOptions(node: PageNode, enabled: boolean): ComboboxOp
         node: () => nodeRef.current,
         fields: (form) => formFields(store.getState().formData, form),
       },
-      { options: setDynamicOptions, loading: setLoading, failed: setFailed },
+      {
+        options: (options) => {
+          setDynamicOptions(options);
+          const shown = nodeRef.current;
+          const empty = emptyChoiceValue(shown);
+          const stored = getFormFieldValue(shown, store.getState().formData);
+          if (!isStaleChoice(stored, shown, options, empty)) return;
+          writeFieldValue(shown, empty, write);
+          setCleared(true);
+        },
+        loading: setLoading,
+        failed: setFailed,
+      },
     );
     runner.current = current;
     void current.run();
@@ -55,7 +79,7 @@ export function useComboboxOptions(node: PageNode, enabled: boolean): ComboboxOp
       current.stop();
       runner.current = undefined;
     };
-  }, [enabled, store]);
+  }, [enabled, store, write]);
 
   // A new node: the runs read it from now on, and one runs 300 ms later.
   const seenNode = useRef(node);
@@ -105,5 +129,5 @@ export function useComboboxOptions(node: PageNode, enabled: boolean): ComboboxOp
   }, [store, watchedForm]);
 
   const retry = useCallback(() => runner.current?.retry(), []);
-  return { dynamicOptions, loading, failed, retry };
+  return { dynamicOptions, loading, failed, retry, cleared };
 }

@@ -1,17 +1,36 @@
 import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { P } from '../../components/text/textStyles';
 import { fontFamilies } from '../../theme/fontFamilies';
 import { createColor } from '../../theme/palette';
 import type { DatePickerProps } from './datePickerProps';
-import { parseStoredDate, storedDate } from './dateValues';
+import { storedDate } from './dateValues';
+import { typedDate, type DateRefusal } from './typedDate';
+
+/** The words of a refusal, in the current language. */
+function refusalText(refusal: DateRefusal, t: TFunction): string {
+  switch (refusal.kind) {
+    case 'notADate':
+      return t('common.dateNotWhole');
+    case 'between':
+      return t('common.dateBetween', { earliest: refusal.earliest, latest: refusal.latest });
+    case 'onOrAfter':
+      return t('common.dateOnOrAfter', { earliest: refusal.earliest });
+    case 'onOrBefore':
+      return t('common.dateOnOrBefore', { latest: refusal.latest });
+  }
+}
 
 /**
  * The browser build's stand-in for the platform's date picker, which does nothing on the
  * web: the browser's own date input, bounded like the picker, under the field. A browser's
  * date input reports every complete date while the parent types one, so the date is taken
- * by a button rather than at the first change; the close button takes none.
+ * by a button rather than at the first change. A date outside the bounds, or one that is
+ * not whole, is refused with a line that says why, as the phone pickers offer no such
+ * day; the field keeps its date. The close button takes none and leaves the field as it was.
  */
 export function DatePicker({
   value,
@@ -23,11 +42,13 @@ export function DatePicker({
 }: DatePickerProps) {
   const { t } = useTranslation();
   const [text, setText] = useState(() => storedDate(value));
+  const [refusal, setRefusal] = useState<DateRefusal | undefined>(undefined);
   const choose = () => {
-    const date = parseStoredDate(text);
-    if (date === undefined) onDismiss();
-    else onPick(date);
+    const typed = typedDate(text, { minimumDate, maximumDate });
+    if ('date' in typed) onPick(typed.date);
+    else setRefusal(typed.refusal);
   };
+  const refused = refusal === undefined ? undefined : refusalText(refusal, t);
   return (
     <View style={styles.panel}>
       <input
@@ -37,9 +58,18 @@ export function DatePicker({
         value={text}
         min={minimumDate === undefined ? undefined : storedDate(minimumDate)}
         max={maximumDate === undefined ? undefined : storedDate(maximumDate)}
-        onChange={(event) => setText(event.target.value)}
+        aria-invalid={refused !== undefined}
+        onChange={(event) => {
+          setText(event.target.value);
+          setRefusal(undefined);
+        }}
         style={inputStyle}
       />
+      {refused !== undefined ? (
+        <P error accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {refused}
+        </P>
+      ) : null}
       <View style={styles.buttons}>
         <Pressable
           style={styles.button}

@@ -1,9 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { attr, rawAttr } from '../../components/nodeAccess';
+import { rawAttr } from '../../components/nodeAccess';
 import type { PageNode } from '../../components/pageNode';
-import { decodeHTML } from '../../components/text/decodeHTML';
 import { P } from '../../components/text/textStyles';
 import { createColor } from '../../theme/palette';
 import { LoginTextInput } from '../../theme/LoginTextInput';
@@ -11,12 +10,12 @@ import type { FormFieldProps } from '../formFieldEntry';
 import { amountWithCurrency, shownAmount } from './currencyAmount';
 import { FieldCaption } from './FieldCaption';
 import { ownPlace } from './fieldPlaces';
-import { requiredProp, typedArrayProp, writeTyped } from './fieldWrites';
-import { cleanMarkup } from './cleanMarkup';
+import { labelProp, requiredProp, typedArrayProp, writeTyped } from './fieldWrites';
 import { useFieldWriter, useFieldValue } from '../fieldHooks';
 import { useFirstWrite } from './useFirstWrite';
 import { useTypedText } from './useTypedText';
-import { singleValue } from './valueText';
+import { fieldLabel } from './fieldLabel';
+import { initialText, singleValue } from './valueText';
 
 /** A bound from a page: a text or a number is passed on as it stands, anything else is none. */
 function bound(value: unknown): FormFieldProps['min'] {
@@ -40,18 +39,16 @@ export function FormFieldCurrency({ node }: { node: PageNode }) {
       array: typedArrayProp(node),
       min: bound(rawAttr(node, 'min')),
       max: bound(rawAttr(node, 'max')),
+      ...labelProp(node),
     });
   const endEditing = () => {
     const place = ownPlace(node);
     if (text === '' || place === undefined) return;
     write(place.form, place.field, {}, amountWithCurrency(text) ?? '');
   };
-  useFirstWrite(() => {
-    const value = rawAttr(node, 'value');
-    writeText(typeof value === 'string' ? value : '');
-  });
+  useFirstWrite(() => writeText(initialText(rawAttr(node, 'value'))));
 
-  const label = decodeHTML(cleanMarkup(attr(node, 'label')));
+  const label = fieldLabel(node);
   return (
     <View style={styles.field}>
       <FieldCaption text={label} />

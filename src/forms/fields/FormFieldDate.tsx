@@ -12,8 +12,8 @@ import { DatePicker } from './DatePicker';
 import { dateBound, parseStoredDate, shownDate, storedDate, today } from './dateValues';
 import { FieldCaption } from './FieldCaption';
 import { childPlace, ownPlace } from './fieldPlaces';
-import { writeEverywhere } from './fieldWrites';
-import { cleanMarkup } from './cleanMarkup';
+import { labelProp, writeEverywhere } from './fieldWrites';
+import { fieldLabel } from './fieldLabel';
 import { useFieldWriter } from '../fieldHooks';
 import { useFirstWrite } from './useFirstWrite';
 import { useValueAt } from './useValueAt';
@@ -37,8 +37,8 @@ export function initialDate(node: PageNode): Date | undefined {
 /**
  * A date field ("form-field-date"). A read-only input shows the date as "DD-MM-YYYY", or
  * the placeholder while there is none; tapping it opens the date picker, bounded by the
- * `date` members of `minDate` and `maxDate`. A chosen date is written as "YYYY-MM-DD", a
- * dismissed picker or the clear button writes null. Values go to every child's place
+ * `date` members of `minDate` and `maxDate`. A chosen date is written as "YYYY-MM-DD"; the
+ * clear button writes null; a picker closed without a choice leaves the date as it was. Values go to every child's place
  * (children of any name), else to the node's own; the date shown is the one at the node's
  * own place, else at the first child's.
  */
@@ -59,11 +59,12 @@ export function FormFieldDate({ node }: { node: PageNode }) {
     writeEverywhere(node, date === undefined ? null : storedDate(date), write, {
       required: flag(node, 'required'),
       array: flag(node, 'array'),
+      ...labelProp(node),
     });
   useFirstWrite(() => writeDate(initialDate(node)));
 
   const date = isEmptyValue(stored) ? undefined : parseStoredDate(singleValue(stored));
-  const label = cleanMarkup(attr(node, 'label'));
+  const label = fieldLabel(node);
   const name = label || t('common.unnamedField');
   const shown = date === undefined ? '' : shownDate(date);
   return (
@@ -111,10 +112,9 @@ export function FormFieldDate({ node }: { node: PageNode }) {
             setOpen(false);
             writeDate(picked);
           }}
-          onDismiss={() => {
-            setOpen(false);
-            writeDate(undefined);
-          }}
+          // Closing the picker chooses nothing: the field keeps its date. Only the clear
+          // button empties it.
+          onDismiss={() => setOpen(false)}
         />
       ) : null}
     </View>

@@ -9,12 +9,13 @@ import {
   rawAttr,
 } from '../../components/nodeAccess';
 import type { PageNode } from '../../components/pageNode';
+import { plainText } from '../../components/text/plainText';
 import { P } from '../../components/text/textStyles';
 import { createColor } from '../../theme/palette';
 import { isEmptyValue } from '../convertToBoolean';
 import { handleMultipleFormActionName, type FieldWriter } from '../fieldBinding';
 import { ownPlace } from './fieldPlaces';
-import { cleanMarkup } from './cleanMarkup';
+import { fieldLabel } from './fieldLabel';
 import { useFieldWriter } from '../fieldHooks';
 import { useFirstWrite } from './useFirstWrite';
 
@@ -45,8 +46,8 @@ export function FormFieldLabel({ node }: { node: PageNode }) {
   const write = useFieldWriter();
   useFirstWrite(() => writeLabelValue(node, write));
 
-  const label = cleanMarkup(attr(node, 'label'));
-  const value = cleanMarkup(rawAttr(node, 'value'));
+  const label = fieldLabel(node);
+  const value = plainText(rawAttr(node, 'value'));
   // One element for a screen reader: the label and its value are read together.
   const spoken = [label, value].filter((text) => text !== '').join(', ');
   return (

@@ -1,16 +1,17 @@
 import { useMemo } from 'react';
 
-import { attr, children } from '../../components/nodeAccess';
+import { children } from '../../components/nodeAccess';
 import type { PageNode } from '../../components/pageNode';
 import { createColor } from '../../theme/palette';
 import { CaptionedInput } from './CaptionedInput';
 import { TEXT_MAX_LENGTH } from './fieldLimits';
 import { childPlace, ownPlace } from './fieldPlaces';
-import { requiredProp, typedArrayProp, writeEverywhere } from './fieldWrites';
+import { labelProp, requiredProp, typedArrayProp, writeEverywhere } from './fieldWrites';
 import { useFieldWriter } from '../fieldHooks';
 import { useFirstWrite } from './useFirstWrite';
 import { useValueAt } from './useValueAt';
 import { useTypedText } from './useTypedText';
+import { fieldLabel } from './fieldLabel';
 import { valueText } from './valueText';
 
 /**
@@ -31,12 +32,13 @@ export function FormFieldPassword({ node }: { node: PageNode }) {
     writeEverywhere(node, value, write, {
       required: requiredProp(node),
       array: typedArrayProp(node),
+      ...labelProp(node),
     });
   useFirstWrite(() => writeText(''));
 
   return (
     <CaptionedInput
-      caption={attr(node, 'label') ?? ''}
+      caption={fieldLabel(node)}
       value={text}
       secureTextEntry
       maxLength={TEXT_MAX_LENGTH}

@@ -10,6 +10,6 @@ export type DatePickerProps = {
   label: string;
   /** The parent chose a date; the picker is to close. */
   onPick: (date: Date) => void;
-  /** The parent closed the picker without choosing a date. */
+  /** The parent closed the picker without choosing a date: the field keeps its date. */
   onDismiss: () => void;
 };

@@ -1,4 +1,4 @@
-import { attributesOf, children, flagOrBoolean, rawAttr } from '../../components/nodeAccess';
+import { attr, attributesOf, children, flagOrBoolean, rawAttr } from '../../components/nodeAccess';
 import type { PageNode } from '../../components/pageNode';
 import { handleMultipleFormActionName, type FieldWriter } from '../fieldBinding';
 import type { FormFieldProps } from '../formFieldEntry';
@@ -12,6 +12,16 @@ export function requiredProp(node: PageNode): boolean {
 /** `array` of a text, password or currency field: only the boolean true sets it. */
 export function typedArrayProp(node: PageNode): boolean {
   return rawAttr(node, 'array') === true;
+}
+
+/**
+ * The field's `label`, sent with its value so that the messages about it name it as the
+ * parent reads it ("Mobile phone is required."), not by its internal name. None when the
+ * page gives no label.
+ */
+export function labelProp(node: PageNode): Pick<FormFieldProps, 'label'> {
+  const label = attr(node, 'label');
+  return label === undefined || label === '' ? {} : { label };
 }
 
 /**

@@ -7,6 +7,16 @@ export function singleValue(value: unknown): unknown {
 }
 
 /**
+ * The text a typed field starts with, from its `value` attribute: a text as it is, a
+ * number as its digits (a phone number the school sends as 7700900123), anything else as
+ * the empty text.
+ */
+export function initialText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/**
  * A stored value as an input shows it: a text as it is, a number as its digits, a list as
  * its first element, anything else as nothing.
  */

@@ -45,4 +45,41 @@ describe('the order of the quick actions', () => {
     const items = [tile('b'), tile(undefined), null as unknown as PageNode, tile('a')];
     expect(sortQuickActions(items)).toHaveLength(4);
   });
+
+  it.each([
+    {
+      case: 'a textless item first',
+      given: [undefined, 'Trips', 'Dinners', 'Attendance'],
+      order: ['/Attendance', '/Dinners', '/Trips', '/none'],
+    },
+    {
+      case: 'textless items between others',
+      given: ['Trips', undefined, 'Attendance', '', 'Dinners'],
+      order: ['/Attendance', '/Dinners', '/Trips', '/none', '/'],
+    },
+    {
+      case: 'a separator among the tiles',
+      given: ['Trips', 'separator', 'Attendance', 'Dinners'],
+      order: ['/Attendance', '/Dinners', '/Trips', '/separator'],
+    },
+  ])(
+    'puts the items with a text in order and the rest after them, as sent: $case',
+    ({ given, order }) => {
+      const items = given.map((text) =>
+        text === 'separator'
+          ? { name: 'menu-button-item-separator', attributes: { url: '/separator' } }
+          : text === ''
+            ? tile('', '/')
+            : tile(text),
+      );
+      expect(sortQuickActions(items).map((item) => item.attributes?.url)).toEqual(order);
+    },
+  );
+
+  it('gives the same order whatever order the server sends the same items in', () => {
+    const items = [tile('c'), tile(undefined, '/x'), tile('a'), tile(undefined, '/y'), tile('b')];
+    const urls = (list: PageNode[]) => sortQuickActions(list).map((item) => item.attributes?.url);
+    expect(urls(items)).toEqual(['/a', '/b', '/c', '/x', '/y']);
+    expect(urls([...items].reverse())).toEqual(['/a', '/b', '/c', '/y', '/x']);
+  });
 });

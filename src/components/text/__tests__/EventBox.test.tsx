@@ -20,9 +20,9 @@ describe('cleaning an event-box line', () => {
     ['runs of white space, then line breaks', 'Friday  14\n March\n', 'Friday 14 March'],
     ['a blank before ">" with the ">"', 'Coach leaves >', 'Coach leaves'],
     [
-      'references, then tags other than bold',
-      '&lt;i&gt;kept&amp; <i>x</i> <b>y</b>',
-      '&lt;i>kept& x <b>y</b>',
+      'tags other than bold, then references',
+      '&lt;i&gt;kept&amp; <i>x</i> <b>y</b> &pound;5',
+      '<i>kept& x <b>y</b> £5',
     ],
   ])('handles %s', (_case, content, expected) => {
     expect(cleanEventBoxContent(content)).toBe(expected);

@@ -76,17 +76,19 @@ describe('the colour scheme of a button', () => {
   });
 });
 
-describe('the text of a button', () => {
+describe("the text of a button: the school's label as sent, else a fallback", () => {
   const t = (key: string) => (key === 'actionButton.confirm' ? 'Confirm' : 'Cancel');
   it.each<[string | undefined, string | undefined, string]>([
-    ['save my changes', 'form-action', 'Save My Changes'],
+    ['Save contact details', 'form-action', 'Save contact details'],
+    ['Anfon yr adroddiad', 'form-action', 'Anfon yr adroddiad'],
+    ['save my changes', 'form-action', 'save my changes'],
     [undefined, 'form-action', 'Confirm'],
     ['', 'form-action', 'Confirm'],
     [undefined, 'cancel', 'Cancel'],
     [undefined, 'delete', 'Delete'],
     [undefined, 'refresh-page', 'Refresh-page'],
     [undefined, undefined, ''],
-    ['already Capital and ÉCOLE', 'load-page', 'Already Capital And ÉCOLE'],
+    ['already Capital and ÉCOLE', 'load-page', 'already Capital and ÉCOLE'],
   ])('label %p, role %p: %p', (label, role, text) => {
     expect(buttonText(label, role, t)).toBe(text);
   });

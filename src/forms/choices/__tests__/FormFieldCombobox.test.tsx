@@ -293,6 +293,77 @@ describe("a combobox's options from the server", () => {
     expect(screen.queryByText('The choices could not be loaded.')).toBeNull();
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['with a placeholder', { placeholder: 'Choose a school' }, 'Choose a school'],
+    ['without one', {}, 'Tap to pick'],
+  ])(
+    'a dependent combobox clears a choice its new options lack, and keeps one they hold (%s)',
+    async (_case, attributes, nothingChosen) => {
+      await signInAt(sandbox, 'greenfield');
+      answerOnce(optionsAnswer('Ysgol Gymraeg', 'Ysgol y Dref'));
+      writeParent('1');
+      renderWithStore(
+        <FormFieldCombobox
+          node={combobox({
+            dependsOn: 'county',
+            url: OPTIONS_PATH,
+            required: 'true',
+            value: { value: 'ysgol y dref' },
+            ...attributes,
+          })}
+        />,
+        store,
+      );
+      await until(() => pickerLabels().includes('Ysgol y Dref'));
+      expect(stored()?.value).toBe('ysgol y dref'); // the initial choice is among the options
+      expect(selectedLabel()).toBe('Ysgol y Dref');
+
+      useFakeClock();
+      answerOnce(optionsAnswer('Ysgol Gymraeg', 'Ysgol y Bont'));
+      writeParent('2');
+      await advance(OPTIONS_RUN_DELAY_MS);
+      await until(() => pickerLabels().includes('Ysgol y Bont'));
+      await until(() => true);
+      expect(stored()?.value).toBeNull();
+      expect(selectedLabel()).toBe(nothingChosen);
+
+      fireEvent(picker(), 'change', {
+        nativeEvent: { newValue: '1', newIndex: pickerLabels().indexOf('Ysgol Gymraeg') },
+      });
+      expect(stored()?.value).toBe('ysgol gymraeg');
+      answerOnce(optionsAnswer('Ysgol Gymraeg'));
+      writeParent('3');
+      await advance(OPTIONS_RUN_DELAY_MS);
+      await until(() => !pickerLabels().includes('Ysgol y Bont'));
+      await until(() => true);
+      expect(stored()?.value).toBe('ysgol gymraeg');
+      expect(selectedLabel()).toBe('Ysgol Gymraeg');
+    },
+  );
+
+  it('a dependent combobox whose parent is emptied lists no server options and holds no choice', async () => {
+    await signInAt(sandbox, 'greenfield');
+    answerOnce(optionsAnswer('Ysgol Gymraeg'));
+    writeParent('1');
+    renderWithStore(
+      <FormFieldCombobox
+        node={combobox({ dependsOn: 'county', url: OPTIONS_PATH, placeholder: 'Choose a school' })}
+      />,
+      store,
+    );
+    await until(() => pickerLabels().includes('Ysgol Gymraeg'));
+    fireEvent(picker(), 'change', { nativeEvent: { newValue: '1', newIndex: 1 } });
+    expect(stored()?.value).toBe('ysgol gymraeg');
+
+    useFakeClock();
+    writeParent('');
+    await advance(OPTIONS_RUN_DELAY_MS);
+    await until(() => !pickerLabels().includes('Ysgol Gymraeg'));
+    expect(pickerLabels()).toEqual(['Choose a school']);
+    expect(stored()?.value).toBeNull();
+    expect(optionRequests()).toHaveLength(1);
+  });
+
   it.each<[string, () => void]>([
     ['an answer', () => answerOnce(optionsAnswer('Late'), 200)],
     [

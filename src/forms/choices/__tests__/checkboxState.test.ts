@@ -115,10 +115,21 @@ describe('the label', () => {
       'I agree',
     ],
     [
-      'tags other than b removed, references decoded',
+      'every tag removed, references decoded',
       checkbox({ label: '<i>Tom</i> &amp; <b>Ella</b> <a href="x">here</a>' }),
-      'Tom & <b>Ella</b> here',
+      'Tom & Ella here',
     ],
+    [
+      'a bold day and an ampersand',
+      checkbox({ label: '<b>Friday</b>: Fish & chips' }),
+      'Friday: Fish & chips',
+    ],
+    [
+      'named and numeric references',
+      checkbox({}, [boxLabel('Caf&eacute; &pound;2 &#163;3 &#x2019;')]),
+      'Café £2 £3 ’',
+    ],
+    ['a lone "<" kept', checkbox({ label: 'Attendance <90%' }), 'Attendance <90%'],
     ['an empty source changes nothing', checkbox({ boxLabel: 'Photo', label: '' }), 'Photo'],
   ])('%s', (_case, node, expected) => {
     expect(checkboxLabel(node, 'Check')).toBe(expected);

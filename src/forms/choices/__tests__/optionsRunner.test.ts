@@ -172,6 +172,37 @@ describe('a dependent combobox', () => {
     },
   );
 
+  it('drops the options of the last parent value, and an answer under way, when the parent is emptied', async () => {
+    const { runner, posts, setParent, shown, lastOptions } = harness(dependent);
+    setParent('1');
+    void runner.run();
+    await posts[0].answer(200, optionsAnswer('Cardiff', 'Penarth'));
+    setParent('2');
+    void runner.run(); // its answer is still under way when the parent is emptied
+    setParent('');
+    await runner.run();
+    expect(lastOptions()).toEqual([]);
+    expect(shown.loading[shown.loading.length - 1]).toBe(false);
+
+    await posts[1].answer(200, optionsAnswer('Swansea'));
+    expect(lastOptions()).toEqual([]);
+
+    setParent('1');
+    void runner.run();
+    expect(posts).toHaveLength(3); // the first value is asked for again
+    await posts[2].answer(200, optionsAnswer('Cardiff'));
+    expect(lastOptions()).toEqual(['Cardiff']);
+  });
+
+  it('drops nothing when the parent is empty before any options came', async () => {
+    const { runner, setParent, shown } = harness(dependent);
+    setParent('');
+    await runner.run();
+    setParent(null);
+    await runner.run();
+    expect(shown.options).toHaveLength(0);
+  });
+
   it('reports nothing after it was stopped, and starts no scheduled run', async () => {
     const { runner, posts, setParent, shown } = harness(dependent);
     setParent('1');

@@ -49,14 +49,61 @@ describe('the browser stand-in for the date picker', () => {
     expect(onDismiss).not.toHaveBeenCalled();
   });
 
-  it.each<[string, string, string]>([
-    ['closed', '2026-06-01', 'Close'],
-    ['chosen while the input holds no date', '', 'Choose date'],
-  ])('gives no date when %s', (_case, typed, button) => {
+  it('gives no date when closed', () => {
     const { input, onPick, onDismiss } = drawPicker();
-    fireEvent(input, 'change', { target: { value: typed } });
-    fireEvent.press(screen.getByRole('button', { name: button }));
+    fireEvent(input, 'change', { target: { value: '2026-06-01' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onPick).not.toHaveBeenCalled();
+  });
+
+  const january = { minimumDate: new Date(2026, 0, 1), maximumDate: new Date(2026, 0, 31) };
+  it.each<[string, { minimumDate?: Date; maximumDate?: Date }, string, string]>([
+    ['no date', {}, '', 'Type a whole date, or pick one.'],
+    [
+      'a day before the earliest',
+      january,
+      '2025-12-31',
+      'Choose a date from 01-01-2026 to 31-01-2026.',
+    ],
+    [
+      'a day after the latest',
+      january,
+      '2026-02-01',
+      'Choose a date from 01-01-2026 to 31-01-2026.',
+    ],
+    [
+      'a day before an earliest date only',
+      { minimumDate: new Date(2026, 4, 14) },
+      '2026-05-13',
+      'Choose a date on or after 14-05-2026.',
+    ],
+    [
+      'a day after a latest date only',
+      { maximumDate: new Date(2026, 4, 14) },
+      '2027-05-14',
+      'Choose a date on or before 14-05-2026.',
+    ],
+  ])('refuses %s, says why and stays open', (_case, bounds, typed, why) => {
+    const { input, onPick, onDismiss } = drawPicker(bounds);
+    fireEvent(input, 'change', { target: { value: typed } });
+    fireEvent.press(screen.getByRole('button', { name: 'Choose date' }));
+    expect(screen.getByRole('alert')).toHaveTextContent(why);
+    expect(screen.getByLabelText('Start date').props['aria-invalid']).toBe(true);
+    expect(onPick).not.toHaveBeenCalled();
+    expect(onDismiss).not.toHaveBeenCalled();
+    // a new date clears the refusal and can be chosen
+    fireEvent(input, 'change', { target: { value: '2026-01-31' } });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each<[string, string]>([
+    ['the earliest day', '2026-01-01'],
+    ['the latest day', '2026-01-31'],
+  ])('takes %s itself', (_case, typed) => {
+    const { input, onPick } = drawPicker(january);
+    fireEvent(input, 'change', { target: { value: typed } });
+    fireEvent.press(screen.getByRole('button', { name: 'Choose date' }));
+    expect(onPick).toHaveBeenCalledTimes(1);
   });
 });

@@ -29,6 +29,13 @@ describe('FormFieldCurrency: the first write', () => {
       '12.50',
       { required: false, array: false },
     ],
+    [
+      'an amount sent as a number',
+      { value: 12.5 },
+      '12.5',
+      '12.5',
+      { required: false, array: false },
+    ],
     ['no value', {}, '', '', { required: false, array: false }],
     [
       'the bounds',
@@ -47,17 +54,21 @@ describe('FormFieldCurrency: the first write', () => {
   ])('writes %s', (_case, attributes, value, shown, props) => {
     const store = storeHolding('1.00 GBP', [FORM, 'amount']);
     renderWithStore(<FormFieldCurrency node={own(attributes)} />, store);
-    expect(entryOf(store, FORM, 'amount')).toEqual({ props, value });
+    expect(entryOf(store, FORM, 'amount')).toEqual({ props: { ...props, label: 'Amount' }, value });
     expect(screen.getByLabelText('Amount').props.value).toBe(shown);
   });
 
-  it('draws "£" beside a number-pad input under the cleaned, decoded label', () => {
+  it('draws "£" beside a number-pad input under the label as plain text', () => {
     renderWithStore(
-      <FormFieldCurrency node={currency({ label: '<i>Fee</i> &amp; <b>tax</b>' })} />,
+      <FormFieldCurrency
+        node={currency({ label: '<i>Top-up</i> &amp; <b>tax</b> (&pound;5 to &#163;100)' })}
+      />,
     );
-    expect(screen.getByText('Fee & <b>tax</b>')).toBeOnTheScreen();
+    expect(screen.getByText('Top-up & tax (£5 to £100)')).toBeOnTheScreen();
     expect(screen.getByText('£')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Fee & <b>tax</b>').props.keyboardType).toBe('decimal-pad');
+    expect(screen.getByLabelText('Top-up & tax (£5 to £100)').props.keyboardType).toBe(
+      'decimal-pad',
+    );
   });
 });
 
@@ -68,7 +79,7 @@ describe('FormFieldCurrency: the end of editing', () => {
     expect(entryOf(store, FORM, 'amount')?.value).toBe('12.5');
     fireEvent(screen.getByLabelText('Amount'), 'blur');
     expect(entryOf(store, FORM, 'amount')).toEqual({
-      props: { required: false, array: false, min: '10' },
+      props: { required: false, array: false, min: '10', label: 'Amount' },
       value: '12.50 GBP',
     });
     expect(screen.getByLabelText('Amount').props.value).toBe('12.50');

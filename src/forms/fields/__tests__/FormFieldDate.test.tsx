@@ -88,7 +88,7 @@ describe('FormFieldDate: the first write', () => {
     const store = storeHolding('2020-01-01', [FORM, 'start']);
     renderWithStore(<FormFieldDate node={own(attributes)} />, store);
     expect(entryOf(store, FORM, 'start')).toEqual({
-      props: { required: false, array: false },
+      props: { required: false, array: false, label: 'Start date' },
       value,
     });
   });
@@ -100,7 +100,7 @@ describe('FormFieldDate: the first write', () => {
     ['no array for the boolean', { array: true }, { required: false, array: false }],
   ])('takes %s', (_case, attributes, props) => {
     const { store } = renderWithStore(<FormFieldDate node={own(attributes)} />);
-    expect(entryOf(store, FORM, 'start')?.props).toEqual(props);
+    expect(entryOf(store, FORM, 'start')?.props).toEqual({ ...props, label: 'Start date' });
   });
 
   it('of an array field shows the date of its list', () => {
@@ -111,12 +111,14 @@ describe('FormFieldDate: the first write', () => {
     expect(spoken()).toBe('Start date, 02-01-2026');
   });
 
-  it('shows the date as DD-MM-YYYY under the cleaned label', () => {
+  it('shows the date as DD-MM-YYYY under the label as plain text', () => {
     renderWithStore(
-      <FormFieldDate node={own({ value: '2026-01-02', label: '<p>Start <b>date</b></p>' })} />,
+      <FormFieldDate
+        node={own({ value: '2026-01-02', label: '<p>Start <b>date</b> &amp; time</p>' })}
+      />,
     );
-    expect(screen.getByText('Start <b>date</b>')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Start <b>date</b>, 02-01-2026' })).toBeTruthy();
+    expect(screen.getByText('Start date & time')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Start date & time, 02-01-2026' })).toBeTruthy();
   });
 
   it('shows the placeholder while no date is set, without a clear button', () => {
@@ -181,14 +183,35 @@ describe('FormFieldDate: the picker', () => {
   it.each<[string, () => ReactTestInstance]>([
     ['its close button', () => screen.getByText('Close')],
     ['a tap beside it', () => screen.getAllByRole('button', { name: 'Close' })[0]],
-  ])('empties the field when dismissed by %s', (_case, dismisser) => {
+  ])('keeps the chosen date when dismissed by %s', (_case, dismisser) => {
     const { store } = renderWithStore(
       <FormFieldDate node={own({ value: '2026-01-02', placeholder: 'Choose a day' })} />,
     );
     fireEvent.press(opener());
     fireEvent.press(dismisser());
-    expect(entryOf(store, FORM, 'start')?.value).toBeNull();
+    expect(entryOf(store, FORM, 'start')?.value).toBe('2026-01-02');
     expect(pickers()).toHaveLength(0);
+    expect(spoken()).toBe('Start date, 02-01-2026');
+  });
+
+  it('keeps a date the parent picked before dismissing the picker again', () => {
+    const { store } = renderWithStore(
+      <FormFieldDate node={own({ placeholder: 'Choose a day' })} />,
+    );
+    fireEvent.press(opener());
+    fireEvent(picker(), 'change', { nativeEvent: { timestamp: new Date(2026, 5, 1).getTime() } });
+    fireEvent.press(opener());
+    fireEvent.press(screen.getByText('Close'));
+    expect(entryOf(store, FORM, 'start')?.value).toBe('2026-06-01');
+  });
+
+  it('leaves an empty field empty when dismissed', () => {
+    const { store } = renderWithStore(
+      <FormFieldDate node={own({ placeholder: 'Choose a day' })} />,
+    );
+    fireEvent.press(opener());
+    fireEvent.press(screen.getByText('Close'));
+    expect(entryOf(store, FORM, 'start')?.value).toBeNull();
     expect(spoken()).toBe('Start date, Choose a day');
   });
 });
@@ -208,13 +231,15 @@ describe('FormFieldDate: children', () => {
     { name: 'copy', attributes: { targetField: 'first_day' } },
   ]);
 
+  const datedProps = { required: false, array: false, label: 'Start date' };
+
   it('writes the same date to every child, each falling back to the node', () => {
     const { store } = renderWithStore(<FormFieldDate node={node} />);
     fireEvent.press(opener());
     fireEvent(picker(), 'change', { nativeEvent: { timestamp: new Date(2026, 6, 20).getTime() } });
     expect(store.getState().formData).toEqual({
-      register: { start: { props: { required: false, array: false }, value: '2026-07-20' } },
-      [FORM]: { first_day: { props: { required: false, array: false }, value: '2026-07-20' } },
+      register: { start: { props: datedProps, value: '2026-07-20' } },
+      [FORM]: { first_day: { props: datedProps, value: '2026-07-20' } },
     });
   });
 

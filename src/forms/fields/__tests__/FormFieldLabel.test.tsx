@@ -93,22 +93,22 @@ describe('FormFieldLabel: the one write', () => {
 });
 
 describe('FormFieldLabel: what it shows', () => {
-  it('shows the cleaned label in dark grey above the cleaned value', () => {
+  it('shows its label in dark grey above its value, both as plain text', () => {
     renderWithStore(
       <FormFieldLabel
         node={{
           name: 'form-field-label',
           attributes: {
             label: '<p>Club <b>fee</b></p>',
-            value: '<span>£5</span><br/>',
+            value: '<span>&pound;5</span><br/>',
             formActionName: FORM,
             targetField: 'fee',
           },
         }}
       />,
     );
-    expect(screen.getByText('Club <b>fee</b>')).toHaveStyle({ color: 'rgba(105, 95, 87, 1)' });
+    expect(screen.getByText('Club fee')).toHaveStyle({ color: 'rgba(105, 95, 87, 1)' });
     expect(screen.getByText('£5')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Club <b>fee</b>, £5')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Club fee, £5')).toBeOnTheScreen();
   });
 });

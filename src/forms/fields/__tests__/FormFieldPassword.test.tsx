@@ -26,7 +26,7 @@ describe('FormFieldPassword', () => {
       store,
     );
     expect(entryOf(store, 'account', 'password')).toEqual({
-      props: { required: true, array: true },
+      props: { required: true, array: true, label: 'Password' },
       value: [''],
     });
     expect(screen.getByLabelText('Password').props.value).toBe('');
@@ -42,7 +42,7 @@ describe('FormFieldPassword', () => {
     expect(input.props).toMatchObject({ secureTextEntry: true, maxLength: 200 });
     fireEvent.changeText(input, 'pa55');
     expect(entryOf(store, 'account', 'password')).toEqual({
-      props: { required: false, array: false },
+      props: { required: false, array: false, label: 'Password' },
       value: 'pa55',
     });
     expect(screen.getByLabelText('Password').props.value).toBe('pa55');
@@ -57,9 +57,18 @@ describe('FormFieldPassword', () => {
     const { store } = renderWithStore(<FormFieldPassword node={node} />);
     fireEvent.changeText(screen.getByLabelText('Password'), 'x1');
     expect(store.getState().formData).toEqual({
-      login: { password: { props: { required: false, array: false }, value: 'x1' } },
-      account: { password_again: { props: { required: false, array: false }, value: 'x1' } },
-      audit: { secret: { props: { required: false, array: false }, value: 'x1' } },
+      login: {
+        password: { props: { required: false, array: false, label: 'Password' }, value: 'x1' },
+      },
+      account: {
+        password_again: {
+          props: { required: false, array: false, label: 'Password' },
+          value: 'x1',
+        },
+      },
+      audit: {
+        secret: { props: { required: false, array: false, label: 'Password' }, value: 'x1' },
+      },
     });
   });
 

@@ -26,8 +26,14 @@ describe('FormFieldText: the first write', () => {
       { isStripe: false, required: false, array: false },
     ],
     [
-      'a number value as the empty text',
-      { value: 1234 },
+      'a number value as its digits',
+      { value: 7700900123 },
+      '7700900123',
+      { isStripe: false, required: false, array: false },
+    ],
+    [
+      'a value that is neither text nor number as the empty text',
+      { value: { number: 1234 } },
       '',
       { isStripe: false, required: false, array: false },
     ],
@@ -70,7 +76,7 @@ describe('FormFieldText: the first write', () => {
       />,
       store,
     );
-    expect(entryOf(store, FORM, 'phone')).toEqual({ props, value });
+    expect(entryOf(store, FORM, 'phone')).toEqual({ props: { ...props, label: 'Phone' }, value });
   });
 
   it('shows the value it wrote, not what an earlier page left', () => {
@@ -83,6 +89,17 @@ describe('FormFieldText: the first write', () => {
     );
     expect(screen.getByLabelText('Phone').props.value).toBe('01234');
     expect(screen.getByText('Phone')).toBeOnTheScreen();
+  });
+
+  it('shows a number the school sent as its digits, which stay in the form until changed', () => {
+    const { store } = renderWithStore(
+      <FormFieldText
+        node={textField({ formActionName: FORM, targetField: 'phone', value: 7700900123 })}
+      />,
+    );
+    expect(screen.getByLabelText('Phone').props.value).toBe('7700900123');
+    fireEvent.changeText(screen.getByLabelText('Phone'), '77009001234');
+    expect(entryOf(store, FORM, 'phone')?.value).toBe('77009001234');
   });
 
   it.each([
@@ -125,7 +142,7 @@ describe('FormFieldText: typing', () => {
     fireEvent.changeText(screen.getByLabelText('Phone'), '07');
     fireEvent.changeText(screen.getByLabelText('Phone'), '079');
     expect(entryOf(store, FORM, 'phone')).toEqual({
-      props: { isStripe: false, required: true, array: false },
+      props: { isStripe: false, required: true, array: false, label: 'Phone' },
       value: '079',
     });
     expect(screen.getByLabelText('Phone').props.value).toBe('079');
@@ -320,5 +337,30 @@ describe('FormFieldText: a child without a field', () => {
     );
     expect(store.getState().formData).toEqual({});
     expect(screen.getByLabelText('Phone').props.value).toBe('');
+  });
+});
+
+describe('FormFieldText: capitals', () => {
+  it.each<[string, string]>([
+    ['email', 'none'],
+    ['email_address', 'none'],
+    ['E-Mail', 'none'],
+    ['password', 'none'],
+    ['new_password', 'none'],
+    ['postcode', 'none'],
+    ['post_code', 'none'],
+    ['postCode', 'none'],
+    ['phone', 'sentences'],
+    ['reason', 'sentences'],
+  ])('for the field %s: %s', (field, capitalisation) => {
+    renderWithStore(
+      <FormFieldText node={textField({ formActionName: FORM, targetField: field })} />,
+    );
+    expect(screen.getByLabelText('Phone').props.autoCapitalize).toBe(capitalisation);
+  });
+
+  it('follow the target of a field bound through its children', () => {
+    renderWithStore(<FormFieldText node={textField({}, [formFieldAction('contact', 'email')])} />);
+    expect(screen.getByLabelText('Phone').props.autoCapitalize).toBe('none');
   });
 });

@@ -14,8 +14,9 @@ const textarea = (
 describe('FormFieldTextarea', () => {
   it.each<[string, Record<string, unknown>, unknown, Record<string, unknown>]>([
     ['a text value', { value: 'No nuts' }, 'No nuts', { required: false, array: false }],
+    ['a number as its digits', { value: 42 }, '42', { required: false, array: false }],
     [
-      'a value that is no text as the empty text',
+      'a value that is neither text nor number as the empty text',
       { value: ['No nuts'] },
       '',
       { required: false, array: false },
@@ -35,7 +36,7 @@ describe('FormFieldTextarea', () => {
       />,
       store,
     );
-    expect(entryOf(store, FORM, 'notes')).toEqual({ props, value });
+    expect(entryOf(store, FORM, 'notes')).toEqual({ props: { ...props, label: 'Details' }, value });
     expect(screen.getByLabelText('Details').props.value).toBe(value);
   });
 
