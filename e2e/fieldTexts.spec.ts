@@ -4,11 +4,21 @@ import {
   ABSENCE_REPORT_PATH,
   CONTACT_DETAILS_PATH,
   FORM_PAGE_LIST,
+  formActionUrl,
+  HOME_TOWN_FORM,
+  HOME_TOWN_PATH,
   MEAL_CHOICES_PATH,
 } from '../sandbox/pages';
 import { ABSENCE_DAYS_AHEAD, ABSENCE_DAYS_BACK, dayFromToday } from '../sandbox/pages/absenceForms';
+import { COUNTIES } from '../sandbox/pages/formChoices';
 import { expectNoSeriousAxeViolations } from './axe';
-import { openGalleryPage, resetSandbox, shown, signInAtGreenfield } from './support';
+import {
+  loggedRequests,
+  openGalleryPage,
+  resetSandbox,
+  shown,
+  signInAtGreenfield,
+} from './support';
 
 // What the parent reads in form fields, and what the browser's date input takes.
 test.use({ timezoneId: 'UTC' });
@@ -116,4 +126,43 @@ test('the date input refuses a day outside its bounds, and closing it keeps the 
     .first()
     .click();
   await expect(firstDay).toHaveAccessibleName('First day away');
+});
+
+test('a town chosen for another county is cleared, so the form asks for a town again', async ({
+  page,
+  request,
+}) => {
+  await openForm(page, HOME_TOWN_PATH);
+  const county = shown(page.getByRole('combobox', { name: 'County' }));
+  const town = shown(page.getByRole('combobox', { name: 'Town' }));
+  const [cardiff, swansea] = ['cardiff', 'swansea'].map((value) =>
+    COUNTIES.find((choice) => choice.value === value)!,
+  );
+  await county.selectOption({ label: cardiff.label });
+  await expect(town.locator('option', { hasText: cardiff.towns[0].label })).toHaveCount(1);
+  await town.selectOption({ label: cardiff.towns[0].label });
+
+  await county.selectOption({ label: swansea.label });
+  await expect(town.locator('option', { hasText: swansea.towns[0].label })).toHaveCount(1);
+  await expect(town.locator('option:checked')).toHaveText('Choose a town');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  const popup = page.getByTestId('popup');
+  await expect(popup.getByText('Town is required.')).toBeVisible();
+  await popup.getByRole('button', { name: 'Close', exact: true }).click();
+  const posted = async () =>
+    (await loggedRequests(request)).filter(
+      (entry) =>
+        entry.method === 'POST' &&
+        !entry.preflight &&
+        entry.path.startsWith(formActionUrl(HOME_TOWN_FORM)),
+    );
+  expect(await posted()).toEqual([]);
+
+  await town.selectOption({ label: swansea.towns[0].label });
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect.poll(async () => (await posted()).length).toBe(1);
+  const [posting] = await posted();
+  const { fields } = posting.body as { fields: Record<string, { value: unknown }> };
+  expect(fields.county.value).toBe(swansea.value);
+  expect(fields.town.value).toBe(swansea.towns[0].value);
 });
