@@ -16,6 +16,9 @@ import {
   DEMO_PARENT_PASSWORD,
   DEMO_PARENT_RIVERSIDE_PASSWORD,
   DEMO_STAFF,
+  SECOND_PARENT,
+  SECOND_PARENT_GREENFIELD_PASSWORD,
+  SECOND_PARENT_RIVERSIDE_PASSWORD,
 } from '../sandbox/seed';
 import type { IssuedSecret, RequestLogEntry, SandboxSchool } from '../sandbox/types';
 import { E2E_CENTRAL_URL } from './ports';
@@ -466,6 +469,27 @@ const ROADS: Road[] = [
       expect(logouts.map((entry) => entry.headers['x-mis-session'])).toEqual([
         expect.stringMatching(/^sbx-secret-session-/),
       ]);
+      // every school of the sign-in is sent its own session to end
+      const others = await postsTo(request, 'hillside', '/auth/logout');
+      expect(others.map((entry) => entry.headers['x-mis-session'])).toEqual([
+        expect.stringMatching(/^sbx-secret-session-/),
+      ]);
+    },
+  ],
+  [
+    'a second parent signs in after the first logged out',
+    async (page) => {
+      await signInAtGreenfield(page);
+      await openUserMenu(page);
+      await shown(page.getByRole('button', { name: 'Logout' })).click();
+      await page.getByLabel('Enter your email address').fill(SECOND_PARENT.email);
+      await page.getByLabel('Enter your password').fill(SECOND_PARENT_RIVERSIDE_PASSWORD);
+      await page.getByRole('button', { name: 'Log in' }).click();
+      await page.getByRole('button', { name: 'Select School: Greenfield Primary' }).click();
+      const greenfield = schoolCard(page, 'Greenfield Primary');
+      await greenfield.getByLabel('Enter your password').fill(SECOND_PARENT_GREENFIELD_PASSWORD);
+      await greenfield.getByRole('button', { name: 'Log in' }).click();
+      await expect(shown(page.getByText(`Welcome, ${SECOND_PARENT.displayName}`))).toBeVisible();
     },
   ],
 ];

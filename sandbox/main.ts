@@ -9,6 +9,9 @@ import {
   DEMO_PARENT_PASSWORD,
   DEMO_PARENT_RIVERSIDE_PASSWORD,
   DEMO_STAFF,
+  SECOND_PARENT,
+  SECOND_PARENT_GREENFIELD_PASSWORD,
+  SECOND_PARENT_RIVERSIDE_PASSWORD,
 } from './seed';
 import { startSandbox } from './server';
 import type { Sandbox, SandboxOptions } from './types';
@@ -49,6 +52,8 @@ export function describeSandbox(sandbox: Sandbox): void {
   console.log('Demo sign-in');
   row('parent, Greenfield/Hillside', `${DEMO_PARENT.email} / ${DEMO_PARENT_PASSWORD}`);
   row('parent, Riverside', `${DEMO_PARENT.email} / ${DEMO_PARENT_RIVERSIDE_PASSWORD}`);
+  row('second parent, Greenfield', `${SECOND_PARENT.email} / ${SECOND_PARENT_GREENFIELD_PASSWORD}`);
+  row('second parent, Riverside', `${SECOND_PARENT.email} / ${SECOND_PARENT_RIVERSIDE_PASSWORD}`);
   row('staff, Greenfield', `${DEMO_STAFF.email} / ${DEMO_STAFF.password}`);
 }
 

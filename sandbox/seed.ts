@@ -149,7 +149,36 @@ export const DEMO_STAFF: SeedStaff = {
   school: 'greenfield',
 };
 
-export const PARENTS: readonly SeedParent[] = [DEMO_PARENT];
+/** The second parent's password at greenfield, the school she shares with the demo parent. */
+export const SECOND_PARENT_GREENFIELD_PASSWORD = 'second-parent-1';
+/** The second parent's password at riverside only. */
+export const SECOND_PARENT_RIVERSIDE_PASSWORD = 'second-parent-2';
+
+/**
+ * A second parent with a child at greenfield, the demo parent's school, and one at
+ * riverside, each school with its own password: two parents sharing one phone.
+ */
+export const SECOND_PARENT: SeedParent = {
+  email: 'bethan.morgan@example.com',
+  displayName: 'Bethan Morgan',
+  address: ['3 Stryd y Castell', 'Treganna', 'Cardiff', 'CF5 1AA'],
+  memberships: [
+    {
+      school: 'greenfield',
+      userId: 5004,
+      password: SECOND_PARENT_GREENFIELD_PASSWORD,
+      children: [{ id: 7005, name: 'Osian Morgan' }],
+    },
+    {
+      school: 'riverside',
+      userId: 5005,
+      password: SECOND_PARENT_RIVERSIDE_PASSWORD,
+      children: [{ id: 7006, name: 'Cerys Morgan' }],
+    },
+  ],
+};
+
+export const PARENTS: readonly SeedParent[] = [DEMO_PARENT, SECOND_PARENT];
 export const STAFF: readonly SeedStaff[] = [DEMO_STAFF];
 
 /**

@@ -60,7 +60,7 @@ function addressOf(context: PageContext): string {
   const latest = savedOf(context).postalAddresses.at(-1);
   const lines = latest
     ? [latest.line1, latest.line2, latest.town, latest.postcode]
-    : DEMO_PARENT.address;
+    : (context.address ?? DEMO_PARENT.address);
   return lines.filter((line) => line !== '').join(', ');
 }
 

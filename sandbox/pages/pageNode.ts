@@ -38,6 +38,8 @@ export interface PageContext {
   displayName: string;
   /** the parent's children at this school (none for staff) */
   children?: readonly PageChild[];
+  /** the parent's home address as the school holds it, line by line */
+  address?: readonly string[];
   query?: URLSearchParams;
   /** what the session's accepted form postings changed; the seed when absent */
   saved?: SavedForms;

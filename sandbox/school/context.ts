@@ -39,12 +39,13 @@ export function pageContextOf(
   session: Session,
   saved?: SavedForms,
 ): PageContext {
-  const { displayName, children } = userOf(session);
+  const { displayName, children, address } = userOf(session);
   return {
     schoolName: context.seed.name,
     baseUrl: context.school.baseUrl,
     displayName,
     children,
+    ...(address && { address }),
     query: call.query,
     ...(saved && { saved }),
     language: context.store.languageOf(context.school.key, session.account),

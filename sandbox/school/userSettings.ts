@@ -20,6 +20,8 @@ export function userOf(session: Session): {
   userId: number;
   displayName: string;
   children: readonly SeedChild[];
+  /** the home address the school holds (none for staff) */
+  address?: readonly string[];
 } {
   const { role, email } = session.account;
   if (role === 'staff') {
@@ -33,6 +35,7 @@ export function userOf(session: Session): {
         userId: membership.userId,
         displayName: parent.displayName,
         children: membership.children,
+        address: parent.address,
       };
     }
   }

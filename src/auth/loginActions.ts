@@ -16,6 +16,7 @@ import { isLoggedInUserSettings } from '../state/isLoggedInUserSettings';
 import { store } from '../state/store';
 import { getCentCode, getCentTokens, getUniqueState, JSON_HEADERS } from './centralLogin';
 import { matchSchoolsWithTokens, updateSchools, usableSchools } from './schoolList';
+import { parentKey } from './sameParent';
 import type { SchoolRecord } from './schoolRecord';
 import { requestMISToken, updateSchoolToken, type TokenAnswer } from './schoolTokens';
 import type { UserRecord, UserSettings } from './userSettings';
@@ -46,7 +47,12 @@ async function runOAuthFlow(email: string, password: string): Promise<SchoolReco
     const code = await getCentCode(email, password);
     const { schools, tokens } = await getCentTokens(code);
     if (!Array.isArray(schools)) throw new RequestFailure('No schools', 'badAnswer');
-    const matched = matchSchoolsWithTokens(usableSchools(schools), tokens);
+    // Every record of this sign-in belongs to the parent who signed in.
+    const owner = parentKey(email);
+    const matched = matchSchoolsWithTokens(usableSchools(schools), tokens).map((school) => ({
+      ...school,
+      owner,
+    }));
     // Every school with a token gets its session; the refreshes run at once. A school
     // that refused the token loses it (its card asks for the password); one that could not
     // be reached, or answered wrongly, keeps it without a session, so that choosing it
@@ -66,7 +72,7 @@ async function runOAuthFlow(email: string, password: string): Promise<SchoolReco
         };
       }),
     );
-    return await updateSchools(withSessions);
+    return await updateSchools(withSessions, email);
   } catch (error) {
     logger.error('oAuthFlow Error', error);
     throw error;

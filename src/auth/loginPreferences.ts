@@ -1,9 +1,9 @@
 import { logger } from '../shell/logger';
 import { localAuthentication } from '../shell/localAuthentication';
 import {
+  forgetSavedSchoolsAsyncStorage,
   setIsBioLoginEnabledAsyncStorage,
   setRememberMeAsyncStorage,
-  setSchoolsAsyncStorage,
 } from '../state/deviceStorage';
 
 /**
@@ -13,7 +13,7 @@ import {
 export async function forgetRememberedLogin(): Promise<void> {
   await Promise.all([
     setRememberMeAsyncStorage(false),
-    setSchoolsAsyncStorage([]),
+    forgetSavedSchoolsAsyncStorage(),
     setIsBioLoginEnabledAsyncStorage(false),
   ]);
 }

@@ -1,21 +1,31 @@
 import { logger } from '../shell/logger';
 import { reportException } from '../shell/reportException';
 import { setUserSchools } from '../state/actionCreators';
-import { getSavedSchoolsAsyncStorage, setSchoolsAsyncStorage } from '../state/deviceStorage';
+import {
+  getEmailAsyncStorage,
+  getSavedSchoolsAsyncStorage,
+  setSchoolsAsyncStorage,
+} from '../state/deviceStorage';
 import { store } from '../state/store';
+import { ownedBy } from './sameParent';
 import type { SchoolRecord } from './schoolRecord';
 import { requestMISToken } from './schoolTokens';
 
 /**
- * The biometric re-login's work: every saved school with a refresh token gets a new
- * session, all at once, without the central service or the password. When at least one
+ * The biometric re-login's work: every saved school of the parent whose address is saved
+ * (the login screen's) with a refresh token gets a new session, all at once, without the central service or the password. When at least one
  * renewal worked, the renewed list is saved and becomes the store's school list, and the
  * result is true; a school that refused its token loses its tokens, one that could not be
  * reached keeps its refresh token without a session. Otherwise nothing
  * changes and the result is false.
  */
 export async function renewStoredSchools(): Promise<boolean> {
-  const saved = (await getSavedSchoolsAsyncStorage()) ?? [];
+  // Only the schools of the parent whose address is on the login screen: a phone shared by
+  // two parents never opens one parent's schools for the other.
+  const email = await getEmailAsyncStorage();
+  const saved = ((await getSavedSchoolsAsyncStorage()) ?? []).filter(
+    (school) => email !== null && ownedBy(school.owner, email),
+  );
   let renewedCount = 0;
   const schools: SchoolRecord[] = await Promise.all(
     saved.map(async (school) => {

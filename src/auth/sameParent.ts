@@ -5,3 +5,8 @@
 export function parentKey(email: string): string {
   return email.trim().toLowerCase();
 }
+
+/** Whether a saved record's owner is the parent signing in with `email`. */
+export function ownedBy(owner: unknown, email: string): boolean {
+  return typeof owner === 'string' && owner !== '' && owner === parentKey(email);
+}

@@ -1,5 +1,6 @@
 import { getSavedSchoolsAsyncStorage } from '../state/deviceStorage';
 import type { TokenEntry } from './centralLogin';
+import { ownedBy } from './sameParent';
 import type { SchoolRecord } from './schoolRecord';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -28,11 +29,18 @@ export function matchSchoolsWithTokens(schools: SchoolRecord[], tokens: unknown)
 
 /**
  * Merges a fresh school list with the saved one: a school that arrived without a token
- * takes the saved record whole when that one has a token. Saved schools that are no longer
- * listed are dropped. Nothing is written here.
+ * takes the saved record whole when that one has a token and was obtained by the same
+ * parent (`email`, compared without case and surrounding blanks). Another parent's saved
+ * records are never used, and saved schools that are no longer listed are dropped. Nothing
+ * is written here.
  */
-export async function updateSchools(schools: SchoolRecord[]): Promise<SchoolRecord[]> {
-  const saved = await getSavedSchoolsAsyncStorage();
+export async function updateSchools(
+  schools: SchoolRecord[],
+  email: string,
+): Promise<SchoolRecord[]> {
+  const saved = (await getSavedSchoolsAsyncStorage())?.filter((record) =>
+    ownedBy(record.owner, email),
+  );
   if (!saved || saved.length === 0) return schools;
   return schools.map((school) => {
     const stored = saved.find((record) => record.domain === school.domain);

@@ -14,4 +14,9 @@ export interface SchoolRecord {
   refresh_token?: string;
   access_token?: string;
   session_id?: string;
+  /**
+   * The parent whose sign-in obtained this record's tokens: the e-mail address as
+   * `parentKey` writes it. Saved tokens are used again only for the same parent.
+   */
+  owner?: string;
 }

@@ -219,6 +219,8 @@ export const cy: Catalogue = {
     postingConnectionLost:
       'Collwyd y cysylltiad cyn i weinydd yr ysgol ateb. Efallai fod yr hyn a anfonoch wedi cyrraedd yr ysgol er hynny: gwiriwch cyn ei anfon eto.',
     sessionExpired: 'Nid ydych wedi mewngofnodi ers amser hir. Mewngofnodwch eto.',
+    logoutIncomplete:
+      "Rydych wedi allgofnodi ar y ffôn hwn, ond nid oedd modd cyrraedd {{schools}} i ddod â'ch sesiwn yno i ben. Bydd yn dod i ben ohoni ei hun.",
   },
   validation: {
     dietaryTypeRequired: "Mae angen nodi'r math o ddeiet.",

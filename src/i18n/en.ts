@@ -221,6 +221,8 @@ export const en = {
     postingConnectionLost:
       "The connection was lost before the school's server answered. What you sent may still have reached the school: please check before you send it again.",
     sessionExpired: 'You have not logged in for a long time. Please log in again.',
+    logoutIncomplete:
+      'You are signed out on this phone, but {{schools}} could not be reached to end your session there. It will end on its own.',
   },
   validation: {
     dietaryTypeRequired: 'Dietary type is required.',

@@ -56,4 +56,5 @@ export { logInAtSchool } from '../auth/logInAtSchool';
 export { logInStaff } from '../auth/logInStaff';
 export { enableBiometricLogin, forgetRememberedLogin } from '../auth/loginPreferences';
 export { renewStoredSchools } from '../auth/renewStoredSchools';
+export { keepSchoolListOnDevice } from './deviceStorage';
 export { requestPasswordReset } from '../auth/requestPasswordReset';

@@ -6,7 +6,7 @@ import { logger } from '../shell/logger';
 import { reportException } from '../shell/reportException';
 import { getSecureItem, setSecureItem } from './secureStore';
 
-/** The keys this app keeps on the device. Nothing is ever deleted. */
+/** The keys this app keeps on the device. */
 export const STORAGE_KEYS = {
   userEmail: 'userEmail',
   schools: 'schools',
@@ -52,14 +52,24 @@ function queueSchools<T>(work: () => Promise<T>): Promise<T> {
   return next;
 }
 
-export function setSchoolsAsyncStorage(schools: SchoolRecord[]): Promise<void> {
-  return queueSchools(async () => {
-    try {
-      await setSecureItem(STORAGE_KEYS.schools, JSON.stringify(schools));
-    } catch (error) {
-      logger.error('setSchoolsAsyncStorage Error', error);
-    }
-  });
+/**
+ * Where the school list of the running sign-in lives. A remembered login keeps it on the
+ * device, so that biometric re-login finds the refresh tokens later. Otherwise the list,
+ * tokens and all, lives only in memory for as long as the sign-in lasts, and the device
+ * keeps an empty list: a phone handed on, or an app that is stopped, keeps no token.
+ */
+const keeping: { onDevice: boolean; inMemory: SchoolRecord[] | null } = {
+  onDevice: true,
+  inMemory: null,
+};
+
+/**
+ * Chooses, at the start of a typed sign-in, whether its school list is kept on the device
+ * (remember-me) or only in memory. The choice holds until the next typed sign-in.
+ */
+export function keepSchoolListOnDevice(remember: boolean): void {
+  keeping.onDevice = remember;
+  keeping.inMemory = null;
 }
 
 /**
@@ -76,20 +86,37 @@ function schoolRecordsOf(list: unknown[]): SchoolRecord[] {
   );
 }
 
+/** The list as kept: null when it was never written, [] when it cannot be read. */
+async function readSchools(): Promise<SchoolRecord[] | null> {
+  if (!keeping.onDevice && keeping.inMemory) return keeping.inMemory;
+  try {
+    const stored = await getSecureItem(STORAGE_KEYS.schools);
+    if (stored === null || stored === undefined) return null;
+    const schools: unknown = JSON.parse(stored);
+    if (!Array.isArray(schools)) throw new Error('the saved school list is not a list');
+    return schoolRecordsOf(schools);
+  } catch (error) {
+    logger.error('Error reading saved schools from store', error);
+    return [];
+  }
+}
+
+async function writeSchools(schools: SchoolRecord[]): Promise<void> {
+  if (!keeping.onDevice) keeping.inMemory = schools;
+  try {
+    await setSecureItem(STORAGE_KEYS.schools, JSON.stringify(keeping.onDevice ? schools : []));
+  } catch (error) {
+    logger.error('setSchoolsAsyncStorage Error', error);
+  }
+}
+
+export function setSchoolsAsyncStorage(schools: SchoolRecord[]): Promise<void> {
+  return queueSchools(() => writeSchools(schools));
+}
+
 /** The saved list; null when the list was never written; [] when it cannot be read. */
 export function getSavedSchoolsAsyncStorage(): Promise<SchoolRecord[] | null> {
-  return queueSchools(async () => {
-    try {
-      const stored = await getSecureItem(STORAGE_KEYS.schools);
-      if (stored === null || stored === undefined) return null;
-      const schools: unknown = JSON.parse(stored);
-      if (!Array.isArray(schools)) throw new Error('the saved school list is not a list');
-      return schoolRecordsOf(schools);
-    } catch (error) {
-      logger.error('Error reading saved schools from store', error);
-      return [];
-    }
-  });
+  return queueSchools(readSchools);
 }
 
 /**
@@ -100,22 +127,44 @@ export function updateSavedSchoolsAsyncStorage(
   update: (schools: SchoolRecord[] | null) => SchoolRecord[],
 ): Promise<SchoolRecord[]> {
   return queueSchools(async () => {
-    let saved: SchoolRecord[] | null;
+    const schools = update(await readSchools());
+    await writeSchools(schools);
+    return schools;
+  });
+}
+
+/** Forgets a remembered login's schools: the device keeps an empty list. */
+export function forgetSavedSchoolsAsyncStorage(): Promise<void> {
+  return queueSchools(async () => {
     try {
-      const stored = await getSecureItem(STORAGE_KEYS.schools);
-      const parsed: unknown = stored === null || stored === undefined ? null : JSON.parse(stored);
-      saved = parsed === null ? null : Array.isArray(parsed) ? schoolRecordsOf(parsed) : [];
-    } catch (error) {
-      logger.error('Error reading saved schools from store', error);
-      saved = [];
-    }
-    const schools = update(saved);
-    try {
-      await setSecureItem(STORAGE_KEYS.schools, JSON.stringify(schools));
+      await setSecureItem(STORAGE_KEYS.schools, '[]');
     } catch (error) {
       logger.error('setSchoolsAsyncStorage Error', error);
     }
-    return schools;
+  });
+}
+
+/**
+ * What a logout leaves of the school list. The sessions are over, so no session goes on
+ * being kept; a remembered login keeps each school's refresh token for biometric re-login,
+ * and a login not remembered keeps no token anywhere.
+ */
+export function closeSchoolListAtLogout(): Promise<void> {
+  return queueSchools(async () => {
+    if (!keeping.onDevice) {
+      keeping.inMemory = null;
+      try {
+        await setSecureItem(STORAGE_KEYS.schools, '[]');
+      } catch (error) {
+        logger.error('setSchoolsAsyncStorage Error', error);
+      }
+      return;
+    }
+    const saved = await readSchools();
+    if (!saved) return;
+    await writeSchools(
+      saved.map(({ session_id: _session, access_token: _access, ...record }) => record),
+    );
   });
 }
 

@@ -77,6 +77,10 @@ function keptAcrossLogout(state: RootState | undefined, info: unknown): Partial<
       info as Pick<RootState, 'pushNotificationInfo'>
     ).pushNotificationInfo;
   }
+  // What the logout itself has to tell the parent (a school it could not reach).
+  if (typeof info === 'object' && info !== null && 'logoutNotice' in info) {
+    kept.errorbarError = (info as { logoutNotice: RootState['errorbarError'] }).logoutNotice;
+  }
   return kept;
 }
 

@@ -48,8 +48,9 @@ export async function signInAt(
   sandbox: Sandbox,
   schoolKey: SchoolKey,
   password: string = DEMO_PARENT_PASSWORD,
+  email: string = DEMO_PARENT.email,
 ): Promise<UserSettings> {
-  const { value: schools } = await store.dispatch(oAuthFlow(DEMO_PARENT.email, password));
+  const { value: schools } = await store.dispatch(oAuthFlow(email, password));
   const school = schools.find((record) => record.domain === schoolDomain(sandbox, schoolKey));
   if (!school) throw new Error(`no ${schoolKey} in the school list`);
   const baseUrl = schoolBaseUrl(school.domain);

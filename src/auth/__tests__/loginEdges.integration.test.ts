@@ -32,9 +32,11 @@ describe('oAuthFlow when no school gets a token', () => {
 
     const { value } = await store.dispatch(oAuthFlow(DEMO_PARENT.email, DEMO_PARENT_PASSWORD));
 
-    expect(value).toEqual(schools);
-    expect(store.getState().userSchools).toEqual(schools);
-    expect(await getSavedSchoolsAsyncStorage()).toEqual(schools);
+    // each record marked as the parent's own
+    const owned = schools.map((school) => ({ ...school, owner: DEMO_PARENT.email }));
+    expect(value).toEqual(owned);
+    expect(store.getState().userSchools).toEqual(owned);
+    expect(await getSavedSchoolsAsyncStorage()).toEqual(owned);
     expect(sandbox.requests.filter((request) => request.server !== 'central')).toEqual([]);
   });
 });

@@ -90,8 +90,10 @@ describe('matchSchoolsWithTokens', () => {
 describe('updateSchools', () => {
   beforeEach(() => secure.__reset());
 
+  const parent = 'alex@example.test';
   const storedGreenfield: SchoolRecord = {
     ...greenfield,
+    owner: parent,
     name: 'Greenfield (as saved)',
     refresh_token: 'old-refresh',
     access_token: 'old-access',
@@ -127,13 +129,13 @@ describe('updateSchools', () => {
     ],
     [
       'a saved record without a token',
-      [{ ...greenfield, name: 'Greenfield (as saved)', session_id: 'old-session' }],
+      [{ ...greenfield, owner: parent, name: 'Greenfield (as saved)', session_id: 'old-session' }],
       [greenfield],
       [greenfield],
     ],
     [
       'a new school is added, a school no longer listed is dropped',
-      [storedGreenfield, withToken(riverside, 't-river')],
+      [storedGreenfield, { ...withToken(riverside, 't-river'), owner: parent }],
       [hillside, greenfield],
       [hillside, storedGreenfield],
     ],
@@ -147,7 +149,7 @@ describe('updateSchools', () => {
     if (saved) await SecureStore.setItemAsync('schools', JSON.stringify(saved));
     const savedText = await SecureStore.getItemAsync('schools');
 
-    expect(await updateSchools(fresh)).toEqual(expected);
+    expect(await updateSchools(fresh, parent)).toEqual(expected);
     // the merge only reads: the caller saves the result
     expect(await SecureStore.getItemAsync('schools')).toBe(savedText);
   });
@@ -156,10 +158,28 @@ describe('updateSchools', () => {
     const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     await SecureStore.setItemAsync('schools', '[{"domain":');
 
-    expect(await updateSchools([greenfield])).toEqual([greenfield]);
+    expect(await updateSchools([greenfield], parent)).toEqual([greenfield]);
     expect(error).toHaveBeenCalledWith(
       'Error reading saved schools from store',
       expect.any(SyntaxError),
     );
+  });
+
+  it.each<[string, string | undefined, string, boolean]>([
+    ['the same parent', 'alex@example.test', 'alex@example.test', true],
+    [
+      'the same parent typed in capitals and with blanks',
+      'alex@example.test',
+      ' ALEX@Example.test  ',
+      true,
+    ],
+    ['another parent', 'bethan@example.test', 'alex@example.test', false],
+    ['a record of no known parent', undefined, 'alex@example.test', false],
+    ['a record of an empty address', '', '', false],
+  ])('a saved token of %s', async (_case, owner, signingIn, taken) => {
+    const saved = { ...storedGreenfield, owner };
+    await SecureStore.setItemAsync('schools', JSON.stringify([saved]));
+
+    expect(await updateSchools([greenfield], signingIn)).toEqual([taken ? saved : greenfield]);
   });
 });

@@ -28,6 +28,7 @@ import {
   clearErrorbarError,
   enableBiometricLogin,
   forgetRememberedLogin,
+  keepSchoolListOnDevice,
   oAuthFlow,
   renewStoredSchools,
   setErrorbarError,
@@ -212,6 +213,9 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
     setBusy(true);
     // A new attempt replaces whatever the last one reported.
     dispatch(clearErrorbarError());
+    // The school list of this sign-in, tokens and all, stays on the device only when the
+    // parent asked to be remembered.
+    keepSchoolListOnDevice(rememberMe);
     try {
       try {
         await dispatch(oAuthFlow(email, password));

@@ -10,6 +10,8 @@ import {
   DEMO_PARENT_PASSWORD,
   DEMO_PARENT_RIVERSIDE_PASSWORD,
   DEMO_STAFF,
+  SECOND_PARENT,
+  SECOND_PARENT_RIVERSIDE_PASSWORD,
   type SchoolKey,
 } from '../../../sandbox/seed';
 import type { Sandbox } from '../../../sandbox/server';
@@ -240,6 +242,22 @@ const ROADS: Road[] = [
       await store.dispatch(logout());
       const [post] = requestsTo('greenfield', '/auth/logout');
       expect(post.headers.cookie).toMatch(/^mis=sbx-secret-session-/);
+      // every school of the sign-in is sent its own session to end
+      const [other] = requestsTo('hillside', '/auth/logout');
+      expect(other.headers.cookie).toMatch(/^mis=sbx-secret-session-/);
+    },
+  ],
+  [
+    'a second parent signs in after the first logged out',
+    async () => {
+      await signInAtGreenfield();
+      await store.dispatch(logout());
+      const { value } = await store.dispatch(
+        oAuthFlow(SECOND_PARENT.email, SECOND_PARENT_RIVERSIDE_PASSWORD),
+      );
+      await signInAt(sandbox, 'riverside', SECOND_PARENT_RIVERSIDE_PASSWORD, SECOND_PARENT.email);
+      expect(value.filter((school) => school.session_id)).toHaveLength(1);
+      await store.dispatch(logout());
     },
   ],
 ];

@@ -13,7 +13,13 @@ import {
   setUserEmail,
   setUserSchools,
 } from '../actionCreators';
-import { LANGUAGE_CHANGED, OAUTH_FLOW, SET_SHOW_LANGUAGE_SELECTOR } from '../actionTypes';
+import {
+  LANGUAGE_CHANGED,
+  OAUTH_FLOW,
+  SET_ERRORBAR_ERROR,
+  SET_SHOW_LANGUAGE_SELECTOR,
+  USER_LOGOUT_FULFILLED,
+} from '../actionTypes';
 import { asyncAction } from '../asyncAction';
 import { logout } from '../../auth/logout';
 import type { LogoutInfo } from '../reducers/pushNotificationInfo';
@@ -88,6 +94,23 @@ describe('logout reset', () => {
     expect(state.showLanguageSelector).toBe(true);
     expect(state.popup).toEqual({ visible: false });
     expect(state.user).toBe(false);
+  });
+
+  it.each<[string, LogoutInfo | undefined, unknown]>([
+    [
+      'a notice',
+      { logoutNotice: { message: 'Hillside could not be told' } },
+      { message: 'Hillside could not be told' },
+    ],
+    ['no notice', { pushNotificationInfo: tapped }, false],
+    ['nothing', undefined, false],
+  ])('a completed logout with %s leaves that notice in the error bar', (_case, info, bar) => {
+    const store = storeAfter(
+      setUserEmail(EMAIL),
+      { type: SET_ERRORBAR_ERROR, payload: { message: 'an earlier failure' } },
+      { type: USER_LOGOUT_FULFILLED, payload: info },
+    );
+    expect(store.getState().errorbarError).toEqual(bar);
   });
 
   it('the e-mail address survives several logouts', async () => {

@@ -1,6 +1,7 @@
 import { SET_NOTIFICATION_INFO } from '../actionTypes';
 import type { AppAction } from '../appAction';
 import { NONE, orNone, type None } from '../none';
+import type { ErrorbarError } from './errorbarError';
 
 /** A tapped notification to open after the next login. */
 export type PushNotificationInfo = {
@@ -11,9 +12,13 @@ export type PushNotificationInfo = {
 
 /**
  * What `logout` may be given: a record whose `pushNotificationInfo` survives the reset of
- * the store (whatever its value, false included).
+ * the store (whatever its value, false included). The logout adds `logoutNotice` when a
+ * school could not be told; the error bar shows it after the reset.
  */
-export type LogoutInfo = { pushNotificationInfo?: PushNotificationInfo | None };
+export type LogoutInfo = {
+  pushNotificationInfo?: PushNotificationInfo | None;
+  logoutNotice?: ErrorbarError;
+};
 
 export function pushNotificationInfo(
   state: PushNotificationInfo | None = NONE,

@@ -5,8 +5,9 @@ import { setSchoolsAsyncStorage } from '../deviceStorage';
 import { NONE, orNone, type None } from '../none';
 
 /**
- * The schools of the parent. The list that a central login produces is also saved on the
- * device (not waited for); a list set by other means is only kept here. A fulfilled login
+ * The schools of the parent. The list that a central login produces is also saved (not
+ * waited for): on the device for a remembered login, else only for the sign-in's time in
+ * memory (`keepSchoolListOnDevice`); a list set by other means is only kept here. A fulfilled login
  * without a list sets none and saves nothing, so the saved list is never overwritten with
  * something that is not a list.
  */

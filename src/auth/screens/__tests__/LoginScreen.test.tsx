@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { AppState, Linking, StyleSheet } from 'react-native';
 
 import type { Sandbox } from '../../../../sandbox/server';
-import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../../../../sandbox/seed';
+import { DEMO_PARENT, DEMO_PARENT_PASSWORD, SECOND_PARENT } from '../../../../sandbox/seed';
 import {
   APP_VERSION,
   CENTRAL_LOGIN_URL,
@@ -222,6 +222,8 @@ describe('biometric re-login', () => {
   async function rememberedDevice() {
     await store.dispatch(oAuthFlow(DEMO_PARENT.email, DEMO_PARENT_PASSWORD));
     store.dispatch({ type: USER_LOGOUT_FULFILLED });
+    // the address typed at that login, saved as the login screen saves it
+    await SecureStore.setItemAsync('userEmail', JSON.stringify(DEMO_PARENT.email));
     await SecureStore.setItemAsync('rememberMe', 'true');
     await SecureStore.setItemAsync('isBioLoginEnabled', 'true');
     sandbox.clearRequests();
@@ -278,6 +280,19 @@ describe('biometric re-login', () => {
     });
     expect(getCurrentRoute()?.name).toBe('FindSchool');
     expect(store.getState().errorbarError).toBe(false);
+    expect(store.getState().userSchools).toBe(false);
+  });
+
+  it('opens nothing for another parent whose address is on the screen', async () => {
+    await rememberedDevice();
+    await SecureStore.setItemAsync('userEmail', JSON.stringify(SECOND_PARENT.email));
+    await openLoginUntil(() =>
+      (logger.error as jest.Mock).mock.calls.some(
+        ([message]) => message === 'Tried to do OAuth check on mount, but failed',
+      ),
+    );
+    expect(getCurrentRoute()?.name).toBe('FindSchool');
+    expect(sandbox.requests.filter((request) => request.path.endsWith('/oauth/token'))).toEqual([]);
     expect(store.getState().userSchools).toBe(false);
   });
 
