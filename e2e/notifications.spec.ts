@@ -131,3 +131,83 @@ test('a notification that arrived on the login screen is shown and takes nothing
   await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Notification for this school' })).toHaveCount(0);
 });
+
+/** The web build started as a phone starts when a tap on this notification launched it. */
+const launchedBy = (data: unknown) =>
+  `/?launchNotification=${encodeURIComponent(typeof data === 'string' ? data : JSON.stringify(data))}`;
+
+test('a tap that launched the app opens its page once the parent has signed in', async ({
+  page,
+}) => {
+  await page.goto(launchedBy(schoolNotification({ school: 'greenfield', url: TEXTS_PATH })));
+  await expect(page.getByLabel('Enter your email address')).toBeVisible();
+  // the address holds the tap no longer: a reload starts as without one
+  await expect.poll(() => new URL(page.url()).search).toBe('');
+
+  await logInTyping(page, 'parent@example.com');
+  // the selection opens the notification's school by itself, and the page follows
+  await expect(shown(page.getByText('A simple text outside any section.'))).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+});
+
+test('a launching tap for another address asks, after the sign-in, to sign in as that address', async ({
+  page,
+}) => {
+  await page.goto(
+    launchedBy(
+      schoolNotification({ school: 'greenfield', url: TEXTS_PATH, email: 'other@example.com' }),
+    ),
+  );
+  await logInTyping(page, 'parent@example.com');
+  await page.getByRole('button', { name: 'Select School: Greenfield Primary' }).click();
+  await expect(
+    shown(
+      page.getByText(
+        'You are currently logged in with parent@example.com. Please login with other@example.com to view the notification content.',
+      ),
+    ),
+  ).toBeVisible();
+  await shown(page.getByRole('button', { name: 'Cancel' })).click();
+  await expect(shown(page.getByText('Welcome, Alex Parent'))).toBeVisible();
+});
+
+test('a launching tap for another of the parent’s schools asks, after the sign-in, to sign in there', async ({
+  page,
+}) => {
+  // Riverside has a password of its own: the first sign-in does not open it
+  await page.goto(launchedBy(schoolNotification({ school: 'riverside', url: TEXTS_PATH })));
+  await logInTyping(page, 'parent@example.com');
+  await page.getByRole('button', { name: 'Select School: Greenfield Primary' }).click();
+  await expect(
+    shown(
+      page.getByText(
+        /You are currently logged in to Greenfield Primary School\. Please login to Riverside/,
+      ),
+    ),
+  ).toBeVisible();
+});
+
+for (const [kind, text] of [
+  ['not JSON', '{"url": '],
+  ['a list', '[1, 2]'],
+  [
+    'far too long',
+    JSON.stringify({
+      ...schoolNotification({ school: 'greenfield', url: TEXTS_PATH }),
+      title: 'x'.repeat(10_000),
+    }),
+  ],
+]) {
+  test(`a launch address whose record is ${kind} starts the app as without a tap`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(launchedBy(text));
+    await logInTyping(page, 'parent@example.com');
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Notification for this school' })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}

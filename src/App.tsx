@@ -20,12 +20,16 @@ import { Errorbar } from './shell/Errorbar';
 import { setUpErrorReporting } from './shell/errorReporting';
 import { LogoutOnBackground } from './shell/LogoutOnBackground';
 import { NotificationManager } from './shell/notifications/NotificationManager';
+import { catchNotificationsFromStart } from './shell/notifications/notificationInbox';
 import { Popup } from './shell/Popup';
 import { UpdateAppOnForeground } from './shell/UpdateAppOnForeground';
 import { toolkitTheme } from './theme/toolkitTheme';
 
 setUpErrorReporting(ERROR_REPORTING_DSN);
 init();
+// Before the update check and the asset loader hold the app back: a tap on a notification
+// that started the app, or comes meanwhile, is kept for the notification manager.
+catchNotificationsFromStart();
 
 /** The root composition: every screen is drawn inside it. */
 export default function App() {

@@ -7,6 +7,7 @@ import { ROUTES } from '../navigation/routes';
 import { loadDataAndProfile } from '../pages/loadDataAndProfile';
 import { initStripe } from '../payments/initStripe';
 import { logger } from '../shell/logger';
+import { openNotification } from '../shell/notifications/openNotification';
 import { registerForPushNotificationsAsync } from '../shell/registerForPushNotificationsAsync';
 import { setPushNotificationInfo, setTestEnv } from '../state/actionCreators';
 import type { PushNotificationInfo } from '../state/reducers/pushNotificationInfo';
@@ -66,5 +67,21 @@ export async function postLoginInitialisation(
   }
   if (shouldNavigate !== true) return false;
   navigationRef.reset(profileHasMultiChildren ? childSelectorOnly() : appOnTab(ROUTES.Dashboard));
+  routeKeptNotification(pushInfo);
   return true;
+}
+
+/**
+ * A tapped notification kept through the sign-in that this school does not open (it is
+ * another school's, or another address's) is routed now as a tap on the running app is:
+ * the notice that offers to sign in there, or as the other user.
+ */
+function routeKeptNotification(pushInfo: PushNotificationInfo | false): void {
+  if (!pushInfo) return;
+  store.dispatch(setPushNotificationInfo(false));
+  openNotification({
+    user_email: pushInfo.pushUserEmail,
+    application_id: pushInfo.pushSchoolId,
+    url: pushInfo.pushUrl,
+  }).catch((error: unknown) => logger.error('postLoginInitialisation kept notification', error));
 }

@@ -37,6 +37,7 @@ export function SelectSchoolScreen({ navigation }: AuthScreenProps<'SelectSchool
   const insets = useSafeAreaInsets();
   const schools = useSelector((state: RootState) => state.userSchools) || [];
   const pushInfo = useSelector((state: RootState) => state.pushNotificationInfo);
+  const email = useSelector((state: RootState) => state.userEmail);
   const [loading, setLoading] = useState(false);
   const [selectedDomain, setSelectedDomain] = useState<string | null>(null);
 
@@ -89,7 +90,7 @@ export function SelectSchoolScreen({ navigation }: AuthScreenProps<'SelectSchool
         contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
       >
         {schools.map((school) => {
-          const pushSchool = isPushSchool(school, pushInfo);
+          const pushSchool = isPushSchool(school, pushInfo, email);
           return (
             <SchoolCard
               key={school.domain}
