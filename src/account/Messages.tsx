@@ -7,7 +7,9 @@ import { useSelector } from 'react-redux';
 import { ComponentFactory } from '../components/catalogue/ComponentFactory';
 import { HtmlEngineProvider } from '../components/text/HtmlEngineProvider';
 import { P } from '../components/text/textStyles';
+import { onScreenFocus } from '../navigation/focusEvents';
 import { LoadingScreen } from '../pages/LoadingScreen';
+import { takeMessagesStale } from '../pages/stalePages';
 import { logger } from '../shell/logger';
 import { getMessageBadge, loadMessagesPage } from '../state/actions';
 import type { RootState } from '../state/store';
@@ -30,7 +32,7 @@ const start = <T,>(load: () => Promise<T>, name: string): Promise<T | undefined>
  * A first load that fails says so under the header (the popup has told why), instead of
  * leaving the loading screen turning; a pull tries again.
  */
-export function Messages() {
+export function Messages({ navigation }: { navigation?: unknown } = {}) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const page = useSelector((state: RootState) => state.messagesPage);
@@ -46,12 +48,21 @@ export function Messages() {
 
   useEffect(() => {
     shown.current = true;
+    takeMessagesStale();
     loadPage();
     return () => {
       shown.current = false;
       clearTimeout(spinnerTimer.current);
     };
   }, []);
+
+  // Coming back after a message was read (or a change was made) on a page above: the
+  // list and its "Unread" counts are loaded again.
+  useEffect(() => {
+    return onScreenFocus(navigation, () => {
+      if (takeMessagesStale()) loadPage();
+    });
+  }, [navigation]);
 
   const onRefresh = () => {
     loadPage();

@@ -120,6 +120,10 @@ export const cy: Catalogue = {
   dynamicMenu: {
     noMenuAvailable: 'Nid oes dewislen ar gael ar y dudalen hon',
   },
+  dashboard: {
+    refreshPage: "Adnewyddu'r dudalen",
+    refreshing: "Wrthi'n adnewyddu'r dudalen",
+  },
   pdfViewer: {
     shareFile: 'Rhannu Ffeil',
     document: 'Dogfen PDF',

@@ -120,6 +120,11 @@ export const en = {
   dynamicMenu: {
     noMenuAvailable: 'No menu available on this page',
   },
+  dashboard: {
+    // The web has no pull-to-refresh: the page offers this button instead.
+    refreshPage: 'Refresh page',
+    refreshing: 'Refreshing the page',
+  },
   pdfViewer: {
     shareFile: 'Share File',
     document: 'PDF document',

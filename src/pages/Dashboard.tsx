@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -14,6 +14,7 @@ import { HtmlEngineProvider } from '../components/text/HtmlEngineProvider';
 import type { PageNode } from '../components/pageNode';
 import { pageRegistrations, registerAll } from '../forms/registrations/pageRegistrations';
 import { RegistrationScopeProvider } from '../forms/registrations/registrationScope';
+import { onScreenFocus } from '../navigation/focusEvents';
 import { getCurrentRoute } from '../navigation/navigationRef';
 import { ROUTES, type DashboardRouteParams } from '../navigation/routes';
 import { logger } from '../shell/logger';
@@ -25,14 +26,16 @@ import { headerCollapseFor } from './headerCollapseRule';
 import { LoadingScreen } from './LoadingScreen';
 import { PageBody, type PageBodyHandle } from './PageBody';
 import { PageLoadBar } from './PageLoadBar';
+import { PageRefreshButton } from './PageRefreshButton';
 import { refreshCurrentDashboard } from './refreshCurrentDashboard';
+import { takeStaleMark } from './stalePages';
 
 /** Same page: the same object, or the same serialised text. */
 function samePage(a: PageNode | undefined, b: PageNode | undefined): boolean {
   return a === b || JSON.stringify(a) === JSON.stringify(b);
 }
 
-type Props = { route: { params?: DashboardRouteParams }; navigation?: unknown };
+type Props = { route: { key?: string; params?: DashboardRouteParams }; navigation?: unknown };
 
 const NO_REGISTRATIONS: ReturnType<typeof pageRegistrations> = [];
 
@@ -62,19 +65,38 @@ export function Dashboard({ route, navigation }: Props) {
     registerAll(registrations, pageStore);
   });
 
-  if (!page) return <LoadingScreen />;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
-  const onRefresh = async () => {
+  const url = route.params?.url;
+  const onRefresh = useCallback(async () => {
     const keepModal = getCurrentRoute()?.name === ROUTES.ModalContent;
     setRefreshing(true);
     try {
-      await refreshCurrentDashboard(navigation, keepModal, route.params?.url);
+      await refreshCurrentDashboard(navigation, keepModal, url);
     } catch (error) {
       logger.error('[Dashboard onRefresh] Error refreshing:', error);
     } finally {
-      setRefreshing(false);
+      if (mounted.current) setRefreshing(false);
     }
-  };
+  }, [navigation, url]);
+
+  // Back keeps the page as it was, unless a change made above it has left it out of date
+  // (an accepted posting, a payment, a message read): then it is reloaded as it comes
+  // back into view.
+  const routeKey = route.key;
+  useEffect(() => {
+    return onScreenFocus(navigation, () => {
+      if (takeStaleMark(routeKey)) void onRefresh();
+    });
+  }, [navigation, routeKey, onRefresh]);
+
+  if (!page) return <LoadingScreen />;
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = nativeEvent.contentOffset.y;
@@ -118,6 +140,7 @@ export function Dashboard({ route, navigation }: Props) {
           <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
         }
       >
+        <PageRefreshButton refreshing={refreshing} onRefresh={() => void onRefresh()} />
         <RegistrationScopeProvider value={registeredHere}>
           <HtmlEngineProvider>
             <PageBody ref={body} page={page} />

@@ -37,6 +37,8 @@ it('appears once a page load has taken a moment, and goes when it settles', asyn
     jest.advanceTimersByTime(PAGE_LOAD_BAR_DELAY_MS + 200);
   });
   expect(opacity()).toBe(1);
+  // Besides the thin bar, a sign a parent cannot miss.
+  expect(screen.getByText('Loading', { includeHiddenElements: true })).toBeTruthy();
 
   await load.finish();
   expect(screen.queryByRole('progressbar')).toBeNull();

@@ -46,6 +46,7 @@ export { functionStore } from '../shell/functionStore';
 export { setErrorPopup, showForeignNotificationPopup, showLogoutPopup } from '../shell/popups';
 export { loadData, loadDataAndProfile, loadExceptionDash } from '../pages/loadDataAndProfile';
 export { refreshCurrentDashboard } from '../pages/refreshCurrentDashboard';
+export { markPagesBelowStale } from '../pages/stalePages';
 export {
   goToNewLandingPage,
   goToNewLandingPageFromNestedDash,

@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { goTo } from '../../navigation/goTo';
+import { markMessagesStale } from '../../pages/stalePages';
 import { AppIcon, fixedGlyphs } from '../../theme/icons';
 import { createColor } from '../../theme/palette';
 import { isNamed } from '../catalogue/catalogue';
@@ -40,7 +41,10 @@ type LinkedRowProps = Omit<CheckLinkPropertyRowProps, 'rowChildren' | 'attribute
   link: string;
 };
 
-/** A row that opens its link when tapped, with a forward chevron at its right end. */
+/**
+ * A row that opens its link when tapped, with a forward chevron at its right end. While
+ * its page is on the way the row stays pressed and a spinner takes the chevron's place.
+ */
 function LinkedRow({
   link,
   children,
@@ -49,19 +53,45 @@ function LinkedRow({
   accessibilityLabel,
 }: LinkedRowProps) {
   const navigation = useContext(NavigationContext);
+  const [opening, setOpening] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const open = () => {
-    void goTo({ url: link, navigation });
-    if (isMessageRow) setTimeout(() => void refreshMessages(), MESSAGE_REFRESH_DELAY_MS);
+    setOpening(true);
+    void goTo({ url: link, navigation }).finally(() => {
+      if (mounted.current) setOpening(false);
+    });
+    if (isMessageRow) {
+      // Read once opened: the messages list is loaded again when it next comes into view.
+      markMessagesStale();
+      setTimeout(() => void refreshMessages(), MESSAGE_REFRESH_DELAY_MS);
+    }
   };
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy: opening }}
       onPress={open}
-      style={showBorder ? styles.linkedWithBorder : styles.linked}
+      style={({ pressed }) => [
+        showBorder ? styles.linkedWithBorder : styles.linked,
+        (pressed || opening) && styles.pressed,
+      ]}
     >
       <View style={styles.content}>{children}</View>
-      <AppIcon name={fixedGlyphs.forward} size={20} color={chevronColour} />
+      {opening ? (
+        // The row says it is busy; the spinner is for the eye.
+        <View style={styles.sign} importantForAccessibility="no-hide-descendants" aria-hidden>
+          <ActivityIndicator size="small" color={chevronColour} />
+        </View>
+      ) : (
+        <AppIcon name={fixedGlyphs.forward} size={20} color={chevronColour} />
+      )}
     </Pressable>
   );
 }
@@ -107,4 +137,8 @@ const styles = StyleSheet.create({
   linked: { ...listRowStyles.row, ...linked },
   linkedWithBorder: { ...listRowStyles.row, ...listRowStyles.border, ...linked },
   content: { flex: 1, ...column },
+  // A green edge rather than a shade: the row's texts keep their contrast.
+  pressed: { borderLeftWidth: 4, borderLeftColor: createColor('ctaGreen'), paddingLeft: 11 },
+  // As wide as the chevron it replaces, so the row does not move.
+  sign: { width: 20 },
 });

@@ -14,9 +14,7 @@ export type AnswerMessages = NonNullable<PopupRecord['action_params']>;
  *   be taken for saved.
  */
 export type PostingOutcome =
-  | { kind: 'accepted' }
-  | { kind: 'refused'; actionParams: AnswerMessages }
-  | { kind: 'failed' };
+  { kind: 'accepted' } | { kind: 'refused'; actionParams: AnswerMessages } | { kind: 'failed' };
 
 /** What follows a posting, decided by the server's answer. */
 export type AnswerStep =

@@ -11,8 +11,9 @@ import {
   resetToDashboard,
 } from '../../state/actions';
 import { store } from '../../state/store';
+import { markPagesBelowStale } from '../../pages/stalePages';
 import { getValidationErrors } from '../validation';
-import { answerStep } from './answerRules';
+import { answerStep, type AnswerStep } from './answerRules';
 import { isDocumentUrl, ROLE, VERIFY_ACCOUNT_FORM } from './buttonRoles';
 import { handleSubmitForm } from './handleSubmitForm';
 import {
@@ -159,33 +160,50 @@ export async function pressActionButton(context: PressContext): Promise<void> {
   }
 
   const step = answerStep(answer, formActionName);
+  if (step.kind === 'serverValidation') {
+    showServerValidationPopup(step.actionParams);
+    enableLater(formActionName);
+    return;
+  }
+  if (step.kind === 'failed') {
+    // The school answered without taking the values and without saying why.
+    showPostingFailedPopup();
+    enableLater(formActionName);
+    return;
+  }
   try {
-    switch (step.kind) {
-      case 'serverValidation':
-        showServerValidationPopup(step.actionParams);
-        enableLater(formActionName);
-        return;
-      case 'failed':
-        // The school answered without taking the values and without saying why.
-        showPostingFailedPopup();
-        enableLater(formActionName);
-        return;
-      case 'loadPage':
-        await goTo({ url: step.url, navigation });
-        return;
-      case 'download':
-        return showDownloadedPdf(step.url, context.onLoading);
-      case 'landingPage':
-        goToNewLandingPageFromNestedDash(navigation);
-        return;
-      case 'stay':
-        return;
-      case 'refresh':
-        await refreshAfterPosting(role, navigation, formActionName);
-        return;
-    }
+    await afterAcceptedPosting(step, role, navigation, formActionName, context.onLoading);
   } catch (error) {
     // The page loads raise their own popup; the press only notes what failed after it.
     logger.error('ActionButton after posting error', error);
+  } finally {
+    // What the pages below showed may have changed with it: they are loaded again when
+    // they come back into view.
+    markPagesBelowStale();
+  }
+}
+
+/** What follows a posting the school accepted, as its answer asks. */
+async function afterAcceptedPosting(
+  step: Exclude<AnswerStep, { kind: 'serverValidation' | 'failed' }>,
+  role: string | undefined,
+  navigation: unknown,
+  formActionName: string,
+  onLoading: (loading: boolean) => void,
+): Promise<void> {
+  switch (step.kind) {
+    case 'loadPage':
+      await goTo({ url: step.url, navigation });
+      return;
+    case 'download':
+      return showDownloadedPdf(step.url, onLoading);
+    case 'landingPage':
+      goToNewLandingPageFromNestedDash(navigation);
+      return;
+    case 'stay':
+      return;
+    case 'refresh':
+      await refreshAfterPosting(role, navigation, formActionName);
+      return;
   }
 }

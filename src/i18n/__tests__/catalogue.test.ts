@@ -39,6 +39,7 @@ describe('the catalogue', () => {
       'errorPage',
       'popup',
       'dynamicMenu',
+      'dashboard',
       'pdfViewer',
       'chart',
       'kpis',

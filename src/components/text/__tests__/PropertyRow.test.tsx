@@ -1,7 +1,7 @@
 import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { goTo } from '../../../navigation/goTo';
 import { drawnComponents } from '../../../testing/drawnComponents';
@@ -231,9 +231,32 @@ describe('the link of a property row', () => {
     ['the last event listener without one', row({ label: 'L' }, listeners), '/second'],
   ])('is %s', async (_case, node, url) => {
     render(<PropertyRow node={node} />);
-    fireEvent.press(await screen.findByRole('link', { name: 'L' }));
+    const link = await screen.findByRole('link', { name: 'L' });
+    await act(async () => fireEvent.press(link));
     expect(goTo).toHaveBeenCalledWith({ url, navigation: undefined });
     expect(refreshMessages).not.toHaveBeenCalled();
+  });
+
+  it('stays pressed, with a spinner, while its page is on the way', async () => {
+    let arrive: () => void = () => undefined;
+    jest
+      .mocked(goTo)
+      .mockImplementationOnce(
+        () => new Promise<undefined>((resolve) => (arrive = () => resolve(undefined))),
+      );
+    render(<PropertyRow node={row({ label: 'L', url: '/slow' })} />);
+    const link = await screen.findByRole('link', { name: 'L' });
+    await act(async () => fireEvent.press(link));
+    expect(screen.getByRole('link', { name: 'L' }).props.accessibilityState).toMatchObject({
+      busy: true,
+    });
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+
+    await act(async () => arrive());
+    expect(screen.getByRole('link', { name: 'L' }).props.accessibilityState).toMatchObject({
+      busy: false,
+    });
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
 
   it('is none without url and listeners: the row is not tappable', () => {
@@ -249,7 +272,7 @@ describe('the link of a property row', () => {
       const link = await screen.findByRole('link', { name: label });
       jest.useFakeTimers();
       try {
-        fireEvent.press(link);
+        await act(async () => fireEvent.press(link));
         expect(goTo).toHaveBeenCalledWith({ url: '/messages/1', navigation: undefined });
         act(() => jest.advanceTimersByTime(999));
         expect(refreshMessages).not.toHaveBeenCalled();
