@@ -67,10 +67,24 @@ function ModalBody({ type, ...props }: ModalContentProps & { type: string }) {
 }
 
 /**
+ * While the app-wide loading flag is set (a platform payment on its way), the loading
+ * screen covers the content and takes its touches. The content stays drawn underneath:
+ * swapped out and drawn again, every field would write its starting value again over
+ * what the parent had typed.
+ */
+function LoadingCover() {
+  return (
+    <View style={StyleSheet.absoluteFill} testID="modal-loading-cover">
+      <LoadingScreen />
+    </View>
+  );
+}
+
+/**
  * The screen of the modal stack: a sheet over the whole app with a top bar (back, when
  * the modal stack holds more than one screen; close, which returns to the app below) and
- * the content its `type` names. While the app-wide loading flag is set only the loading
- * screen shows.
+ * the content its `type` names. While the app-wide loading flag is set the loading screen
+ * covers it all (`LoadingCover`).
  */
 export function FormModalContent({
   route,
@@ -83,53 +97,73 @@ export function FormModalContent({
   const type = typeof route.params?.type === 'string' ? route.params.type : '';
   const data = route.params?.data ?? {};
 
-  if (globalLoading) return <LoadingScreen />;
+  const hidden = globalLoading === true;
+  // Under the cover the content is out of reach of touches and of screen readers.
+  const underCover = {
+    importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
+    'aria-hidden': hidden,
+  };
   // The strong-authentication web view fills the screen without the sheet.
   if (type === 'webView') {
-    return <ScaWebWrapper formActionName={webViewFormName(route.params)} navigation={navigation} />;
+    return (
+      <View style={styles.fill}>
+        <View style={styles.fill} {...underCover}>
+          <ScaWebWrapper formActionName={webViewFormName(route.params)} navigation={navigation} />
+        </View>
+        {hidden && <LoadingCover />}
+      </View>
+    );
   }
 
   return (
-    <View style={[styles.backdrop, { paddingTop: insets.top + 8 }]} testID="modal-content">
-      <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
-        <View style={styles.topBar}>
-          {depth > 1 ? (
+    <View style={styles.fill}>
+      <View
+        style={[styles.backdrop, { paddingTop: insets.top + 8 }]}
+        testID="modal-content"
+        {...underCover}
+      >
+        <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+          <View style={styles.topBar}>
+            {depth > 1 ? (
+              <Pressable
+                onPress={() => navigation.pop()}
+                accessibilityRole="button"
+                accessibilityLabel={t('common.back')}
+                style={styles.barButton}
+                testID="modal-back"
+              >
+                <AppIcon name={fixedGlyphs.back} size={28} color={createColor('almostBlack')} />
+              </Pressable>
+            ) : (
+              <View style={styles.barButton} />
+            )}
             <Pressable
-              onPress={() => navigation.pop()}
+              onPress={closeModal}
               accessibilityRole="button"
-              accessibilityLabel={t('common.back')}
+              accessibilityLabel={t('common.close')}
               style={styles.barButton}
-              testID="modal-back"
+              testID="modal-close"
             >
-              <AppIcon name={fixedGlyphs.back} size={28} color={createColor('almostBlack')} />
+              <AppIcon name="close" size={28} color={createColor('almostBlack')} />
             </Pressable>
-          ) : (
-            <View style={styles.barButton} />
-          )}
-          <Pressable
-            onPress={closeModal}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-            style={styles.barButton}
-            testID="modal-close"
-          >
-            <AppIcon name="close" size={28} color={createColor('almostBlack')} />
-          </Pressable>
-        </View>
-        <View style={styles.body}>
-          <ModalBody
-            type={type}
-            data={data}
-            params={(route.params ?? {}) as Record<string, unknown>}
-            onClose={() => (depth > 1 ? navigation.pop() : closeModal())}
-          />
+          </View>
+          <View style={styles.body}>
+            <ModalBody
+              type={type}
+              data={data}
+              params={(route.params ?? {}) as Record<string, unknown>}
+              onClose={() => (depth > 1 ? navigation.pop() : closeModal())}
+            />
+          </View>
         </View>
       </View>
+      {hidden && <LoadingCover />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   backdrop: { flex: 1, backgroundColor: createColor('darkGrey') },
   sheet: {
     flex: 1,

@@ -49,17 +49,53 @@ describe('the modal content screen', () => {
     expect(logger.warn).toHaveBeenCalledWith('FormModalContent: no content for type', 'notAType');
   });
 
-  it('shows only the loading screen while the app-wide loading flag is set', async () => {
+  it('covers the content with the loading screen while the app-wide loading flag is set, and keeps what was typed', async () => {
     await openModal({ type: 'resetPassword' });
+    fireEvent.changeText(screen.getByLabelText('Your Email Address'), 'typed@example.com');
     act(() => {
       store.dispatch(setIsGlobalLoading(true));
     });
-    expect(screen.queryByTestId('modal-content')).toBeNull();
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    // Still drawn underneath, out of a screen reader's reach.
+    expect(screen.getByTestId('modal-content', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('modal-content')).toBeNull();
     act(() => {
       store.dispatch(setIsGlobalLoading(false));
     });
     expect(screen.getByTestId('reset-password-form')).toBeTruthy();
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(screen.getByLabelText('Your Email Address').props.value).toBe('typed@example.com');
+  });
+});
+
+describe('a slide-over while the app-wide loading flag comes and goes', () => {
+  const SLIDE_OVER = {
+    name: 'slide-over',
+    attributes: { title: 'Top-up' },
+    children: [
+      { name: 'form-action', attributes: { name: 'top-up', url: '/guardians/top-up/' } },
+      {
+        name: 'form-field-textarea',
+        attributes: {
+          formActionName: 'top-up',
+          targetField: 'note',
+          label: 'Note',
+          value: 'From the school',
+        },
+      },
+    ],
+  };
+
+  it('keeps every typed value: the fields are not drawn afresh', async () => {
+    await openModal({ type: 'dynamic', data: SLIDE_OVER });
+    fireEvent.changeText(await screen.findByLabelText('Note'), 'Typed by the parent');
+    for (const loading of [true, false, true, false]) {
+      act(() => {
+        store.dispatch(setIsGlobalLoading(loading));
+      });
+    }
+    expect(screen.getByLabelText('Note').props.value).toBe('Typed by the parent');
+    expect(store.getState().formData['top-up']?.note?.value).toBe('Typed by the parent');
   });
 });
 
