@@ -127,6 +127,8 @@ export const cy: Catalogue = {
   pdfViewer: {
     shareFile: 'Rhannu Ffeil',
     document: 'Dogfen PDF',
+    notShown:
+      "Nid oedd modd dangos y ddogfen hon yma. Rhowch gynnig arall arni, neu rhannwch hi i'w hagor mewn ap arall.",
   },
   chart: {
     notLoaded: "Nid oedd modd llwytho'r siart.",

@@ -128,6 +128,8 @@ export const en = {
   pdfViewer: {
     shareFile: 'Share File',
     document: 'PDF document',
+    notShown:
+      'This document could not be shown here. Try again, or share it to open it in another app.',
   },
   chart: {
     notLoaded: 'The chart could not be loaded.',

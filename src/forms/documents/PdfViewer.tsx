@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -10,16 +11,48 @@ import { createColor } from '../../theme/palette';
 import { PdfView } from './PdfView';
 import { shareDocument } from './shareDocument';
 
-/** The document saved last, with a button that shares it; empty until there is one. */
+/**
+ * The document saved last, with a button that shares it; empty until there is one. A file
+ * the viewer cannot draw is not left as an empty screen: a message says so, with Try again
+ * (the view draws it afresh) beside Share, which can open it in another app.
+ */
 export function PdfViewer() {
   const { t } = useTranslation();
   const location = useSelector((state: RootState) => state.pdfLocation);
+  // The location that could not be drawn, and how many times the view was drawn afresh.
+  const [failedAt, setFailedAt] = useState<string | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
   if (location === false || location === '')
     return <View style={styles.screen} testID="pdf-viewer-empty" />;
   const share = t('pdfViewer.shareFile');
+  const failed = failedAt === location;
   return (
     <View style={styles.screen} testID="pdf-viewer">
-      <PdfView location={location} label={t('pdfViewer.document')} />
+      {failed ? (
+        <View style={styles.failed} testID="pdf-viewer-failed">
+          <Text style={styles.failedText} accessibilityLiveRegion="polite">
+            {t('pdfViewer.notShown')}
+          </Text>
+          <CtaButton
+            onPress={() => {
+              setFailedAt(undefined);
+              setAttempt((count) => count + 1);
+            }}
+            color="white"
+            style={styles.share}
+            accessibilityLabel={t('common.tryAgain')}
+          >
+            <Text style={styles.shareText}>{t('common.tryAgain')}</Text>
+          </CtaButton>
+        </View>
+      ) : (
+        <PdfView
+          key={`${location}#${attempt}`}
+          location={location}
+          label={t('pdfViewer.document')}
+          onFailed={() => setFailedAt(location)}
+        />
+      )}
       <View style={styles.foot}>
         <CtaButton
           onPress={() => shareDocument(location)}
@@ -46,4 +79,11 @@ const styles = StyleSheet.create({
   share: { borderWidth: 2, borderColor: createColor('ctaDarkGreen') },
   shareContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   shareText: { fontFamily: fontFamilies.bold, fontSize: 16, color: TEXT_COLOR },
+  failed: { flex: 1, justifyContent: 'center', padding: 20, gap: 16 },
+  failedText: {
+    fontFamily: fontFamilies.regular,
+    fontSize: 16,
+    textAlign: 'center',
+    color: TEXT_COLOR,
+  },
 });

@@ -4,6 +4,7 @@ import { shareAsync } from 'expo-sharing';
 import { setPdfLocation } from '../../../state/actionCreators';
 import { configureStore } from '../../../state/store';
 import { renderWithStore } from '../../../testing/renderWithStore';
+import { logger } from '../../../shell/logger';
 import { PdfViewer } from '../PdfViewer';
 
 const LOCATION = 'file:///data/user/0/app/files/doc.pdf';
@@ -39,5 +40,44 @@ describe('PdfViewer', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Share File' }));
     expect(shareAsync).toHaveBeenLastCalledWith(second, expect.anything());
+  });
+
+  it('a file the view cannot draw: a message with Try again and Share, not an empty screen', () => {
+    const errorLog = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const store = configureStore();
+    store.dispatch(setPdfLocation(LOCATION));
+    renderWithStore(<PdfViewer />, store);
+    const view = () => screen.UNSAFE_getByProps({ trustAllCerts: false });
+    act(() => view().props.onError(new Error('corrupt file')));
+
+    expect(
+      screen.getByText(
+        'This document could not be shown here. Try again, or share it to open it in another app.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByLabelText('PDF document')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Share File' }));
+    expect(shareAsync).toHaveBeenLastCalledWith(LOCATION, expect.anything());
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByLabelText('PDF document')).toBeTruthy();
+    expect(view()).toBeTruthy();
+    expect(screen.queryByTestId('pdf-viewer-failed')).toBeNull();
+    expect(errorLog).toHaveBeenCalledWith('PdfView error', expect.any(Error));
+    errorLog.mockRestore();
+  });
+
+  it('a failure of one document does not stay on the next', () => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const store = configureStore();
+    store.dispatch(setPdfLocation(LOCATION));
+    renderWithStore(<PdfViewer />, store);
+    act(() => screen.UNSAFE_getByProps({ trustAllCerts: false }).props.onError('bad'));
+    act(() => {
+      store.dispatch(setPdfLocation('file:///data/user/0/app/files/next/doc.pdf'));
+    });
+    expect(screen.queryByTestId('pdf-viewer-failed')).toBeNull();
+    expect(screen.getByLabelText('PDF document')).toBeTruthy();
+    jest.restoreAllMocks();
   });
 });
