@@ -1,6 +1,8 @@
 import { isAxiosError } from 'axios';
 
 import { DASHBOARD_PATH } from './pages';
+import { ACCEPT_TERMS_FORM, formActionUrl, SCHOOL_TERMS_PATH } from './pages/formPaths';
+import { signIn } from './formTestSupport';
 import { cookie, http, parentSession, school, startTestSandbox } from './testSupport';
 import type { Fault, Sandbox } from './types';
 
@@ -73,6 +75,26 @@ describe('faults', () => {
     expect(error.code).toBe('ECONNRESET');
     expect(sandbox.requests[0]).toMatchObject({ status: null, fault: 'drop' });
     expect((await resetPassword()).status).toBe(200);
+  });
+
+  it('lostAnswer: the request is handled (a posting saved), but its answer never arrives', async () => {
+    const parent = await signIn(sandbox, 'greenfield');
+    sandbox.addFault({
+      server: 'greenfield',
+      method: 'POST',
+      path: formActionUrl(ACCEPT_TERMS_FORM),
+      kind: 'lostAnswer',
+      times: 1,
+    });
+    const error = await transportError(
+      parent.submit(ACCEPT_TERMS_FORM, { version: JSON.stringify('2027-01'), terms: true }),
+    );
+    expect(error.response).toBeUndefined();
+    expect(error.code).toBe('ECONNRESET');
+    expect(sandbox.requests.at(-1)).toMatchObject({ status: null, fault: 'lostAnswer' });
+    // Saved all the same: the page drawn afresh says so.
+    const { data } = await parent.get(SCHOOL_TERMS_PATH);
+    expect(JSON.stringify(data)).toContain('{"label":"Accepted","value":"Yes"}');
   });
 
   it('delay: waits, then answers normally', async () => {

@@ -37,7 +37,7 @@ export interface SandboxSchool {
   port: number;
 }
 
-export type FaultKind = 'delay' | 'status' | 'drop' | 'hang';
+export type FaultKind = 'delay' | 'status' | 'drop' | 'hang' | 'lostAnswer';
 
 /**
  * A misbehaviour of one route. `path` is a path without query, matched exactly, or a

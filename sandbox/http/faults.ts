@@ -3,7 +3,7 @@ import { isSchoolKey } from '../seed';
 import type { Fault, FaultKind, ServerKey } from '../types';
 import { normalisePath } from './call';
 
-const KINDS: readonly FaultKind[] = ['delay', 'status', 'drop', 'hang'];
+const KINDS: readonly FaultKind[] = ['delay', 'status', 'drop', 'hang', 'lostAnswer'];
 
 export class FaultError extends Error {}
 

@@ -85,7 +85,10 @@ async function handle(deps: PipelineDeps, request: IncomingMessage, response: Se
   if (preflight) return preflightReply();
   if (!parsed.ok) return badBody();
   const reply = await deps.routes(call);
-  if (!deps.lifecycle.closed) send(response, reply, cors);
+  if (deps.lifecycle.closed) return;
+  // Handled (and saved) like any request, but the answer never reaches the client.
+  if (fault?.kind === 'lostAnswer') request.socket.destroy();
+  else send(response, reply, cors);
 }
 
 /** True when normal handling should follow. */
@@ -99,6 +102,7 @@ async function applyFault(
   if (fault.ms !== undefined && fault.ms > 0 && !(await lifecycle.sleep(fault.ms))) return false;
   switch (fault.kind) {
     case 'delay':
+    case 'lostAnswer':
       return !response.destroyed;
     case 'status':
       send(response, faultReply(fault), cors);
