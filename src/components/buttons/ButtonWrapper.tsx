@@ -9,13 +9,14 @@ import { fontFamilies } from '../../theme/fontFamilies';
 import { attr } from '../nodeAccess';
 import type { PageNode } from '../pageNode';
 import { linkButtonColours } from './linkButtonColours';
+import { plainText } from '../text/plainText';
 
 /** A "button" of a page: a coloured button that opens the page at its `url`. */
 export function ButtonWrapper({ node }: { node: PageNode }) {
   const { t } = useTranslation();
   const navigation = useContext(NavigationContext);
   const url = attr(node, 'url');
-  const label = attr(node, 'label') || t('common.missingTitle');
+  const label = plainText(attr(node, 'label')) || t('common.missingTitle');
   const { background, text } = linkButtonColours(attr(node, 'color'));
   return (
     <CtaButton

@@ -10,6 +10,7 @@ import { attr, contentOf } from '../nodeAccess';
 import type { PageNode } from '../pageNode';
 import { listRowStyles } from '../text/listRowStyles';
 import { P } from '../text/textStyles';
+import { plainText } from '../text/plainText';
 
 /** The plus sign on the white row: green where it is seen (3:1), else dark grey. */
 const ADD_COLOUR = iconColourOn('white', 'ctaGreen', ['darkGrey']);
@@ -29,8 +30,10 @@ export function CreateAction({ node, showBorder }: CreateActionProps) {
   const { t } = useTranslation();
   const navigation = useContext(NavigationContext);
   const url = attr(node, 'url');
-  const content = contentOf(node);
-  const text = content ? content : t('createAction.add', { tooltip: attr(node, 'tooltip') ?? '' });
+  const content = plainText(contentOf(node));
+  const text = content
+    ? content
+    : t('createAction.add', { tooltip: plainText(attr(node, 'tooltip')) });
   return (
     <Pressable
       onPress={() => void goTo({ url, navigation, noNav: true })}

@@ -14,6 +14,7 @@ import { H3 } from '../text/textStyles';
 import { currentMarker } from '../menus/currentMarker';
 import { selectedToggleIndex, selectedToggleItem, toggleItems } from './pageToggleItems';
 import { HEADING_LEVEL, headingProps } from '../text/headingProps';
+import { plainText } from '../text/plainText';
 
 /**
  * Switches the page between the parent's children: a card with the toggle's label, the
@@ -24,7 +25,7 @@ export function PageToggle({ node }: { node: PageNode }) {
   const { t } = useTranslation();
   const navigation = useContext(NavigationContext);
   const [open, setOpen] = useState(false);
-  const label = attr(node, 'label');
+  const label = plainText(attr(node, 'label'));
   const nodes = children(node);
   const selected = selectedToggleItem(nodes);
   const selectedIndex = selectedToggleIndex(nodes);

@@ -1,5 +1,6 @@
 import { attr, rawAttr } from '../nodeAccess';
 import type { PageNode } from '../pageNode';
+import { plainText } from '../text/plainText';
 
 /** An item of a page toggle as it is shown: its label without the brackets, and its link. */
 export interface ToggleItem {
@@ -9,7 +10,7 @@ export interface ToggleItem {
 
 /** A toggle label shows without its first "]" and its first "[" (the server brackets names). */
 export function toggleLabel(label: string | undefined): string {
-  return (label ?? '').replace(']', '').replace('[', '');
+  return plainText(label).replace(']', '').replace('[', '');
 }
 
 /**

@@ -12,13 +12,14 @@ import { createColor } from '../../theme/palette';
 import { linkButtonColours } from '../buttons/linkButtonColours';
 import { attr, children, contentOf, nameOf } from '../nodeAccess';
 import type { PageNode } from '../pageNode';
+import { plainText } from '../text/plainText';
 
 function MenuItem({ item }: { item: PageNode }) {
   const navigation = useContext(NavigationContext);
   const { t } = useTranslation();
   const icon = attr(item, 'icon');
   const url = attr(item, 'url');
-  const text = contentOf(item) || t('common.missingContent');
+  const text = plainText(contentOf(item)) || t('common.missingContent');
   const row = (
     <>
       {icon !== undefined ? (
@@ -49,7 +50,7 @@ function MenuItem({ item }: { item: PageNode }) {
 export function MenuButton({ node }: { node: PageNode }) {
   const [open, setOpen] = useState(false);
   const { t } = useTranslation();
-  const label = attr(node, 'label') || t('common.missingTitle');
+  const label = plainText(attr(node, 'label')) || t('common.missingTitle');
   // White on the page's colour where it reads there, else almost black (on the greens too).
   const { background, text: foreground } = linkButtonColours(attr(node, 'color'));
   return (

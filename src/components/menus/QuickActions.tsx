@@ -12,6 +12,7 @@ import { attr, children, contentOf, nameOf } from '../nodeAccess';
 import type { PageNode } from '../pageNode';
 import { openDashboardPage } from './openDashboardPage';
 import { sortQuickActions } from './quickActionOrder';
+import { plainText } from '../text/plainText';
 
 /** Three tiles to a line, each with 6 of space on every side; the width is the one at start. */
 const TILE_SIDE = Math.max(44, Dimensions.get('window').width / 3 - 12);
@@ -24,7 +25,7 @@ function QuickActionTile({ item }: { item: PageNode }) {
   const store = useStore() as AppStore;
   const icon = attr(item, 'icon');
   const url = attr(item, 'url');
-  const text = contentOf(item) || t('common.missingContent');
+  const text = plainText(contentOf(item)) || t('common.missingContent');
   const face = (
     <>
       {icon !== undefined ? (
@@ -69,7 +70,7 @@ function drawTile(item: PageNode, index: number) {
 export function QuickActions({ node }: { node: PageNode }) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(true);
-  const label = attr(node, 'label') || t('common.missingTitle');
+  const label = plainText(attr(node, 'label')) || t('common.missingTitle');
   return (
     <View>
       <Pressable

@@ -7,6 +7,7 @@ import { createColor } from '../../theme/palette';
 import { attr } from '../nodeAccess';
 import type { PageNode } from '../pageNode';
 import { listRowStyles } from '../text/listRowStyles';
+import { plainText } from '../text/plainText';
 
 export type SubNavHeaderProps = {
   item: PageNode;
@@ -20,7 +21,7 @@ export type SubNavHeaderProps = {
 /** A row of the sub-navigation with the item's label at the left: the head of a group. */
 export function SubNavHeader({ item, onPress, right, expanded }: SubNavHeaderProps) {
   const { t } = useTranslation();
-  const label = attr(item, 'label') || t('common.missingTitle');
+  const label = plainText(attr(item, 'label')) || t('common.missingTitle');
   return (
     <Pressable
       onPress={onPress}

@@ -12,6 +12,7 @@ import { listRowStyles } from '../text/listRowStyles';
 import { currentMarker } from './currentMarker';
 import { isCurrentPage } from './currentPage';
 import { openDashboardPage } from './openDashboardPage';
+import { plainText } from '../text/plainText';
 
 /** Opens a group of the tree; forced, it opens every group up to the root. */
 export type OpenGroup = (force?: boolean) => void;
@@ -39,7 +40,7 @@ export function SubNavItem({ item, openGroup }: SubNavItemProps) {
   }, [current, openGroup]);
 
   if (hidden || url === undefined) return null;
-  const text = label || t('common.missingTitle');
+  const text = plainText(label) || t('common.missingTitle');
   return (
     <Pressable
       onPress={() => openDashboardPage(url, store)}

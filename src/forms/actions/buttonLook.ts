@@ -2,6 +2,7 @@ import { readableTextColour } from '../../theme/contrast';
 import { createColor, palette, type PaletteName } from '../../theme/palette';
 import { logger } from '../../shell/logger';
 import { ROLE } from './buttonRoles';
+import { plainText } from '../../components/text/plainText';
 
 /**
  * A colour scheme of action buttons: font, background and (when it has one) border. The
@@ -127,8 +128,9 @@ function capitalised(text: string): string {
 }
 
 /**
- * The button's text: its label as the school wrote it ("Save contact details", "Anfon yr
- * adroddiad": a title case would misspell Welsh, and the school chose its words); else
+ * The button's text: its label as the school wrote it, as plain text ("Save contact
+ * details", "Anfon yr adroddiad": a title case would misspell Welsh, and the school chose
+ * its words; tags removed and character references decoded); else
  * "Confirm" for "form-action", "Cancel" for "cancel", from the catalogue; else the role
  * name itself, which is an identifier, with a capital to start each word ("Delete").
  * `translate` looks the two fixed texts up.
@@ -138,7 +140,8 @@ export function buttonText(
   role: string | undefined,
   translate: (key: 'actionButton.confirm' | 'actionButton.cancel') => string,
 ): string {
-  if (label !== undefined && label !== '') return label;
+  const shown = plainText(label);
+  if (shown !== '') return shown;
   if (role === ROLE.formAction) return translate('actionButton.confirm');
   if (role === ROLE.cancel) return translate('actionButton.cancel');
   return capitalised(role ?? '');

@@ -82,6 +82,8 @@ describe("the text of a button: the school's label as sent, else a fallback", ()
     ['Save contact details', 'form-action', 'Save contact details'],
     ['Anfon yr adroddiad', 'form-action', 'Anfon yr adroddiad'],
     ['save my changes', 'form-action', 'save my changes'],
+    ['<b>Save</b> &amp; send', 'form-action', 'Save & send'],
+    ['<br/>', 'cancel', 'Cancel'],
     [undefined, 'form-action', 'Confirm'],
     ['', 'form-action', 'Confirm'],
     [undefined, 'cancel', 'Cancel'],
