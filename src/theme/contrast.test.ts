@@ -6,6 +6,7 @@ import {
   MIN_LARGE_CONTRAST,
   MIN_TEXT_CONTRAST,
   rgbOfCssColour,
+  shadeForContrast,
   textColourOn,
   type Rgb,
 } from './contrast';
@@ -108,25 +109,99 @@ describe('rgbOfCssColour', () => {
   });
 });
 
+/** Hue in degrees and lightness (0–1) of a colour, to compare shades of one colour. */
+function hueAndLightness({ red, green, blue }: Rgb): { hue: number; lightness: number } {
+  const [r, g, b] = [red / 255, green / 255, blue / 255];
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  const chroma = max - min;
+  const sector =
+    chroma === 0
+      ? 0
+      : max === r
+        ? ((g - b) / chroma + 6) % 6
+        : max === g
+          ? (b - r) / chroma + 2
+          : (r - g) / chroma + 4;
+  return { hue: sector * 60, lightness: (max + min) / 2 };
+}
+
 describe('legiblePageColour', () => {
   it.each<[string | undefined, string | undefined]>([
     ['#1b5e20', '#1b5e20'],
     ['green', 'green'],
-    // a school's orange figure reads at 2:1 on the white card
-    ['orange', createColor('almostBlack')],
-    ['#ffff00', createColor('almostBlack')],
     ['banana', createColor('almostBlack')],
     [undefined, undefined],
   ])('a large figure in %p on white is drawn in %p', (css, drawn) => {
     expect(legiblePageColour(css, 'white', MIN_LARGE_CONTRAST)).toBe(drawn);
   });
 
-  it('holds body text to 4.5:1', () => {
-    // the palette's dark grey reads at 6.2:1, its edit orange at 3.96:1
-    const { red, green, blue } = palette.editOrange;
-    expect(legiblePageColour(`rgb(${red}, ${green}, ${blue})`, 'white', MIN_TEXT_CONTRAST)).toBe(
+  // These were drawn almost black, which lost the school's colour coding: an amber figure
+  // now stays amber, darkened just enough.
+  it.each<[string, number]>([
+    ['#f7931e', MIN_LARGE_CONTRAST],
+    ['orange', MIN_LARGE_CONTRAST],
+    ['#ffff00', MIN_LARGE_CONTRAST],
+    ['#7dba3c', MIN_LARGE_CONTRAST],
+    ['rgb(185, 110, 22)', MIN_TEXT_CONTRAST],
+    ['#f7931e', MIN_TEXT_CONTRAST],
+  ])(
+    '%s on white, needing %d:1, keeps its hue and is darkened only as far as needed',
+    (css, least) => {
+      const given = hueAndLightness(channels(css));
+      const drawn = legiblePageColour(css, 'white', least) ?? '';
+      expect(drawn).toMatch(/^#[0-9a-f]{6}$/);
+      const shade = hueAndLightness(channels(drawn));
+      expect(ratio(drawn, createColor('white'))).toBeGreaterThanOrEqual(least);
+      expect(Math.abs(shade.hue - given.hue)).toBeLessThan(2);
+      expect(shade.lightness).toBeLessThan(given.lightness);
+      // far from almost black
+      expect(shade.lightness).toBeGreaterThan(0.2);
+      // one step lighter no longer reads: no darker than it must be
+      const lighter = shadeForContrast(channels(css), palette.white, least - 0.3);
+      expect(lighter && hueAndLightness(lighter).lightness).toBeGreaterThan(shade.lightness);
+    },
+  );
+
+  it('draws the amber KPI figure as a deep amber, not almost black', () => {
+    expect(legiblePageColour('#f7931e', 'white', MIN_LARGE_CONTRAST)).not.toBe(
       createColor('almostBlack'),
     );
+    expect(
+      ratio(legiblePageColour('#f7931e', 'white', MIN_LARGE_CONTRAST) ?? '', '#ffffff'),
+    ).toBeLessThan(3.2);
+  });
+
+  it('holds body text to 4.5:1', () => {
+    // the palette's dark grey reads at 6.2:1
     expect(legiblePageColour('#695f57', 'white', MIN_TEXT_CONTRAST)).toBe('#695f57');
+  });
+});
+
+describe('shadeForContrast', () => {
+  it.each<[string, Rgb, Rgb, number]>([
+    ['a colour that reads already is kept', palette.darkGrey, palette.white, MIN_TEXT_CONTRAST],
+    ['a grey is darkened to a grey', palette.grey, palette.white, MIN_TEXT_CONTRAST],
+    [
+      'a dark blue on almost black is lightened',
+      { red: 0, green: 0, blue: 128 },
+      palette.almostBlack,
+      MIN_TEXT_CONTRAST,
+    ],
+  ])('%s', (_case, colour, background, least) => {
+    const shade = shadeForContrast(colour, background, least);
+    expect(shade).toBeDefined();
+    expect(contrastRatio(shade as Rgb, background)).toBeGreaterThanOrEqual(least);
+    if (contrastRatio(colour, background) >= least) expect(shade).toEqual(colour);
+    const { red, green, blue } = shade as Rgb;
+    if (colour.red === colour.green && colour.green === colour.blue) {
+      expect(new Set([red, green, blue]).size).toBe(1);
+    }
+  });
+
+  it('gives none where no shade of the hue reads (a middle grey background at 7:1)', () => {
+    expect(
+      shadeForContrast(palette.ctaGreen, { red: 119, green: 119, blue: 119 }, 7),
+    ).toBeUndefined();
   });
 });

@@ -127,10 +127,81 @@ export function rgbOfCssColour(css: string): Rgb | undefined {
   return { red, green, blue };
 }
 
+/** A colour as "#rrggbb". */
+export function hexOfRgb({ red, green, blue }: Rgb): string {
+  return `#${[red, green, blue].map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** Hue (0–360), saturation and lightness (0–1) of a colour. */
+type Hsl = { hue: number; saturation: number; lightness: number };
+
+function hslOfRgb({ red, green, blue }: Rgb): Hsl {
+  const [r, g, b] = [red / 255, green / 255, blue / 255];
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  const lightness = (max + min) / 2;
+  const chroma = max - min;
+  if (chroma === 0) return { hue: 0, saturation: 0, lightness };
+  const saturation = chroma / (1 - Math.abs(2 * lightness - 1));
+  let hue: number;
+  if (max === r) hue = ((g - b) / chroma + 6) % 6;
+  else if (max === g) hue = (b - r) / chroma + 2;
+  else hue = (r - g) / chroma + 4;
+  return { hue: hue * 60, saturation, lightness };
+}
+
+function rgbOfHsl({ hue, saturation, lightness }: Hsl): Rgb {
+  const chroma = (1 - Math.abs(2 * lightness - 1)) * saturation;
+  const sector = hue / 60;
+  const second = chroma * (1 - Math.abs((sector % 2) - 1));
+  const [r, g, b] =
+    sector < 1
+      ? [chroma, second, 0]
+      : sector < 2
+        ? [second, chroma, 0]
+        : sector < 3
+          ? [0, chroma, second]
+          : sector < 4
+            ? [0, second, chroma]
+            : sector < 5
+              ? [second, 0, chroma]
+              : [chroma, 0, second];
+  const offset = lightness - chroma / 2;
+  const channel = (value: number) => Math.min(255, Math.max(0, Math.round((value + offset) * 255)));
+  return { red: channel(r), green: channel(g), blue: channel(b) };
+}
+
+/**
+ * The same colour made darker (on a light background) or lighter (on a dark one), hue and
+ * saturation kept, by as little as it takes to reach `minimum` on `background`: an amber
+ * figure stays amber, only deeper. A colour that reads already is given back as it is;
+ * undefined when no lightness of that hue reaches `minimum` (a background of middle
+ * brightness with a high minimum).
+ */
+export function shadeForContrast(colour: Rgb, background: Rgb, minimum: number): Rgb | undefined {
+  if (contrastRatio(colour, background) >= minimum) return colour;
+  const hsl = hslOfRgb(colour);
+  const darken = relativeLuminance(background) >= relativeLuminance(colour);
+  const at = (lightness: number) => rgbOfHsl({ ...hsl, lightness });
+  const reads = (lightness: number) => contrastRatio(at(lightness), background) >= minimum;
+  // The farthest lightness that way is black or white; the nearest that reads is found by
+  // halving the gap (luminance grows with lightness at a fixed hue and saturation).
+  let fails = hsl.lightness;
+  let passes = darken ? 0 : 1;
+  if (!reads(passes)) return undefined;
+  for (let step = 0; step < 24; step += 1) {
+    const middle = (fails + passes) / 2;
+    if (reads(middle)) passes = middle;
+    else fails = middle;
+  }
+  return at(passes);
+}
+
 /**
  * A colour a school's page gives for text on a `background` of the palette: as given
- * where it reaches `minimum` there, else almost black (a colour that cannot be read, or
- * that the app cannot judge, is no use to the parent).
+ * where it reaches `minimum` there, else the same hue darkened (or lightened) until it
+ * does, so that the school's colour coding survives; almost black for a colour that the
+ * app cannot judge or that no shade of its hue makes readable.
  */
 export function legiblePageColour(
   css: string | undefined,
@@ -139,6 +210,8 @@ export function legiblePageColour(
 ): string | undefined {
   if (css === undefined) return undefined;
   const channels = rgbOfCssColour(css);
-  if (channels && contrastRatio(channels, palette[background]) >= minimum) return css;
-  return createColor('almostBlack');
+  if (!channels) return createColor('almostBlack');
+  if (contrastRatio(channels, palette[background]) >= minimum) return css;
+  const shade = shadeForContrast(channels, palette[background], minimum);
+  return shade ? hexOfRgb(shade) : createColor('almostBlack');
 }

@@ -8,7 +8,9 @@ import { goTo } from '../../../navigation/goTo';
 import { deliverUnlessCancelled } from '../deliverUnlessCancelled';
 import { readKpisAnswer } from '../kpisAnswer';
 import { KPIs } from '../KPIs';
-import { ATTENDANCE, BEHAVIOUR, DINNER_MONEY, answer } from './kpiTestAnswers';
+import { legiblePageColour, MIN_LARGE_CONTRAST, rgbOfCssColour } from '../../../theme/contrast';
+import { createColor } from '../../../theme/palette';
+import { ATTENDANCE, BEHAVIOUR, DINNER_MONEY, answer, kpisItem } from './kpiTestAnswers';
 
 jest.mock('../../../api/authenticatedCalls', () => ({ getWithAuth: jest.fn() }));
 jest.mock('../../../navigation/goTo', () => ({ goTo: jest.fn(async () => undefined) }));
@@ -125,6 +127,21 @@ describe('KPIs', () => {
     await drawAnswered(withItems(ATTENDANCE));
     expect(StyleSheet.flatten(screen.getByText('95.2%').props.style).color).toBe('#1b5e20');
     expect(StyleSheet.flatten(screen.getByText('93.0%').props.style).color).not.toBe('#1b5e20');
+  });
+
+  it('draws an amber measure as a deeper amber that reads on the card, not almost black', async () => {
+    const amber = kpisItem('Dinner money', {
+      measureFormattedValue: '3',
+      measureShortLabel: 'Days owed',
+      measureColor: '#f7931e',
+    });
+    await drawAnswered(withItems(amber));
+    const drawn = String(StyleSheet.flatten(screen.getByText('3').props.style).color);
+    expect(drawn).toBe(legiblePageColour('#f7931e', 'white', MIN_LARGE_CONTRAST));
+    expect(drawn).not.toBe(createColor('almostBlack'));
+    const rgb = rgbOfCssColour(drawn);
+    // still an amber: red well above green, green well above blue
+    expect(rgb && rgb.red > rgb.green && rgb.green > rgb.blue * 2).toBe(true);
   });
 
   it('with an empty items list shows only its heading', async () => {
