@@ -10,6 +10,8 @@ export interface FormFieldProps {
   label?: string;
   min?: string | number;
   max?: string | number;
+  /** the value is an amount of money (a currency field): the form's checks refuse other text */
+  currency?: boolean;
   [prop: string]: unknown;
 }
 

@@ -1,12 +1,14 @@
 import { plainText } from '../components/text/plainText';
 import { translate } from '../i18n/i18n';
 import { convertToBoolean, isEmptyValue } from './convertToBoolean';
+import { readAmount } from './fields/currencyAmount';
 import type { FormFieldEntry } from './formFieldEntry';
 
 /**
  * The checks a form passes on the phone before it is posted. Two forms have checks of
  * their own, made first; then every field is checked against its own props, in the order
- * in which the fields were first written.
+ * in which the fields were first written. Amounts and their bounds are read by the one
+ * amount reading of the currency field and the payments, and compared in whole pence.
  */
 
 type FormFields = Record<string, FormFieldEntry>;
@@ -16,9 +18,6 @@ const DIETARY_TYPE_FIELD = 'dietary_requirement_type';
 
 const CLUB_BOOKING_FORM = 'create-step-one-new';
 const CLUB_BOOKING_FIELDS = ['clubMembershipPeriod', 'quantity'] as const;
-
-/** A leading decimal number such as "9.99" of "9.99 GBP", "-3", ".5". */
-const LEADING_NUMBER = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
 
 /** A field's own entry: field names come from servers and may be "__proto__". */
 function fieldEntry(fields: FormFields, name: string): FormFieldEntry | undefined {
@@ -40,27 +39,20 @@ function testedValue(value: unknown): unknown {
   return Array.isArray(value) ? value[0] : value;
 }
 
-/** The leading decimal number of a value, or undefined when it starts with none. */
-function leadingNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string') return undefined;
-  const match = LEADING_NUMBER.exec(value);
-  return match ? Number(match[1]) : undefined;
-}
-
 /**
- * Whether a value breaks a bound: an empty value always does; a value or a bound without a
- * leading number never does; otherwise `breaks` compares the two numbers.
+ * Whether a value breaks a bound: an empty value always does; a value or a bound that is
+ * not an amount never does (a currency field's text that is not an amount has a message
+ * of its own); otherwise `breaks` compares the two in pence.
  */
 function breaksBound(
   value: unknown,
   bound: unknown,
-  breaks: (number: number, limit: number) => boolean,
+  breaks: (pence: number, limit: number) => boolean,
 ): boolean {
   if (isEmptyValue(value)) return true;
-  const number = leadingNumber(value);
-  const limit = leadingNumber(bound);
-  return number !== undefined && limit !== undefined && breaks(number, limit);
+  const reading = readAmount(value);
+  const limit = readAmount(bound);
+  return reading.kind === 'amount' && limit.kind === 'amount' && breaks(reading.pence, limit.pence);
 }
 
 /** The messages of the dietary requirement form's own check. */
@@ -89,6 +81,9 @@ function fieldErrors(name: string, entry: FormFieldEntry): string[] {
   const errors: string[] = [];
   if (convertToBoolean(required) && (isEmptyValue(value) || value === 'false')) {
     errors.push(translate('validation.fieldIsRequired', { field }));
+  }
+  if (entry.props.currency === true && readAmount(value).kind === 'notAnAmount') {
+    errors.push(translate('validation.notAnAmount', { field }));
   }
   // A bound of the number 0 counts as unset; the text "0" is a bound.
   if (!isEmptyValue(min) && breaksBound(value, min, (number, limit) => number < limit)) {

@@ -204,6 +204,7 @@ export const cy: Catalogue = {
     cardNotAccepted:
       'Nid yw {{cardType}} yn cael ei dderbyn. Defnyddiwch Visa neu MasterCard i dalu',
     paymentAmountMissing: 'Mae swm y taliad ar goll',
+    paymentAmountNotPositive: "Rhaid i'r swm i'w dalu fod yn fwy na £0.00.",
     cardNumberMissing: 'Mae rhif y cerdyn ar goll',
     cvcMissingOrIncorrect: "Mae'r CVC ar goll neu'n anghywir",
     cardExpiryMonthMissing: 'Mae mis dod i ben y cerdyn ar goll',
@@ -233,6 +234,7 @@ export const cy: Catalogue = {
     fieldIsRequired: 'Mae angen {{field}}.',
     minValueFor: 'Y gwerth lleiaf ar gyfer {{field}} yw {{min}}',
     maxValueFor: 'Y gwerth mwyaf ar gyfer {{field}} yw {{max}}',
+    notAnAmount: 'Rhaid i {{field}} fod yn swm mewn punnoedd, er enghraifft 12.50.',
   },
   childSelector: {
     whoWouldYouLikeToView: 'Pwy hoffech chi ei weld?',

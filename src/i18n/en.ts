@@ -207,6 +207,7 @@ export const en = {
     invalidCardNumber: 'Invalid card number',
     cardNotAccepted: '{{cardType}} is not accepted. Please use Visa or MasterCard to make payment',
     paymentAmountMissing: 'Payment amount is missing',
+    paymentAmountNotPositive: 'The amount to pay must be more than £0.00.',
     cardNumberMissing: 'Card number is missing',
     cvcMissingOrIncorrect: 'CVC is missing or incorrect',
     cardExpiryMonthMissing: 'Card expiry month is missing',
@@ -236,6 +237,7 @@ export const en = {
     fieldIsRequired: '{{field}} is required.',
     minValueFor: 'The minimum value for {{field}} is {{min}}',
     maxValueFor: 'The maximum value for {{field}} is {{max}}',
+    notAnAmount: '{{field}} must be an amount in pounds, such as 12.50.',
   },
   childSelector: {
     whoWouldYouLikeToView: 'Who would you like to view?',

@@ -6,10 +6,9 @@ import { useSelector } from 'react-redux';
 import { postWithAuth } from '../api/authenticatedCalls';
 import type { FormFields } from '../forms/actions/submissionBody';
 import { getValidationErrors } from '../forms/validation';
-import { translate } from '../i18n/i18n';
 import { logger } from '../shell/logger';
 import type { RootState } from '../state/store';
-import { platformPayAmount } from './paymentAmount';
+import { amountRefusal, paymentAmount } from './paymentAmount';
 import { createPlatformPayMethod, isPlatformPayAvailable } from './paymentProvider';
 import { PlatformPayButtonView } from './PlatformPayButtonView';
 import { platformPayBody, platformPayRequest } from './platformPayRequest';
@@ -128,9 +127,11 @@ export function PaymentButton({
     const fields = readFields();
     const messages = getValidationErrors({ formData: fields });
     if (messages.length > 0) return onValidationErrors(messages);
-    const pence = platformPayAmount(fields);
-    if (pence === undefined)
-      return onValidationErrors([translate('actionButton.paymentAmountMissing')]);
+    // The same reading of the same field as the payment page's, also of a text still being
+    // typed ("12,50" is £12.50); nothing, nothing at all or less is never charged.
+    const amount = paymentAmount(fields);
+    if (amount.kind !== 'amount') return onValidationErrors([amountRefusal(amount)]);
+    const { pence } = amount;
 
     running.current = true;
     setBusy(true);

@@ -1,60 +1,92 @@
 import { isEmptyValue } from '../forms/convertToBoolean';
 import type { FormFields } from '../forms/actions/submissionBody';
 import { ownEntry } from '../forms/actions/submissionBody';
+import { readAmount, shortestPoundsText } from '../forms/fields/currencyAmount';
+import type { FormFieldEntry } from '../forms/formFieldEntry';
+import { translate } from '../i18n/i18n';
 
 /**
- * How the two ways of paying read the amount of a payment form. The form holds it in the
- * field "amount" or "payment", normally as a currency field's text ("12.50 GBP"); the
- * currency is always pounds sterling.
+ * The amount of a payment form, as both ways of paying read it: the same field, read by
+ * the one amount reading, so that platform pay charges the figure that the payment page
+ * shows. The form holds it in the field "amount", or in "payment" when "amount" holds
+ * nothing, normally as a currency field's text ("12.50 GBP"), or the text being typed
+ * ("12,50"); the currency is always pounds sterling.
  */
 
-/** A leading decimal number such as "12.50" of "12.50 GBP", "-3", ".5". */
-const LEADING_NUMBER = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
+/** The fields that may hold a payment form's amount, in the order they are looked at. */
+export const AMOUNT_FIELDS = ['amount', 'payment'] as const;
 
-/** The leading decimal number of a value, or undefined when it starts with none. */
-export function leadingDecimal(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string') return undefined;
-  const match = LEADING_NUMBER.exec(value);
-  return match ? Number(match[1]) : undefined;
+/** What a payment form holds to pay. */
+export type PaymentAmount =
+  /** an amount of more than nothing, in whole pence */
+  | { kind: 'amount'; pence: number }
+  /** neither field holds anything */
+  | { kind: 'missing' }
+  /** the field holds text that is no amount */
+  | { kind: 'notAnAmount'; field: string; entry: FormFieldEntry }
+  /** nothing or less than nothing: "0", "-5" */
+  | { kind: 'notPositive' };
+
+/** The amount field that is read: "amount" when it holds something, else "payment". */
+function amountField(
+  fields: FormFields | undefined,
+): { field: string; entry: FormFieldEntry } | undefined {
+  for (const field of AMOUNT_FIELDS) {
+    const entry = ownEntry(fields, field);
+    if (entry !== undefined && !isEmptyValue(singleValue(entry.value))) return { field, entry };
+  }
+  return undefined;
 }
 
-/** A field value as text: none for null and undefined. */
-function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+/** A list field's amount is its first element, as the form's checks read it. */
+function singleValue(value: unknown): unknown {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** The amount a payment form holds to pay. */
+export function paymentAmount(fields: FormFields | undefined): PaymentAmount {
+  const found = amountField(fields);
+  if (found === undefined) return { kind: 'missing' };
+  const reading = readAmount(singleValue(found.entry.value));
+  if (reading.kind === 'notAnAmount') return { kind: 'notAnAmount', ...found };
+  if (reading.kind === 'empty') return { kind: 'missing' };
+  return reading.pence > 0 ? { kind: 'amount', pence: reading.pence } : { kind: 'notPositive' };
+}
+
+/** The name a message gives the amount field: its label, else its name with a capital. */
+function fieldName(field: string, entry: FormFieldEntry): string {
+  const { label } = entry.props;
+  if (typeof label === 'string' && label !== '') return label;
+  return field.charAt(0).toUpperCase() + field.slice(1);
+}
+
+/** Why a form's amount cannot be paid, in the current language. */
+export function amountRefusal(amount: Exclude<PaymentAmount, { kind: 'amount' }>): string {
+  switch (amount.kind) {
+    case 'missing':
+      return translate('actionButton.paymentAmountMissing');
+    case 'notAnAmount':
+      return translate('validation.notAnAmount', { field: fieldName(amount.field, amount.entry) });
+    case 'notPositive':
+      return translate('actionButton.paymentAmountNotPositive');
+  }
 }
 
 /**
- * The amount platform pay charges, in whole pence: the value of "amount", or of "payment"
- * when "amount" holds nothing, with its first "GBP" and every character but digits and
- * "." dropped, times 100. Rounded to whole pence: 19.99 × 100 is 1998.9999999999998 in
- * binary arithmetic. Undefined when no positive number remains (nothing to charge).
- */
-export function platformPayAmount(fields: FormFields | undefined): number | undefined {
-  const amount = ownEntry(fields, 'amount');
-  const value =
-    amount !== undefined && !isEmptyValue(amount.value)
-      ? amount.value
-      : ownEntry(fields, 'payment')?.value;
-  const digits = asText(value)
-    .replace('GBP', '')
-    .replace(/[^\d.]/g, '');
-  const pounds = Number(digits);
-  if (digits === '' || !Number.isFinite(pounds)) return undefined;
-  const pence = Math.round(pounds * 100);
-  return pence > 0 ? pence : undefined;
-}
-
-/**
- * The amount the school's payment page is shown: the field "payment", or "amount" when the
- * form has no "payment" field; "£" and the value's leading number in its shortest form
- * ("12.50 GBP" gives "£12.5"), or the value as it stands when it has no leading number. A
- * form with neither field (or an empty value) gives the empty text: the payment page then
- * goes by the fields alone.
+ * The amount the school's payment page is shown: "£" and the pounds in their shortest
+ * writing ("12.50 GBP" gives "£12.5"); the empty text when the form holds no amount (the
+ * payment page then goes by the fields alone).
  */
 export function webViewAmountText(fields: FormFields | undefined): string {
-  const entry = ownEntry(fields, 'payment') ?? ownEntry(fields, 'amount');
-  if (entry === undefined) return '';
-  const number = leadingDecimal(entry.value);
-  return number !== undefined ? `£${String(number)}` : asText(entry.value);
+  const amount = paymentAmount(fields);
+  return amount.kind === 'amount' ? `£${shortestPoundsText(amount.pence)}` : '';
+}
+
+/**
+ * A value of "amount" or "payment" as the payment page reads it in the fields text: the
+ * pounds as a number when the value is an amount (1250.5), else undefined (kept as is).
+ */
+export function amountAsNumber(value: unknown): number | undefined {
+  const reading = readAmount(value);
+  return reading.kind === 'amount' ? Number(shortestPoundsText(reading.pence)) : undefined;
 }

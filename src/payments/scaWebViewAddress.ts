@@ -1,16 +1,13 @@
 import type { FormFields } from '../forms/actions/submissionBody';
 import { convertToBoolean } from '../forms/convertToBoolean';
-import { leadingDecimal, webViewAmountText } from './paymentAmount';
+import { AMOUNT_FIELDS, amountAsNumber, webViewAmountText } from './paymentAmount';
 
 /** The school's payment page for forms paid in the app, as a path of its "/?/" routing. */
 export const PAYMENT_PAGE_PATH = '/?/guardians/velmo-app-ui/process-payment-on-mobile-app-v2';
 
-/** The fields whose values the payment page is given as plain numbers. */
-const AMOUNT_FIELDS = ['payment', 'amount'];
-
 /**
  * The form's values as the payment page reads them: JSON of field name → value, in field
- * order; "payment" and "amount" hold their leading number when they have one. A value
+ * order; "payment" and "amount" hold their pounds as a number when they are amounts. A value
  * that is not there is written as null, so every field keeps its name. Card-detail fields
  * are left out: an address is no place for a card number, and the payment page asks for
  * the card itself.
@@ -19,7 +16,9 @@ export function paymentFieldsText(fields: FormFields | undefined): string {
   const values: Record<string, unknown> = {};
   for (const [name, entry] of Object.entries(fields ?? {})) {
     if (convertToBoolean(entry.props.isStripe)) continue;
-    const number = AMOUNT_FIELDS.includes(name) ? leadingDecimal(entry.value) : undefined;
+    const number = (AMOUNT_FIELDS as readonly string[]).includes(name)
+      ? amountAsNumber(entry.value)
+      : undefined;
     // Member by member: a field called "__proto__" is a member like any other.
     Object.defineProperty(values, name, {
       value: number ?? entry.value ?? null,

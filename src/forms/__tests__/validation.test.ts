@@ -91,6 +91,39 @@ describe('getValidationErrors: the checks of every field', () => {
       { amount: entry('about ten', { min: '10', max: '20' }) },
       [],
     ],
+    // Read by the one amount reading: "1,250.00 GBP" is £1,250, not £1.
+    [
+      'an amount with a thousands separator over its upper bound of 100',
+      { amount: entry('1,250.00 GBP', { max: '100', label: 'Amount', currency: true }) },
+      ['The maximum value for Amount is 100'],
+    ],
+    [
+      'an amount with a thousands separator within its bounds',
+      { amount: entry('1,250', { min: '1,000', max: 2000, currency: true }) },
+      [],
+    ],
+    [
+      'an amount typed with a decimal comma, compared in pence',
+      { amount: entry('9,99', { min: '10', label: 'Amount', currency: true }) },
+      ['The minimum value for Amount is 10'],
+    ],
+    ['a bound met to the penny', { amount: entry('10.00 GBP', { min: '10.00', max: '10' }) }, []],
+    [
+      'a currency field holding text that is no amount: its own message, no bound message',
+      { amount: entry('12.5abc', { min: '10', max: '20', label: 'Amount', currency: true }) },
+      ['Amount must be an amount in pounds, such as 12.50.'],
+    ],
+    [
+      'a currency field holding a part of a penny',
+      { fee: entry('12.345', { currency: true }) },
+      ['Fee must be an amount in pounds, such as 12.50.'],
+    ],
+    ['an empty currency field that is not required', { amount: entry('', { currency: true }) }, []],
+    [
+      'an empty required currency field is reported as required only',
+      { amount: entry('', { required: true, currency: true, label: 'Amount' }) },
+      ['Amount is required.'],
+    ],
     [
       'an empty required field with both bounds: every message, in rule order',
       { amount: entry('', { required: true, min: '1', max: '5', label: 'Amount' }) },

@@ -4,6 +4,7 @@ import { goTo } from '../../navigation/goTo';
 import { isNavigationHandle } from '../../navigation/navigationHandle';
 import { getCurrentRoute, navigate, pop, push } from '../../navigation/navigationRef';
 import { ROUTES } from '../../navigation/routes';
+import { amountRefusal, paymentAmount } from '../../payments/paymentAmount';
 import { logger } from '../../shell/logger';
 import {
   enableActionButton,
@@ -148,7 +149,15 @@ export async function pressActionButton(context: PressContext): Promise<void> {
   const body = buildSubmissionBody(fields);
   if (messages.length > 0) return showValidationPopup(messages);
 
-  if (role === ROLE.scaCreditCardAction) return openWebView(formActionName, navigation);
+  if (role === ROLE.scaCreditCardAction) {
+    // The payment page is shown the figure platform pay would charge; an amount that
+    // cannot be paid stops here (a form without one goes by its fields alone).
+    const amount = paymentAmount(fields);
+    if (amount.kind !== 'amount' && amount.kind !== 'missing') {
+      return showValidationPopup([amountRefusal(amount)]);
+    }
+    return openWebView(formActionName, navigation);
+  }
 
   let answer: unknown;
   try {

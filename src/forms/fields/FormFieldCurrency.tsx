@@ -7,7 +7,7 @@ import { P } from '../../components/text/textStyles';
 import { createColor } from '../../theme/palette';
 import { LoginTextInput } from '../../theme/LoginTextInput';
 import type { FormFieldProps } from '../formFieldEntry';
-import { amountWithCurrency, shownAmount } from './currencyAmount';
+import { shownAmount, storedAmount } from './currencyAmount';
 import { FieldCaption } from './FieldCaption';
 import { ownPlace } from './fieldPlaces';
 import { labelProp, requiredProp, typedArrayProp, writeTyped } from './fieldWrites';
@@ -24,10 +24,11 @@ function bound(value: unknown): FormFieldProps['min'] {
 
 /**
  * An amount in pounds ("form-field-currency"): "£" beside a number-pad input. While the
- * parent types, the text is written as it stands; when editing ends, a text with a leading
- * number is stored as that number to two decimals and " GBP" ("12.50 GBP") at the node's
- * own place, and a text without one as the empty text, so the form never holds an amount
- * the server cannot read. The input shows the stored amount without " GBP".
+ * parent types, the text is written as it stands; when editing ends, an amount (as the one
+ * amount reading has it: "1,250.5", "12,50", "£7") is stored as pounds to two decimals and
+ * " GBP" ("1250.50 GBP") at the node's own place. A text that is no amount stays as typed:
+ * the form's checks refuse it with the field's message, and nothing the parent typed is
+ * turned into another figure. The input shows the stored amount without " GBP".
  */
 export function FormFieldCurrency({ node }: { node: PageNode }) {
   const { t } = useTranslation();
@@ -40,11 +41,12 @@ export function FormFieldCurrency({ node }: { node: PageNode }) {
       min: bound(rawAttr(node, 'min')),
       max: bound(rawAttr(node, 'max')),
       ...labelProp(node),
+      currency: true,
     });
   const endEditing = () => {
     const place = ownPlace(node);
     if (text === '' || place === undefined) return;
-    write(place.form, place.field, {}, amountWithCurrency(text) ?? '');
+    write(place.form, place.field, { currency: true }, storedAmount(text));
   };
   useFirstWrite(() => writeText(initialText(rawAttr(node, 'value'))));
 

@@ -209,8 +209,24 @@ describe('a press of the platform-pay button', () => {
   it.each<[string, () => void, string]>([
     ['a required field is empty', () => fill(FORM, 'amount', '', {}), 'Amount is required.'],
     [
-      'the amount has no number',
+      'the amount is no amount',
       () => fill(FORM, 'amount', 'TBC', {}),
+      'Amount must be an amount in pounds, such as 12.50.',
+    ],
+    // "-5" was charged as £5
+    [
+      'the amount is negative',
+      () => fill(FORM, 'amount', '-5', {}),
+      'The amount to pay must be more than £0.00.',
+    ],
+    [
+      'the amount is nothing',
+      () => fill(FORM, 'amount', '0.00 GBP', {}),
+      'The amount to pay must be more than £0.00.',
+    ],
+    [
+      'the form holds no amount',
+      () => fill(FORM, 'amount', null, { required: false }),
       'Payment amount is missing',
     ],
   ])('stops before the provider when %s; loading is never set', async (_case, arrange, message) => {

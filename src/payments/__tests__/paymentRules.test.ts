@@ -1,6 +1,11 @@
 import type { FormFields } from '../../forms/actions/submissionBody';
 import type { FormFieldProps } from '../../forms/formFieldEntry';
-import { platformPayAmount, webViewAmountText } from '../paymentAmount';
+import {
+  amountRefusal,
+  paymentAmount,
+  type PaymentAmount,
+  webViewAmountText,
+} from '../paymentAmount';
 import { platformPayBody, platformPayRequest } from '../platformPayRequest';
 import { paymentFieldsText, scaWebViewAddress } from '../scaWebViewAddress';
 
@@ -13,55 +18,177 @@ function formOf(values: Record<string, unknown>, props: Record<string, FormField
 }
 
 describe('the amount of a payment form', () => {
-  it.each<{ form: string; values: Record<string, unknown>; pence?: number; shown: string }>([
-    { form: '12.50 GBP', values: { amount: '12.50 GBP' }, pence: 1250, shown: '£12.5' },
+  // Both roads read the same field with the same reading: a form with a "payment" and an
+  // "amount" was charged one figure and shown the other, "1,250.00 GBP" was charged
+  // 125000 pence and shown as £1, "GBP 5" was charged £5, and "-5" was charged as £5.
+  it.each<{
+    form: string;
+    values: Record<string, unknown>;
+    amount: PaymentAmount['kind'];
+    pence?: number;
+    shown: string;
+  }>([
+    {
+      form: '12.50 GBP',
+      values: { amount: '12.50 GBP' },
+      amount: 'amount',
+      pence: 1250,
+      shown: '£12.5',
+    },
     // × 100 in binary arithmetic is 1998.9999999999998: whole pence are charged
-    { form: '19.99 GBP', values: { amount: '19.99 GBP' }, pence: 1999, shown: '£19.99' },
-    { form: '0.29 GBP', values: { amount: '0.29 GBP' }, pence: 29, shown: '£0.29' },
-    { form: '12.5 GBP', values: { amount: '12.5 GBP' }, pence: 1250, shown: '£12.5' },
-    { form: '1000 GBP', values: { amount: '1000 GBP' }, pence: 100000, shown: '£1000' },
-    { form: '1000.00 GBP', values: { amount: '1000.00 GBP' }, pence: 100000, shown: '£1000' },
-    { form: 'the number 7.5', values: { amount: 7.5 }, pence: 750, shown: '£7.5' },
+    {
+      form: '19.99 GBP',
+      values: { amount: '19.99 GBP' },
+      amount: 'amount',
+      pence: 1999,
+      shown: '£19.99',
+    },
+    {
+      form: '0.29 GBP',
+      values: { amount: '0.29 GBP' },
+      amount: 'amount',
+      pence: 29,
+      shown: '£0.29',
+    },
+    {
+      form: '12.5 GBP',
+      values: { amount: '12.5 GBP' },
+      amount: 'amount',
+      pence: 1250,
+      shown: '£12.5',
+    },
+    {
+      form: '1000 GBP',
+      values: { amount: '1000 GBP' },
+      amount: 'amount',
+      pence: 100000,
+      shown: '£1000',
+    },
+    {
+      form: '1000.00 GBP',
+      values: { amount: '1000.00 GBP' },
+      amount: 'amount',
+      pence: 100000,
+      shown: '£1000',
+    },
+    {
+      form: '1,250.00 GBP',
+      values: { amount: '1,250.00 GBP' },
+      amount: 'amount',
+      pence: 125000,
+      shown: '£1250',
+    },
+    {
+      form: '"1,250" being typed',
+      values: { amount: '1,250' },
+      amount: 'amount',
+      pence: 125000,
+      shown: '£1250',
+    },
+    {
+      form: '"12,50" being typed',
+      values: { amount: '12,50' },
+      amount: 'amount',
+      pence: 1250,
+      shown: '£12.5',
+    },
+    {
+      form: 'the number 7.5',
+      values: { amount: 7.5 },
+      amount: 'amount',
+      pence: 750,
+      shown: '£7.5',
+    },
     {
       form: '"payment" 20 GBP and "amount" 15 GBP',
       values: { payment: '20 GBP', amount: '15 GBP' },
+      amount: 'amount',
       pence: 1500,
+      shown: '£15',
+    },
+    {
+      form: '"payment" 20 GBP only',
+      values: { payment: '20 GBP' },
+      amount: 'amount',
+      pence: 2000,
       shown: '£20',
     },
-    { form: '"payment" 20 GBP only', values: { payment: '20 GBP' }, pence: 2000, shown: '£20' },
     {
       form: '"amount" empty and "payment" 20 GBP',
       values: { amount: '', payment: '20 GBP' },
+      amount: 'amount',
       pence: 2000,
       shown: '£20',
     },
     {
       form: '"payment" empty and "amount" 15 GBP',
       values: { payment: '', amount: '15 GBP' },
+      amount: 'amount',
       pence: 1500,
-      shown: '',
+      shown: '£15',
     },
     {
       form: 'text without a number',
       values: { amount: 'To be confirmed' },
-      shown: 'To be confirmed',
+      amount: 'notAnAmount',
+      shown: '',
     },
-    { form: 'a number later in the text', values: { amount: 'GBP 5' }, pence: 500, shown: 'GBP 5' },
-    { form: 'an amount of null', values: { amount: null }, shown: '' },
-    { form: 'no amount field', values: { note: 'hello' }, shown: '' },
-    { form: 'zero', values: { amount: '0.00 GBP' }, shown: '£0' },
+    {
+      form: 'a number later in the text',
+      values: { amount: 'GBP 5' },
+      amount: 'notAnAmount',
+      shown: '',
+    },
+    {
+      form: '"amount" no amount, "payment" 20 GBP: the field read is refused',
+      values: { amount: '12.5abc', payment: '20 GBP' },
+      amount: 'notAnAmount',
+      shown: '',
+    },
+    { form: 'an amount of null', values: { amount: null }, amount: 'missing', shown: '' },
+    { form: 'no amount field', values: { note: 'hello' }, amount: 'missing', shown: '' },
+    { form: 'zero', values: { amount: '0.00 GBP' }, amount: 'notPositive', shown: '' },
+    { form: 'a negative amount', values: { amount: '-5' }, amount: 'notPositive', shown: '' },
+    {
+      form: 'a negative stored amount',
+      values: { amount: '-5.00 GBP' },
+      amount: 'notPositive',
+      shown: '',
+    },
   ])(
-    '$form: platform pay charges $pence pence, the web view shows "$shown"',
-    ({ values, pence, shown }) => {
+    '$form: $amount, platform pay charges $pence pence, the web view shows "$shown"',
+    ({ values, amount, pence, shown }) => {
       const fields = formOf(values);
-      expect(platformPayAmount(fields)).toBe(pence);
+      const read = paymentAmount(fields);
+      expect(read.kind).toBe(amount);
+      expect(read.kind === 'amount' ? read.pence : undefined).toBe(pence);
       expect(webViewAmountText(fields)).toBe(shown);
     },
   );
 
   it('charges nothing for a form that is not there', () => {
-    expect(platformPayAmount(undefined)).toBeUndefined();
+    expect(paymentAmount(undefined)).toEqual({ kind: 'missing' });
     expect(webViewAmountText(undefined)).toBe('');
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, FormFieldProps>, string]>([
+    ['missing', { note: 'x' }, {}, 'Payment amount is missing'],
+    [
+      'no amount, named by its label',
+      { amount: 'TBC' },
+      { amount: { label: 'Amount to pay' } },
+      'Amount to pay must be an amount in pounds, such as 12.50.',
+    ],
+    [
+      'no amount, named by its field',
+      { payment: '1.2.3' },
+      {},
+      'Payment must be an amount in pounds, such as 12.50.',
+    ],
+    ['negative', { amount: '-5' }, {}, 'The amount to pay must be more than £0.00.'],
+  ])('says why an amount cannot be paid: %s', (_case, values, props, message) => {
+    const read = paymentAmount(formOf(values, props));
+    expect(read.kind === 'amount' ? undefined : amountRefusal(read)).toBe(message);
   });
 });
 
@@ -73,6 +200,11 @@ describe('the fields text of the web view address', () => {
       { payment: 20, amount: 15, note: 'Mia' },
     ],
     ['an amount without a number keeps its text', { amount: 'TBC' }, { amount: 'TBC' }],
+    [
+      'amounts with a thousands separator or a decimal comma become their numbers',
+      { payment: '1,250.50 GBP', amount: '12,5' },
+      { payment: 1250.5, amount: 12.5 },
+    ],
     [
       'other values stay as they are, a missing one is null',
       { trip: ['a', 'b'], choice: { x: true }, gone: undefined, count: '12 GBP' },
@@ -112,7 +244,8 @@ describe('the web view address', () => {
       'https://greenfield.example/?session=sbx-secret-abc%201&url=' +
         '%2F%3F%2Fguardians%2Fvelmo-app-ui%2Fprocess-payment-on-mobile-app-v2' +
         '%3Fstripeurl%3D%252Fguardians%252Ftrips%252Fpay-trip%252F' +
-        '%26amount%3D%25C2%25A320' +
+        // the figure platform pay would charge: "amount", £15
+        '%26amount%3D%25C2%25A315' +
         '%26fields%3D%257B%2522payment%2522%253A20%252C%2522amount%2522%253A15%252C' +
         "%2522note%2522%253A%2522Mia's%2520trip%2520(day%25201)%2522%257D",
     );
@@ -141,8 +274,9 @@ describe('the web view address', () => {
       scaWebViewAddress({
         baseUrl: 'https://greenfield.example/',
         sessionId: 's',
-        actionUrl: '/pay',
-        fields: formOf({ amount: 'half a \ud800' }),
+        // (the amount is no longer copied into the address: a form's address is)
+        actionUrl: '/pay/half a \ud800',
+        fields: formOf({ amount: '12.50 GBP' }),
       }),
     ).toThrow(URIError);
   });

@@ -162,6 +162,70 @@ describe('platform pay against the school', () => {
   );
 });
 
+describe('the amount both roads take, while the parent is still typing it', () => {
+  // A currency field holds the typed text until editing ends: "12,50" was charged as
+  // 125000 pence, and "1,250" was charged £1,250 while the payment page showed £1.
+  it.each<[string, number, string]>([
+    ['12,50', 1250, '£12.5'],
+    ['1,250', 125000, '£1250'],
+    ['1,250.50', 125050, '£1250.5'],
+  ])(
+    '"%s" is charged %d pence by platform pay and shown as %s on the payment page',
+    async (typed, pence, shown) => {
+      jest
+        .mocked(stripe.createPlatformPayPaymentMethod)
+        .mockReset()
+        .mockResolvedValue({ error: { code: 'Canceled', message: 'closed' } } as never);
+      await openTripPage();
+      fireEvent.changeText(screen.getByLabelText(TRIP_LABELS.amountField), typed);
+
+      fireEvent.press(await screen.findByRole('button', { name: 'Pay with Apple Pay' }));
+      await untilInAct(
+        () => jest.mocked(stripe.createPlatformPayPaymentMethod).mock.calls.length > 0,
+      );
+      const [request] = jest.mocked(stripe.createPlatformPayPaymentMethod).mock.calls[0];
+      expect(request.googlePay?.amount).toBe(pence);
+      await untilInAct(() => store.getState().isGlobalLoading === false);
+
+      fireEvent.press(screen.getByRole('button', { name: TRIP_LABELS.payButton }));
+      const webView = await screen.findByTestId('sca-web-view');
+      const innerPath = new URL(webView.props.source.uri as string).searchParams.get('url') ?? '';
+      const inner = new URLSearchParams(innerPath.split(/\?(?=stripeurl)/)[1]);
+      expect(inner.get('amount')).toBe(shown);
+      expect(JSON.parse(inner.get('fields') ?? '{}').amount).toBe(pence / 100);
+    },
+  );
+});
+
+describe('an amount that cannot be paid', () => {
+  it.each<[string, string, string, string]>([
+    ['-5', '-5.00 GBP', 'platform pay', 'The amount to pay must be more than £0.00.'],
+    ['-5', '-5.00 GBP', 'the payment page', 'The amount to pay must be more than £0.00.'],
+    ['0', '0.00 GBP', 'the payment page', 'The amount to pay must be more than £0.00.'],
+    ['1,5.25', '1,5.25', 'platform pay', 'Amount must be an amount in pounds, such as 12.50.'],
+    ['1,5.25', '1,5.25', 'the payment page', 'Amount must be an amount in pounds, such as 12.50.'],
+  ])(
+    '"%s" (kept as %s) is refused by %s with its message; nothing is asked or opened',
+    async (typed, kept, road, message) => {
+      await openTripPage();
+      const input = screen.getByLabelText(TRIP_LABELS.amountField);
+      fireEvent.changeText(input, typed);
+      fireEvent(input, 'blur');
+      expect(store.getState().formData[TRIP_PAYMENT_FORM].amount.value).toBe(kept);
+
+      const name = road === 'platform pay' ? 'Pay with Apple Pay' : TRIP_LABELS.payButton;
+      fireEvent.press(await screen.findByRole('button', { name }));
+      await untilInAct(() => store.getState().popup.visible);
+      expect(store.getState().popup.action_params).toEqual({
+        validation_errors: { __form__: [message] },
+      });
+      expect(stripe.createPlatformPayPaymentMethod).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('sca-web-view')).toBeNull();
+      expect(requestsTo(sandbox, SCHOOL, TRIP_PAYMENT_URL)).toEqual([]);
+    },
+  );
+});
+
 describe('the strong-authentication web view against the school', () => {
   it.each<{ finish: 'message' | 'address' }>([{ finish: 'message' }, { finish: 'address' }])(
     'opens the payment page; paid there, finishing by $finish, it closes and the page shows it paid',
