@@ -197,6 +197,12 @@ export const cy: Catalogue = {
     sending: "Wrthi'n anfon, arhoswch",
     payWith: 'Talu gyda {{wallet}}',
     paymentPage: 'Tudalen dalu',
+    paymentPageStopped:
+      "Stopiodd y dudalen dalu hanner ffordd, felly efallai fod y taliad hwn wedi mynd drwodd neu beidio. Gwiriwch a yw'n dangos ei fod wedi'i dalu cyn talu eto.",
+    paymentPageUnreachable:
+      "Nid oedd modd cyrraedd y dudalen dalu. Nid oes dim wedi'i dalu. Gwiriwch eich cysylltiad a rhowch gynnig arall arni.",
+    paymentPageFailed:
+      "Roedd problem wrth agor tudalen dalu'r ysgol. Nid oes dim wedi'i dalu. Rhowch gynnig arall arni, neu caewch hi a thalu'n nes ymlaen.",
     failedToRegisterCard: "Methu cofrestru'r cerdyn",
     sorryProblemRegisterCard:
       "Mae'n ddrwg gennym, roedd problem wrth gofrestru eich cerdyn. Rhowch gynnig arall arni",

@@ -200,6 +200,12 @@ export const en = {
     sending: 'Sending, please wait',
     payWith: 'Pay with {{wallet}}',
     paymentPage: 'Payment page',
+    paymentPageStopped:
+      'The payment page stopped part way, so this payment may or may not have gone through. Please check whether it shows as paid before paying again.',
+    paymentPageUnreachable:
+      'The payment page could not be reached. Nothing has been paid. Please check your connection and try again.',
+    paymentPageFailed:
+      "The school's payment page had a problem opening. Nothing has been paid. Please try again, or close it and pay later.",
     // The card-detail texts below belong to the card form; no screen shows them yet, but
     // for paymentAmountMissing, which platform pay shows.
     failedToRegisterCard: 'Failed to register card',

@@ -1,4 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as navigationRefModule from '../../navigation/navigationRef';
 
 import { logger } from '../../shell/logger';
 import { setFormData, setUser } from '../../state/actionCreators';
@@ -135,5 +137,60 @@ describe('the web view on the phones', () => {
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
     expect(error).toHaveBeenCalled();
     expect(JSON.stringify(error.mock.calls)).not.toMatch(/session=|sbx-secret/);
+  });
+
+  type Failure = { story: string; fail: () => void; message: RegExp };
+  const UNREACHABLE = /could not be reached\. Nothing has been paid/;
+  const SCHOOL_ERROR = /had a problem opening\. Nothing has been paid/;
+  const STOPPED = /may or may not have gone through.*before paying again/;
+  const offline = () =>
+    webView().props.onError({ nativeEvent: { code: -1009, description: 'offline', url: 'x' } });
+  const httpError = (statusCode: number) => () =>
+    webView().props.onHttpError({ nativeEvent: { statusCode, description: '', url: 'x' } });
+
+  it.each<Failure>([
+    { story: 'the phone is offline', fail: offline, message: UNREACHABLE },
+    { story: 'the school answers 500', fail: httpError(500), message: SCHOOL_ERROR },
+    { story: 'the school answers 404', fail: httpError(404), message: SCHOOL_ERROR },
+    {
+      story: 'a later page of the payment fails',
+      fail: () => {
+        webView().props.onLoad({ nativeEvent: {} });
+        offline();
+      },
+      message: STOPPED,
+    },
+  ])('shows the failure with Close and Try again when $story', ({ fail, message }) => {
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    draw(<ScaWebWrapper formActionName={FORM} navigation={fakeNavigation()} />);
+    act(fail);
+    expect(screen.queryByTestId('sca-web-view')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    // what failed is logged, never the address with its session
+    expect(error).toHaveBeenCalledWith(
+      'ScaWebWrapper the payment page failed to load',
+      expect.any(String),
+      expect.anything(),
+    );
+    expect(JSON.stringify(error.mock.calls)).not.toMatch(/session=|sbx-secret/);
+  });
+
+  it('opens the payment page afresh on Try again, and leaves the payment on Close', () => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const closeModal = jest
+      .spyOn(navigationRefModule, 'closeModal')
+      .mockImplementation(() => undefined);
+    draw(<ScaWebWrapper formActionName={FORM} navigation={fakeNavigation()} />);
+    const address = webView().props.source.uri;
+    act(offline);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(webView().props.source.uri).toBe(address);
+    // a failure of the fresh page is a first failure again
+    act(httpError(503));
+    expect(screen.getByRole('alert')).toHaveTextContent(SCHOOL_ERROR);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(closeModal).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { logger } from '../../shell/logger';
 
 import { store } from '../../state/store';
 import type { ScaNavigation } from '../scaClosing';
 import { scaWebViewAddress } from '../scaWebViewAddress';
+import { probePaymentPage } from '../probePaymentPage';
 import { ScaWebWrapper } from '../ScaWebWrapper.web';
 import {
   draw,
@@ -24,6 +27,8 @@ describe('the web build: an iframe whose messages count', () => {
   let listeners: ((event: Partial<MessageEvent>) => void)[];
 
   beforeEach(() => {
+    // the school has the payment page
+    jest.spyOn(global, 'fetch').mockResolvedValue({ ok: true, status: 200 } as Response);
     listeners = [];
     // Under jest `window` is this file's global, without events of its own; the stand-ins
     // stay for the file (an unmounted frame removes its listener after the test).
@@ -39,17 +44,21 @@ describe('the web build: an iframe whose messages count', () => {
     });
   });
 
-  function drawFrame(navigation: ScaNavigation) {
-    return draw(<ScaWebWrapper formActionName={FORM} navigation={navigation} />, {
+  /** Draws the wrapper and waits for its frame, once the school has answered the probe. */
+  async function drawFrame(navigation: ScaNavigation) {
+    const view = draw(<ScaWebWrapper formActionName={FORM} navigation={navigation} />, {
       createNodeMock: (element) =>
         element.type === 'iframe' ? { contentWindow: frameWindow } : {},
     });
+    await settle();
+    expect(screen.UNSAFE_getByType('iframe' as never)).toBeTruthy();
+    return view;
   }
   const post = (event: Partial<MessageEvent>) =>
     act(() => listeners.forEach((listener) => listener(event)));
 
-  it('shows the payment page in a titled frame', () => {
-    drawFrame(fakeNavigation());
+  it('shows the payment page in a titled frame', async () => {
+    await drawFrame(fakeNavigation());
     const frame = screen.UNSAFE_getByType('iframe' as never);
     expect(frame.props.title).toBe('Payment page');
     expect(frame.props.src).toBe(
@@ -86,7 +95,7 @@ describe('the web build: an iframe whose messages count', () => {
     },
   ])('$story', async ({ events, closings }) => {
     const navigation = fakeNavigation();
-    drawFrame(navigation);
+    await drawFrame(navigation);
     for (const event of events) post(event);
     await settle();
     expect(navigation.goBack).toHaveBeenCalledTimes(closings);
@@ -94,7 +103,7 @@ describe('the web build: an iframe whose messages count', () => {
 
   it('sees the close address where the browser lets it (a frame of the same origin)', async () => {
     const navigation = fakeNavigation();
-    drawFrame(navigation);
+    await drawFrame(navigation);
     const frame = screen.UNSAFE_getByType('iframe' as never);
     frameWindow.location.href = `${SCHOOL}?/close-webview`;
     act(() => frame.props.onLoad());
@@ -103,10 +112,71 @@ describe('the web build: an iframe whose messages count', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('stops listening when it goes', () => {
-    const view = drawFrame(fakeNavigation());
+  it('stops listening when it goes', async () => {
+    const view = await drawFrame(fakeNavigation());
     expect(listeners).toHaveLength(1);
     view.unmount();
     expect(listeners).toHaveLength(0);
+  });
+});
+
+describe('the web build: a payment page that fails', () => {
+  beforeEach(() => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  });
+
+  it.each<[string, () => Promise<Response>, RegExp]>([
+    [
+      'the browser is offline',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      /could not be reached/,
+    ],
+    [
+      'the school answers 500',
+      async () => ({ ok: false, status: 500 }) as Response,
+      /had a problem opening/,
+    ],
+  ])(
+    'shows the failure with Close and Try again when %s; Try again asks afresh',
+    async (_case, fails, message) => {
+      const fetchPage = jest.spyOn(global, 'fetch').mockImplementationOnce(fails);
+      fetchPage.mockResolvedValue({ ok: true, status: 200 } as Response);
+      draw(<ScaWebWrapper formActionName={FORM} navigation={fakeNavigation()} />);
+      await settle();
+      expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+      expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(fetchPage).toHaveBeenCalledTimes(2);
+      expect(fetchPage.mock.calls[1][0]).toBe(fetchPage.mock.calls[0][0]);
+      expect(screen.UNSAFE_getByType('iframe' as never).props.src).toBe(fetchPage.mock.calls[0][0]);
+      expect(JSON.stringify(jest.mocked(logger.error).mock.calls)).not.toMatch(
+        /session=|sbx-secret/,
+      );
+    },
+  );
+
+  it('counts a school that does not answer within the time limit as unreachable', async () => {
+    jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(
+        (_address, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+    await expect(probePaymentPage('http://localhost:4101/?session=x', 30)).resolves.toBe(
+      'unreachable',
+    );
+  });
+
+  it("gives nothing wrong for a page the school serves, without the app's cookies", async () => {
+    const fetchPage = jest
+      .spyOn(global, 'fetch')
+      .mockResolvedValue({ ok: true, status: 200 } as Response);
+    await expect(probePaymentPage('http://localhost:4101/?session=x')).resolves.toBeUndefined();
+    expect(fetchPage.mock.calls[0][1]).toMatchObject({ credentials: 'omit' });
   });
 });
