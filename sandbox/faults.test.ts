@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 
+import { DEFAULT_REFUSAL } from './http/pipeline';
 import { DASHBOARD_PATH } from './pages';
 import { ACCEPT_TERMS_FORM, formActionUrl, SCHOOL_TERMS_PATH } from './pages/formPaths';
 import { signIn } from './formTestSupport';
@@ -66,6 +67,28 @@ describe('faults', () => {
     expect(answer.headers['location']).toBe('/guardians/elsewhere');
     expect(answer.headers['content-type']).toMatch(/^text\/plain/);
     expect(answer.data).toBe('see elsewhere');
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['its own message', 'Insufficient funds.', 'Insufficient funds.'],
+    ['the card refusal when it names none', undefined, DEFAULT_REFUSAL],
+  ])("refuse: answers 200 with the school's refusal, %s, once", async (_case, message, shown) => {
+    sandbox.addFault({
+      server: 'central',
+      method: 'POST',
+      path: '/auth/reset-password',
+      kind: 'refuse',
+      ...(message !== undefined && { message }),
+      times: 1,
+    });
+    const refused = await resetPassword();
+    expect(refused.status).toBe(200);
+    expect(refused.data).toEqual({
+      success: false,
+      action_params: { validation_errors: { __form__: [shown] } },
+    });
+    expect((await resetPassword()).data).toEqual({ success: true });
+    expect(sandbox.requests.map((entry) => entry.fault)).toEqual(['refuse', undefined]);
   });
 
   it('drop: the connection closes without an answer', async () => {
@@ -174,6 +197,10 @@ describe('faults', () => {
     ['a status fault without status', { server: 'central', path: '/', kind: 'status' }],
     ['a delay without ms', { server: 'central', path: '/', kind: 'delay' }],
     ['times 0', { server: 'central', path: '/', kind: 'drop', times: 0 }],
+    [
+      'a refusal whose message is no text',
+      { server: 'central', path: '/', kind: 'refuse', message: 3 },
+    ],
   ])('refuse %s, in process and over HTTP', async (_, fault) => {
     expect(() => sandbox.addFault(fault as Fault)).toThrow();
     const answer = await http.post(`${sandbox.centralUrl}/__sandbox/fault`, fault);

@@ -37,7 +37,7 @@ export interface SandboxSchool {
   port: number;
 }
 
-export type FaultKind = 'delay' | 'status' | 'drop' | 'hang' | 'lostAnswer';
+export type FaultKind = 'delay' | 'status' | 'drop' | 'hang' | 'lostAnswer' | 'refuse';
 
 /**
  * A misbehaviour of one route. `path` is a path without query, matched exactly, or a
@@ -55,6 +55,8 @@ export interface Fault {
   status?: number;
   /** 'status': the answer body; a text is sent as text/plain, anything else as JSON. */
   body?: unknown;
+  /** 'refuse': the message of the refusal (default "Your card was declined."). */
+  message?: string;
   /** 'status': extra answer headers (a 'location' for a 3xx, for example). */
   headers?: Record<string, string>;
   /** How many requests the fault applies to; every request when absent. */

@@ -3,7 +3,7 @@ import { isSchoolKey } from '../seed';
 import type { Fault, FaultKind, ServerKey } from '../types';
 import { normalisePath } from './call';
 
-const KINDS: readonly FaultKind[] = ['delay', 'status', 'drop', 'hang', 'lostAnswer'];
+const KINDS: readonly FaultKind[] = ['delay', 'status', 'drop', 'hang', 'lostAnswer', 'refuse'];
 
 export class FaultError extends Error {}
 
@@ -11,7 +11,7 @@ export class FaultError extends Error {}
 export function validateFault(input: unknown): Fault {
   if (typeof input !== 'object' || input === null) throw new FaultError('fault must be a record');
   const record = input as Record<string, unknown>;
-  const { server, method, path, kind, ms, status, body, headers, times } = record;
+  const { server, method, path, kind, ms, status, body, headers, times, message } = record;
   if (server !== 'central' && !isSchoolKey(server)) {
     throw new FaultError('fault.server must be "central" or a school key');
   }
@@ -36,6 +36,9 @@ export function validateFault(input: unknown): Fault {
   if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times > 0)) {
     throw new FaultError('fault.times must be a positive whole number');
   }
+  if (message !== undefined && typeof message !== 'string') {
+    throw new FaultError('fault.message must be a text');
+  }
   if (headers !== undefined && !isTextRecord(headers)) {
     throw new FaultError('fault.headers must map header names to texts');
   }
@@ -47,6 +50,7 @@ export function validateFault(input: unknown): Fault {
     ...(ms !== undefined && { ms: ms as number }),
     ...(kind === 'status' && { status: status as number }),
     ...(body !== undefined && { body }),
+    ...(kind === 'refuse' && message !== undefined && { message: message as string }),
     ...(headers !== undefined && { headers: headers as Record<string, string> }),
     ...(times !== undefined && { times: times as number }),
   };

@@ -105,6 +105,7 @@ async function applyFault(
     case 'lostAnswer':
       return !response.destroyed;
     case 'status':
+    case 'refuse':
       send(response, faultReply(fault), cors);
       return false;
     case 'drop':
@@ -116,7 +117,20 @@ async function applyFault(
   }
 }
 
+/** The message of a 'refuse' fault when it names none: the school's card refusal. */
+export const DEFAULT_REFUSAL = 'Your card was declined.';
+
 function faultReply(fault: Fault): Reply {
+  if (fault.kind === 'refuse') {
+    // A well-formed answer that takes nothing: the school's refusal of a posting.
+    return {
+      status: 200,
+      json: {
+        success: false,
+        action_params: { validation_errors: { __form__: [fault.message ?? DEFAULT_REFUSAL] } },
+      },
+    };
+  }
   const status = fault.status ?? 500;
   const headers = fault.headers;
   if (typeof fault.body === 'string') return { status, text: fault.body, headers };

@@ -197,6 +197,13 @@ export const cy: Catalogue = {
     sending: "Wrthi'n anfon, arhoswch",
     payWith: 'Talu gyda {{wallet}}',
     paymentPage: 'Tudalen dalu',
+    paymentNotConfirmed: 'Taliad heb ei gadarnhau',
+    paymentTimedOut:
+      "Ni atebodd gweinydd yr ysgol mewn pryd, felly efallai ei bod wedi cymryd y taliad hwn. Gwiriwch a yw'n dangos ei fod wedi'i dalu cyn i chi dalu eto.",
+    paymentConnectionLost:
+      "Collwyd y cysylltiad cyn i weinydd yr ysgol ateb, felly efallai ei bod wedi cymryd y taliad hwn. Gwiriwch a yw'n dangos ei fod wedi'i dalu cyn i chi dalu eto.",
+    paymentServerProblem:
+      "Roedd problem gyda gweinydd yr ysgol wrth ateb, felly efallai ei bod wedi cymryd y taliad hwn. Gwiriwch a yw'n dangos ei fod wedi'i dalu cyn i chi dalu eto.",
     paymentPageStopped:
       "Stopiodd y dudalen dalu hanner ffordd, felly efallai fod y taliad hwn wedi mynd drwodd neu beidio. Gwiriwch a yw'n dangos ei fod wedi'i dalu cyn talu eto.",
     paymentPageUnreachable:

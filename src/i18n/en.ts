@@ -200,6 +200,14 @@ export const en = {
     sending: 'Sending, please wait',
     payWith: 'Pay with {{wallet}}',
     paymentPage: 'Payment page',
+    // A payment posting whose outcome the app never heard: the school may have taken it.
+    paymentNotConfirmed: 'Payment not confirmed',
+    paymentTimedOut:
+      "The school's server did not answer in time, so it may have taken this payment. Please check whether it shows as paid before you pay again.",
+    paymentConnectionLost:
+      "The connection was lost before the school's server answered, so it may have taken this payment. Please check whether it shows as paid before you pay again.",
+    paymentServerProblem:
+      "The school's server had a problem answering, so it may have taken this payment. Please check whether it shows as paid before you pay again.",
     paymentPageStopped:
       'The payment page stopped part way, so this payment may or may not have gone through. Please check whether it shows as paid before paying again.',
     paymentPageUnreachable:

@@ -3,6 +3,7 @@ import {
   initStripe as initialiseStripeClient,
   isPlatformPaySupported,
   PlatformPay,
+  PlatformPayError,
 } from '@stripe/stripe-react-native';
 
 import type { PlatformPayOutcome, PlatformPayRequest } from './platformPayRequest';
@@ -49,7 +50,11 @@ export async function createPlatformPayMethod(
       ],
     },
   });
-  if (result.error) return { error: result.error };
+  if (result.error) {
+    return result.error.code === PlatformPayError.Canceled
+      ? { cancelled: true }
+      : { error: result.error };
+  }
   const id = result.paymentMethod?.id;
   if (typeof id !== 'string' || id === '') {
     return { error: new Error('createPlatformPayMethod gave no payment method') };

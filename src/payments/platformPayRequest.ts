@@ -12,8 +12,12 @@ export type PlatformPayRequest = {
   amount: number;
 };
 
-/** What the provider gives back: a payment method, or the error it reported. */
-export type PlatformPayOutcome = { paymentMethodId: string } | { error: unknown };
+/**
+ * What the provider gives back: a payment method; the parent closed the wallet's sheet
+ * without paying (their choice, not a failure); or the error it reported.
+ */
+export type PlatformPayOutcome =
+  { paymentMethodId: string } | { cancelled: true } | { error: unknown };
 
 /** The request for `pence`, in the provider's test environment while `testEnv` is set. */
 export function platformPayRequest(pence: number, testEnv: boolean): PlatformPayRequest {

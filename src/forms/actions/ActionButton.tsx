@@ -6,13 +6,14 @@ import { useSelector } from 'react-redux';
 import { attr } from '../../components/nodeAccess';
 import type { PageNode } from '../../components/pageNode';
 import { PaymentButton } from '../../payments/PaymentButton';
+import { showPaymentFailedPopup } from '../../payments/paymentPopups';
 import { logger } from '../../shell/logger';
 import { refreshCurrentDashboard, setIsGlobalLoading } from '../../state/actions';
 import { store, type RootState } from '../../state/store';
 import { fontFamilies } from '../../theme/fontFamilies';
 import { buttonLook, buttonText } from './buttonLook';
 import { ROLE } from './buttonRoles';
-import { showPostingFailedPopup, showValidationPopup } from './postingPopups';
+import { showServerValidationPopup, showValidationPopup } from './postingPopups';
 import { pressActionButton } from './pressActionButton';
 import { formFields, ownEntry } from './submissionBody';
 
@@ -53,13 +54,18 @@ function PlatformPayForForm({
     () => ({
       readFields: () =>
         formActionName ? formFields(store.getState().formData, formActionName) : undefined,
-      onSuccess: () => {
-        refreshCurrentDashboard(navigation).catch((error: unknown) =>
-          logger.error('PaymentButton refreshCurrentDashboard error', error),
-        );
+      // The button waits for the reload, so that the page it was on cannot be paid twice.
+      onPaid: async () => {
+        try {
+          await refreshCurrentDashboard(navigation);
+        } catch (error) {
+          // the page load raises its own popup
+          logger.error('PaymentButton refreshCurrentDashboard error', error);
+        }
       },
       onValidationErrors: showValidationPopup,
-      onServerFailure: showPostingFailedPopup,
+      onRefused: showServerValidationPopup,
+      onFailure: showPaymentFailedPopup,
       setGlobalLoading: (flag: boolean) => store.dispatch(setIsGlobalLoading(flag)),
     }),
     [formActionName, navigation],

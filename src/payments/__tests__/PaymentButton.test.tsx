@@ -18,6 +18,7 @@ import { store } from '../../state/store';
 import { untilInAct } from '../../testing/actWaits';
 import { resetApp } from '../../testing/sandboxForTests';
 import { NOT_SUPPORTED_LOG, POSTING_FAILED_LOG, PROVIDER_ERROR_LOG } from '../PaymentButton';
+import { PAYMENT_NOT_TAKEN_LOG } from '../runPlatformPayment';
 import { resetStripeStandIn, stripe } from './stripeStandIn';
 
 const FORM = 'pay-trip';
@@ -73,6 +74,24 @@ async function drawPaymentButtons(button = node()) {
   await untilInAct(() => (stripe.isPlatformPaySupported as jest.Mock).mock.calls.length > 0);
 }
 
+const ACCEPTED = { success: true, action_params: [] };
+const DECLINED = {
+  success: false,
+  action_params: { validation_errors: { __form__: ['Your card was declined.'] } },
+};
+/** The school's answer to the payment posting: 200 with `data`. */
+const answered = (data: unknown) =>
+  ({ status: 200, headers: {}, data, responseURL: formUrl(FORM) }) as never;
+
+/** A tap as a person makes it: on a disabled button the testing library finds no handler. */
+function tapEvenIfDisabled(button: ReturnType<typeof screen.getByRole>) {
+  try {
+    fireEvent.press(button);
+  } catch {
+    // nothing to press
+  }
+}
+
 const errorLines = () => (logger.error as jest.Mock).mock.calls.map((call) => String(call[0]));
 
 describe('where the platform-pay button is drawn', () => {
@@ -123,7 +142,7 @@ describe('a press of the platform-pay button', () => {
 
   it('asks for the form amount in pence, in the test environment, as the merchant', async () => {
     const create = paymentMethod();
-    jest.spyOn(authenticatedCalls, 'postWithAuth').mockResolvedValue({} as never);
+    jest.spyOn(authenticatedCalls, 'postWithAuth').mockResolvedValue(answered(ACCEPTED));
     jest.spyOn(dashboardRefresh, 'refreshCurrentDashboard').mockResolvedValue(undefined as never);
     await drawPaymentButtons();
     fireEvent.press(await screen.findByRole('button', { name: PAY_BUTTON }));
@@ -149,11 +168,15 @@ describe('a press of the platform-pay button', () => {
     road: string;
     arrange: () => void;
     popup?: string;
+    message?: string | RegExp;
     refreshed: boolean;
+    posted: boolean;
     logged: string[];
   };
+  const answering = (data: unknown) => () =>
+    jest.spyOn(authenticatedCalls, 'postWithAuth').mockResolvedValue(answered(data));
   it.each<Road>([
-    { road: 'paid', arrange: () => undefined, refreshed: true, logged: [] },
+    { road: 'paid', arrange: () => undefined, refreshed: true, posted: true, logged: [] },
     {
       road: 'the provider reports an error',
       arrange: () =>
@@ -161,15 +184,34 @@ describe('a press of the platform-pay button', () => {
           error: { code: 'Failed', message: 'The card was declined', localizedMessage: '' },
         } as never),
       popup: 'Something went wrong',
+      message: 'Sorry there was a problem. Please try again',
       refreshed: false,
+      posted: false,
       logged: [PROVIDER_ERROR_LOG],
+    },
+    // closing the wallet's sheet is the parent's choice: nothing is shown or lost
+    {
+      road: 'the parent closes the wallet sheet',
+      arrange: () =>
+        jest.spyOn(stripe, 'createPlatformPayPaymentMethod').mockResolvedValue({
+          error: {
+            code: 'Canceled',
+            message: 'The payment has been canceled',
+            localizedMessage: '',
+          },
+        } as never),
+      refreshed: false,
+      posted: false,
+      logged: [],
     },
     {
       road: 'the provider throws',
       arrange: () =>
         jest.spyOn(stripe, 'createPlatformPayPaymentMethod').mockRejectedValue(new Error('gone')),
       popup: 'Something went wrong',
+      message: 'Sorry there was a problem. Please try again',
       refreshed: false,
+      posted: false,
       logged: [PROVIDER_ERROR_LOG],
     },
     {
@@ -177,14 +219,43 @@ describe('a press of the platform-pay button', () => {
       arrange: () =>
         jest.spyOn(authenticatedCalls, 'postWithAuth').mockRejectedValue(new Error('500')),
       popup: 'Something went wrong',
+      message: 'Sorry there was a problem. Please try again',
       refreshed: false,
+      posted: true,
       logged: [POSTING_FAILED_LOG],
+    },
+    // The answer was never read: a declined card was shown as paid.
+    {
+      road: 'the school declines the card',
+      arrange: answering(DECLINED),
+      popup: 'There was a problem',
+      refreshed: false,
+      posted: true,
+      logged: [],
+    },
+    {
+      road: 'the school answers success false without a message',
+      arrange: answering({ success: false }),
+      popup: 'Something went wrong',
+      message: 'Sorry there was a problem. Please try again',
+      refreshed: false,
+      posted: true,
+      logged: [PAYMENT_NOT_TAKEN_LOG],
+    },
+    {
+      road: 'the school answers with a sign-in page',
+      arrange: answering('<!doctype html><title>Sign in</title>'),
+      popup: 'Something went wrong',
+      message: 'Sorry there was a problem. Please try again',
+      refreshed: false,
+      posted: true,
+      logged: [PAYMENT_NOT_TAKEN_LOG],
     },
   ])(
     '$road: loading is set once and then cleared',
-    async ({ arrange, popup, refreshed, logged }) => {
+    async ({ arrange, popup, message, refreshed, posted, logged }) => {
       paymentMethod();
-      jest.spyOn(authenticatedCalls, 'postWithAuth').mockResolvedValue({} as never);
+      jest.spyOn(authenticatedCalls, 'postWithAuth').mockResolvedValue(answered(ACCEPTED));
       const refresh = jest
         .spyOn(dashboardRefresh, 'refreshCurrentDashboard')
         .mockResolvedValue(undefined as never);
@@ -195,14 +266,24 @@ describe('a press of the platform-pay button', () => {
 
       expect(loadingHistory).toEqual([true, false]);
       expect(refresh).toHaveBeenCalledTimes(refreshed ? 1 : 0);
+      expect(authenticatedCalls.postWithAuth).toHaveBeenCalledTimes(posted ? 1 : 0);
       if (popup) {
         await untilPopup(popup);
-        expect(store.getState().popup.message).toBe('Sorry there was a problem. Please try again');
+        if (message) expect(store.getState().popup.message).toMatch(message);
+        if (popup === 'There was a problem') {
+          expect(store.getState().popup.action_params).toEqual(DECLINED.action_params);
+        }
       } else expect(store.getState().popup.visible).toBe(false);
       expect(errorLines()).toEqual(logged);
       // everything typed is kept for another try
       expect(store.getState().formData[FORM].amount.value).toBe('12.50 GBP');
       expect(store.getState().formData[FORM]['card-details-number'].value).toBe('4242424242424242');
+      // and another try is possible, unless it was paid
+      expect(
+        screen.getByRole('button', { name: PAY_BUTTON }).props.accessibilityState,
+      ).toMatchObject({
+        disabled: refreshed,
+      });
     },
   );
 
@@ -245,12 +326,54 @@ describe('a press of the platform-pay button', () => {
     expect(loadingHistory).toEqual([]);
   });
 
+  // The reload was not awaited: the paid page's buttons were live again while it waited
+  // for its reload, and a second tap asked the provider and posted again.
+  it.each<[string, 'resolve' | 'reject']>([
+    ['finished', 'resolve'],
+    ['failed', 'reject'],
+  ])('holds every pay button until the reload after a payment has %s', async (_case, end) => {
+    paymentMethod();
+    jest.spyOn(authenticatedCalls, 'postWithAuth').mockResolvedValue(answered(ACCEPTED));
+    let endReload: (settle: 'resolve' | 'reject') => void = () => undefined;
+    const refresh = jest.spyOn(dashboardRefresh, 'refreshCurrentDashboard').mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          endReload = (settle) =>
+            settle === 'resolve' ? resolve(undefined as never) : reject(new Error('reload failed'));
+        }),
+    );
+    await drawPaymentButtons();
+    const wallet = await screen.findByRole('button', { name: PAY_BUTTON });
+    fireEvent.press(wallet);
+    await untilInAct(() => refresh.mock.calls.length === 1);
+
+    // the reload runs: both buttons are locked, the loading flag is still set
+    expect(store.getState().isGlobalLoading).toBe(true);
+    const formButton = screen.getByRole('button', { name: 'Pay £12.50' });
+    expect(formButton.props.accessibilityState).toMatchObject({ disabled: true });
+    tapEvenIfDisabled(screen.getByRole('button', { name: PAY_BUTTON }));
+    tapEvenIfDisabled(formButton);
+    await settle(50);
+    expect(stripe.createPlatformPayPaymentMethod).toHaveBeenCalledTimes(1);
+    expect(authenticatedCalls.postWithAuth).toHaveBeenCalledTimes(1);
+
+    await act(async () => endReload(end));
+    await untilInAct(() => store.getState().isGlobalLoading === false);
+    // the page it was on is paid: its wallet button never pays again
+    const paidButton = screen.getByRole('button', { name: PAY_BUTTON });
+    expect(paidButton.props.accessibilityState).toMatchObject({ disabled: true });
+    tapEvenIfDisabled(paidButton);
+    await settle(50);
+    expect(stripe.createPlatformPayPaymentMethod).toHaveBeenCalledTimes(1);
+    expect(authenticatedCalls.postWithAuth).toHaveBeenCalledTimes(1);
+  });
+
   it('takes one payment at a time: a second press while the first runs does nothing', async () => {
     let finish: (value: unknown) => void = () => undefined;
     const create = jest
       .spyOn(stripe, 'createPlatformPayPaymentMethod')
       .mockImplementation(() => new Promise((resolve) => (finish = resolve)) as never);
-    jest.spyOn(authenticatedCalls, 'postWithAuth').mockResolvedValue({} as never);
+    jest.spyOn(authenticatedCalls, 'postWithAuth').mockResolvedValue(answered(ACCEPTED));
     jest.spyOn(dashboardRefresh, 'refreshCurrentDashboard').mockResolvedValue(undefined as never);
     await drawPaymentButtons();
     const button = await screen.findByRole('button', { name: PAY_BUTTON });

@@ -17,7 +17,7 @@ import { API_TIMEOUT } from '../../api/constants';
 import type { PageNode } from '../../components/pageNode';
 import { getCurrentRoute, navigationRef } from '../../navigation/navigationRef';
 import { logger } from '../../shell/logger';
-import { setDashboard, setFormData, setTestEnv } from '../../state/actionCreators';
+import { setDashboard, setFormData, setPopup, setTestEnv } from '../../state/actionCreators';
 import { store } from '../../state/store';
 import { runInAct, untilInAct } from '../../testing/actWaits';
 import { renderApp } from '../../testing/renderApp';
@@ -134,32 +134,100 @@ describe('platform pay against the school', () => {
     expect(screen.queryByRole('button', { name: TRIP_LABELS.payButton })).toBeNull();
   });
 
-  it.each<[string, Omit<Fault, 'server' | 'path' | 'method'>]>([
-    ['answers 500', { kind: 'status', status: 500 }],
-    ['drops the connection', { kind: 'drop' }],
-    ['answers after the time limit', { kind: 'delay', ms: API_TIMEOUT + 300 }],
-    ['never answers', { kind: 'hang' }],
+  // A payment whose answer never came was told "try again": the school may have it.
+  it.each<[string, Omit<Fault, 'server' | 'path' | 'method'>, string, RegExp]>([
+    [
+      'answers 500',
+      { kind: 'status', status: 500 },
+      'Payment not confirmed',
+      /had a problem answering, so it may have taken this payment.*before you pay again/,
+    ],
+    [
+      'drops the connection',
+      { kind: 'drop' },
+      'Payment not confirmed',
+      /connection was lost.*may have taken this payment.*before you pay again/,
+    ],
+    [
+      'answers after the time limit',
+      { kind: 'delay', ms: API_TIMEOUT + 300 },
+      'Payment not confirmed',
+      /did not answer in time, so it may have taken this payment.*before you pay again/,
+    ],
+    [
+      'never answers',
+      { kind: 'hang' },
+      'Payment not confirmed',
+      /did not answer in time, so it may have taken this payment.*before you pay again/,
+    ],
+    [
+      'answers success false without a message',
+      { kind: 'status', status: 200, body: { success: false } },
+      'Something went wrong',
+      /^Sorry there was a problem\. Please try again$/,
+    ],
+    [
+      'answers with a maintenance page',
+      { kind: 'status', status: 200, body: '<!doctype html><p>Down for maintenance</p>' },
+      'Something went wrong',
+      /^Sorry there was a problem\. Please try again$/,
+    ],
   ])(
-    'says the payment did not go through when the school %s, and keeps the form',
-    async (_, fault) => {
+    'says what became of the payment when the school %s, and keeps the form and the page',
+    async (_, fault, title, message) => {
       jest
         .mocked(stripe.createPlatformPayPaymentMethod)
         .mockReset()
         .mockResolvedValue({ paymentMethod: { id: 'pm_sandbox_trip' } } as never);
       sandbox.addFault({ server: SCHOOL, method: 'POST', path: TRIP_PAYMENT_URL, ...fault });
       await openTripPage();
+      const loadsBefore = tripPageLoads().length;
 
       fireEvent.press(await screen.findByRole('button', { name: 'Pay with Apple Pay' }));
       await untilInAct(() => store.getState().popup.visible);
-      expect(store.getState().popup).toMatchObject({
-        title: 'Something went wrong',
-        message: 'Sorry there was a problem. Please try again',
-      });
+      expect(store.getState().popup.title).toBe(title);
+      expect(store.getState().popup.message).toMatch(message);
       expect(store.getState().isGlobalLoading).toBe(false);
       expect(store.getState().formData[TRIP_PAYMENT_FORM].amount.value).toBe('12.50 GBP');
       expect(screen.getByRole('button', { name: TRIP_LABELS.payButton })).toBeTruthy();
+      // not taken for paid: the page is not reloaded
+      expect(tripPageLoads().length).toBe(loadsBefore);
     },
   );
+
+  it('shows the school’s refusal and reloads nothing; paying again goes through, once', async () => {
+    jest
+      .mocked(stripe.createPlatformPayPaymentMethod)
+      .mockReset()
+      .mockResolvedValue({ paymentMethod: { id: 'pm_sandbox_trip' } } as never);
+    sandbox.addFault({
+      server: SCHOOL,
+      method: 'POST',
+      path: TRIP_PAYMENT_URL,
+      kind: 'refuse',
+      times: 1,
+    });
+    await openTripPage();
+    const loadsBefore = tripPageLoads().length;
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Pay with Apple Pay' }));
+    await untilInAct(() => store.getState().popup.visible);
+    expect(store.getState().popup).toMatchObject({
+      title: 'There was a problem',
+      action_params: { validation_errors: { __form__: ['Your card was declined.'] } },
+    });
+    expect(tripPageLoads().length).toBe(loadsBefore);
+    expect(screen.queryByText(TRIP_LABELS.paidLine)).toBeNull();
+
+    act(() => store.dispatch(setPopup({ visible: false })));
+    fireEvent.press(screen.getByRole('button', { name: 'Pay with Apple Pay' }));
+    await untilInAct(() => tripPageLoads().length > loadsBefore);
+    expect(await screen.findByText(TRIP_LABELS.paidLine)).toBeTruthy();
+    const accepted = requestsTo(sandbox, SCHOOL, TRIP_PAYMENT_URL).filter(
+      (entry) => entry.status === 200 && entry.fault === undefined,
+    );
+    expect(accepted).toHaveLength(1);
+  });
 });
 
 describe('the amount both roads take, while the parent is still typing it', () => {
