@@ -270,8 +270,18 @@ describe('an amount that cannot be paid', () => {
     ['-5', '-5.00 GBP', 'platform pay', 'The amount to pay must be more than £0.00.'],
     ['-5', '-5.00 GBP', 'the payment page', 'The amount to pay must be more than £0.00.'],
     ['0', '0.00 GBP', 'the payment page', 'The amount to pay must be more than £0.00.'],
-    ['1,5.25', '1,5.25', 'platform pay', 'Amount must be an amount in pounds, such as 12.50.'],
-    ['1,5.25', '1,5.25', 'the payment page', 'Amount must be an amount in pounds, such as 12.50.'],
+    [
+      '1,5.25',
+      '1,5.25',
+      'platform pay',
+      'Amount to pay must be an amount in pounds, such as 12.50.',
+    ],
+    [
+      '1,5.25',
+      '1,5.25',
+      'the payment page',
+      'Amount to pay must be an amount in pounds, such as 12.50.',
+    ],
   ])(
     '"%s" (kept as %s) is refused by %s with its message; nothing is asked or opened',
     async (typed, kept, road, message) => {
