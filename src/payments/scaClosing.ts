@@ -2,7 +2,7 @@ import { isOnSchoolServer } from '../api/urlRules';
 import { getCurrentRoute } from '../navigation/navigationRef';
 import { ROUTES } from '../navigation/routes';
 import { logger } from '../shell/logger';
-import { refreshCurrentDashboard } from '../state/actions';
+import { markPagesBelowStale, refreshCurrentDashboard } from '../state/actions';
 import { transitionEnd } from './transitionEnd';
 
 /**
@@ -39,7 +39,8 @@ function urlParam(route: { params?: object } | null): string | undefined {
 /**
  * The payment page is done: one step back out of the web view (unless nothing lies behind
  * it, when the view stays), and once the transition is over, the dashboard page now shown
- * is loaded again, so that it shows the payment. A screen that has already left (a second
+ * is loaded again, so that it shows the payment, and the pages below it are marked to be
+ * loaded again when they come back into view. A screen that has already left (a second
  * message while it goes) does nothing.
  */
 export async function closeScaWebView(navigation: ScaNavigation): Promise<void> {
@@ -57,4 +58,6 @@ export async function closeScaWebView(navigation: ScaNavigation): Promise<void> 
     // The page load raises its own popup.
     logger.error('ScaWebWrapper refreshCurrentDashboard error', error);
   }
+  // The pages below the paid one are out of date too: loaded again when next shown.
+  markPagesBelowStale();
 }

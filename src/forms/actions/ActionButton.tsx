@@ -8,7 +8,11 @@ import type { PageNode } from '../../components/pageNode';
 import { PaymentButton } from '../../payments/PaymentButton';
 import { showPaymentFailedPopup } from '../../payments/paymentPopups';
 import { logger } from '../../shell/logger';
-import { refreshCurrentDashboard, setIsGlobalLoading } from '../../state/actions';
+import {
+  markPagesBelowStale,
+  refreshCurrentDashboard,
+  setIsGlobalLoading,
+} from '../../state/actions';
 import { store, type RootState } from '../../state/store';
 import { fontFamilies } from '../../theme/fontFamilies';
 import { buttonLook, buttonText } from './buttonLook';
@@ -54,7 +58,8 @@ function PlatformPayForForm({
     () => ({
       readFields: () =>
         formActionName ? formFields(store.getState().formData, formActionName) : undefined,
-      // The button waits for the reload, so that the page it was on cannot be paid twice.
+      // The button waits for the reload, so that the page it was on cannot be paid twice;
+      // the pages below it are out of date too, and are loaded again when shown.
       onPaid: async () => {
         try {
           await refreshCurrentDashboard(navigation);
@@ -62,6 +67,7 @@ function PlatformPayForForm({
           // the page load raises its own popup
           logger.error('PaymentButton refreshCurrentDashboard error', error);
         }
+        markPagesBelowStale();
       },
       onValidationErrors: showValidationPopup,
       onRefused: showServerValidationPopup,

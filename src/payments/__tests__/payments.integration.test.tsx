@@ -13,7 +13,9 @@ import type { Sandbox } from '../../../sandbox/server';
 import { http } from '../../../sandbox/testSupport';
 import type { Fault } from '../../../sandbox/types';
 import { getWithAuth } from '../../api/authenticatedCalls';
-import { API_TIMEOUT } from '../../api/constants';
+import { API_TIMEOUT, DEFAULT_LANDING_PAGE } from '../../api/constants';
+import { WEEK_TEXTS } from '../../../sandbox/pages/weekLinks';
+import { loadDataAndProfile } from '../../pages/loadDataAndProfile';
 import type { PageNode } from '../../components/pageNode';
 import { getCurrentRoute, navigationRef } from '../../navigation/navigationRef';
 import { logger } from '../../shell/logger';
@@ -21,6 +23,7 @@ import { setDashboard, setFormData, setPopup, setTestEnv } from '../../state/act
 import { store } from '../../state/store';
 import { runInAct, untilInAct } from '../../testing/actWaits';
 import { renderApp } from '../../testing/renderApp';
+import { settleTransitions } from '../../testing/settleTransitions';
 import { requestsTo, signInAt, withTestSandbox } from '../../testing/sandboxForTests';
 import { resetStripeStandIn, stripe } from './stripeStandIn';
 
@@ -364,5 +367,99 @@ describe('the strong-authentication web view against the school', () => {
       `${sandbox.schools[0].baseUrl}/?session=not-a-session&url=${encodeURIComponent('/?/x')}`,
     );
     expect(refused.status).toBe(401);
+  });
+});
+
+describe('the pages below a payment', () => {
+  /** Signed in at Greenfield, on the landing page, with the trip opened from its row. */
+  async function openTripFromLandingPage() {
+    view = renderApp();
+    act(() => {
+      navigationRef.reset({
+        index: 0,
+        routes: [
+          {
+            name: 'Main',
+            state: {
+              index: 0,
+              routes: [
+                {
+                  name: 'App',
+                  state: {
+                    index: 1,
+                    routes: [
+                      { name: 'Menu' },
+                      {
+                        name: 'Dashboard',
+                        state: {
+                          index: 0,
+                          routes: [{ name: 'DashboardScreen', params: { pageNumber: 0 } }],
+                        },
+                      },
+                      { name: 'UserMenu' },
+                    ],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      });
+    });
+    await runInAct(() => loadDataAndProfile({ url: DEFAULT_LANDING_PAGE }));
+    fireEvent.press(await screen.findByRole('link', { name: new RegExp(WEEK_TEXTS.en.tripValue) }));
+    await screen.findByRole('button', { name: TRIP_LABELS.payButton });
+  }
+  const landingLoads = () => requestsTo(sandbox, SCHOOL, DEFAULT_LANDING_PAGE, 'GET');
+
+  it.each<{ road: string; pay: () => Promise<void> }>([
+    {
+      road: 'platform pay',
+      pay: async () => {
+        jest
+          .mocked(stripe.createPlatformPayPaymentMethod)
+          .mockReset()
+          .mockResolvedValue({ paymentMethod: { id: 'pm_sandbox_trip' } } as never);
+        fireEvent.press(screen.getByRole('button', { name: 'Pay with Apple Pay' }));
+      },
+    },
+    {
+      road: 'the payment page',
+      pay: async () => {
+        fireEvent.press(screen.getByRole('button', { name: TRIP_LABELS.payButton }));
+        const webView = await screen.findByTestId('sca-web-view');
+        const base = store.getState().APIURL;
+        const page = await http.get(webView.props.source.uri as string);
+        const hidden = (name: string) =>
+          new RegExp(`name="${name}" value="([^"]*)"`).exec(page.data as string)?.[1] ?? '';
+        await http.post(
+          `${base}${PAYMENT_PAGE_PAY_PATH.slice(1)}`,
+          new URLSearchParams({
+            session: hidden('session'),
+            stripeurl: hidden('stripeurl'),
+            finish: 'message',
+          }).toString(),
+          { headers: { 'content-type': 'application/x-www-form-urlencoded' } },
+        );
+        act(() =>
+          webView.props.onMessage({
+            nativeEvent: { url: `${base}${PAYMENT_PAGE_PAY_PATH.slice(1)}`, data: PAID_MESSAGE },
+          }),
+        );
+      },
+    },
+  ])('paid by $road: the landing page below is loaded again on coming back', async ({ pay }) => {
+    await openTripFromLandingPage();
+    const loadsBefore = landingLoads().length;
+    await pay();
+    expect(await screen.findByText(TRIP_LABELS.paidLine)).toBeTruthy();
+    await settleTransitions();
+    // nothing is loaded while it is out of view
+    expect(landingLoads()).toHaveLength(loadsBefore);
+
+    act(() => navigationRef.goBack());
+    await untilInAct(() => landingLoads().length === loadsBefore + 1);
+    await settleTransitions();
+    expect(landingLoads()).toHaveLength(loadsBefore + 1);
   });
 });
