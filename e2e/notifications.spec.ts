@@ -3,7 +3,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { schoolNotification, type NotificationDataRecord } from '../sandbox/notifications';
 import { TEXTS_PATH } from '../sandbox/pages';
 import { expectNoSeriousAxeViolations } from './axe';
-import { DEMO_PARENT_PASSWORD } from '../sandbox/seed';
+import {
+  DEMO_PARENT,
+  DEMO_PARENT_PASSWORD,
+  SECOND_PARENT,
+  SECOND_PARENT_GREENFIELD_PASSWORD,
+} from '../sandbox/seed';
 import { addFault, resetSandbox, shown, signInAtGreenfield } from './support';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
@@ -56,13 +61,13 @@ test('a notification for another school asks the parent to sign in there', async
 });
 
 /** The login screen, with an address and the password typed as a person types them. */
-async function logInTyping(page: Page, email: string) {
+async function logInTyping(page: Page, email: string, { toSelection = true } = {}) {
   await page.getByLabel('Enter your email address').click();
   await page.keyboard.type(email);
   await page.getByLabel('Enter your password').click();
   await page.keyboard.type(DEMO_PARENT_PASSWORD);
   await page.getByRole('button', { name: 'Log in' }).click();
-  await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
+  if (toSelection) await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
 }
 
 test('the parent who typed the address in other letter case is the same parent', async ({
@@ -144,31 +149,38 @@ test('a tap that launched the app opens its page once the parent has signed in',
   // the address holds the tap no longer: a reload starts as without one
   await expect.poll(() => new URL(page.url()).search).toBe('');
 
-  await logInTyping(page, 'parent@example.com');
   // the selection opens the notification's school by itself, and the page follows
+  await logInTyping(page, 'parent@example.com', { toSelection: false });
   await expect(shown(page.getByText('A simple text outside any section.'))).toBeVisible();
   await expectNoSeriousAxeViolations(page);
 });
 
-test('a launching tap for another address asks, after the sign-in, to sign in as that address', async ({
+test('a launching tap for another address asks, after the sign-in, to sign in as that address, whose sign-in opens it', async ({
   page,
 }) => {
+  const other = SECOND_PARENT.email;
   await page.goto(
-    launchedBy(
-      schoolNotification({ school: 'greenfield', url: TEXTS_PATH, email: 'other@example.com' }),
-    ),
+    launchedBy(schoolNotification({ school: 'greenfield', url: TEXTS_PATH, email: other })),
   );
-  await logInTyping(page, 'parent@example.com');
+  await logInTyping(page, DEMO_PARENT.email);
   await page.getByRole('button', { name: 'Select School: Greenfield Primary' }).click();
   await expect(
     shown(
       page.getByText(
-        'You are currently logged in with parent@example.com. Please login with other@example.com to view the notification content.',
+        `You are currently logged in with ${DEMO_PARENT.email}. Please login with ${other} to view the notification content.`,
       ),
     ),
   ).toBeVisible();
-  await shown(page.getByRole('button', { name: 'Cancel' })).click();
-  await expect(shown(page.getByText('Welcome, Alex Parent'))).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await shown(page.getByRole('button', { name: 'Go to login screen' })).click();
+
+  const email = page.getByLabel('Enter your email address');
+  await expect(email).toHaveValue(other);
+  await page.getByLabel('Enter your password').click();
+  await page.keyboard.type(SECOND_PARENT_GREENFIELD_PASSWORD);
+  await page.getByRole('button', { name: 'Log in' }).click();
+  // greenfield opens by itself for the address the notification was sent to
+  await expect(shown(page.getByText('A simple text outside any section.'))).toBeVisible();
 });
 
 test('a launching tap for another of the parent’s schools asks, after the sign-in, to sign in there', async ({

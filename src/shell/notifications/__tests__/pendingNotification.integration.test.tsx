@@ -8,7 +8,13 @@ import { schoolNotification, type NotificationDataRecord } from '../../../../san
 import { TEXTS_PATH } from '../../../../sandbox/pages';
 import { pushRegistrations } from '../../../../sandbox/pushRegistrations';
 import type { Sandbox } from '../../../../sandbox/server';
-import { DEMO_PARENT, DEMO_PARENT_PASSWORD, seedSchool } from '../../../../sandbox/seed';
+import {
+  DEMO_PARENT,
+  DEMO_PARENT_PASSWORD,
+  SECOND_PARENT,
+  SECOND_PARENT_GREENFIELD_PASSWORD,
+  seedSchool,
+} from '../../../../sandbox/seed';
 import '../../../i18n/i18n';
 import { getCurrentRoute, navigationRef } from '../../../navigation/navigationRef';
 import { RootNavigator } from '../../../navigation/RootNavigator';
@@ -65,7 +71,7 @@ withTestSandbox((running) => (sandbox = running));
 silenceLogger('error', 'warn', 'info');
 
 const LONG = { timeout: 8000 };
-const OTHER_PARENT = 'other.parent@example.com';
+const OTHER_PARENT = SECOND_PARENT.email;
 const hillside = seedSchool('hillside');
 
 /** The root composition's navigators and overlays, on the app's store. */
@@ -106,10 +112,10 @@ const arrive = (data: NotificationDataRecord) =>
   );
 
 /** On the login screen, with the address already in its field: password, Log in. */
-async function logInOnScreen() {
+async function logInOnScreen(password = DEMO_PARENT_PASSWORD) {
   await screen.findByTestId('login-screen', {}, LONG);
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  fireEvent.changeText(screen.getByLabelText('Enter your password'), DEMO_PARENT_PASSWORD);
+  fireEvent.changeText(screen.getByLabelText('Enter your password'), password);
   fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
   await screen.findByTestId('select-school-screen', {}, LONG);
 }
@@ -171,9 +177,9 @@ describe('a notification carried through the sign-in', () => {
     await expectNotificationPageAtHillside(DEMO_PARENT.email);
   });
 
-  it('for another address: its address goes into the login field', async () => {
+  it('for another address: its address goes into the login field, and after that parent’s sign-in its page opens', async () => {
     await onGreenfieldDashboard();
-    await tap(schoolNotification({ school: 'hillside', url: TEXTS_PATH, email: OTHER_PARENT }));
+    await tap(schoolNotification({ school: 'greenfield', url: TEXTS_PATH, email: OTHER_PARENT }));
 
     expect(
       await screen.findByText(
@@ -184,7 +190,38 @@ describe('a notification carried through the sign-in', () => {
 
     await screen.findByTestId('login-screen', {}, LONG);
     expect(screen.getByLabelText('Enter your email address').props.value).toBe(OTHER_PARENT);
-    expect(store.getState().pushNotificationInfo).toMatchObject({ pushUserEmail: OTHER_PARENT });
+    await logInOnScreen(SECOND_PARENT_GREENFIELD_PASSWORD); // greenfield opens by itself
+    await waitFor(
+      () =>
+        expect(getCurrentRoute()).toMatchObject({
+          name: 'DashboardScreen',
+          params: { pageNumber: 1, url: TEXTS_PATH },
+        }),
+      LONG,
+    );
+    expect(store.getState().user).toMatchObject({ userId: 5004 });
+    expect(store.getState().pushNotificationInfo).toBe(false);
+  });
+
+  it('tapped while signed out for another address: after this parent’s sign-in, the change-user notice', async () => {
+    store.dispatch(setUserEmail(DEMO_PARENT.email));
+    drawApp();
+    await screen.findByTestId('login-screen', {}, LONG);
+    await tap(schoolNotification({ school: 'greenfield', url: TEXTS_PATH, email: OTHER_PARENT }));
+
+    await logInOnScreen();
+    // another address's notification opens no school by itself
+    expect(screen.queryByTestId(`school-push-${schoolDomain(sandbox, 'greenfield')}`)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /^Select School: Greenfield/ }));
+    expect(
+      await screen.findByText(
+        `You are currently logged in with ${DEMO_PARENT.email}. Please login with ${OTHER_PARENT} to view the notification content.`,
+        {},
+        LONG,
+      ),
+    ).toBeTruthy();
+    expect(store.getState().pushNotificationInfo).toBe(false);
+    expect(requestsTo(sandbox, 'greenfield', TEXTS_PATH, 'GET')).toHaveLength(0);
   });
 
   it('for the address typed in another case and with blanks: the same parent, and its page opens', async () => {

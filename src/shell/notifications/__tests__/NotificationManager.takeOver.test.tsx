@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+import { Provider } from 'react-redux';
+
+import { schoolNotification } from '../../../../sandbox/notifications';
+import '../../../i18n/i18n';
+import { setUser } from '../../../state/actionCreators';
+import { store } from '../../../state/store';
+import { resetApp } from '../../../testing/sandboxForTests';
+import { catchNotificationsFromStart } from '../notificationInbox';
+import { NotificationManager } from '../NotificationManager';
+import { openNotification } from '../openNotification';
+
+jest.mock('../openNotification', () => ({ openNotification: jest.fn(async () => undefined) }));
+
+// The push service's two listeners, driven by the test; no tap launched the app.
+jest.mock('expo-notifications', () => {
+  type MockListener = (mockNotification: unknown) => void;
+  const listeners = { received: new Set<MockListener>(), responses: new Set<MockListener>() };
+  const subscribe = (set: Set<MockListener>) => (listener: MockListener) => {
+    set.add(listener);
+    return { remove: () => set.delete(listener) };
+  };
+  return {
+    addNotificationReceivedListener: jest.fn(subscribe(listeners.received)),
+    addNotificationResponseReceivedListener: jest.fn(subscribe(listeners.responses)),
+    dismissNotificationAsync: jest.fn(async () => undefined),
+    getLastNotificationResponseAsync: jest.fn(async () => null),
+    clearLastNotificationResponseAsync: jest.fn(async () => undefined),
+    __listeners: listeners,
+  };
+});
+const push = Notifications as unknown as {
+  __listeners: {
+    received: Set<(value: unknown) => void>;
+    responses: Set<(value: unknown) => void>;
+  };
+};
+
+const delivered = (identifier: string, data: unknown) => ({
+  date: 0,
+  request: { identifier, content: { title: 'x', body: 'y', data }, trigger: null },
+});
+const arrive = (identifier: string, data: unknown) =>
+  act(() => push.__listeners.received.forEach((listener) => listener(delivered(identifier, data))));
+const tap = (identifier: string, data: unknown) =>
+  act(() =>
+    push.__listeners.responses.forEach((listener) =>
+      listener({ actionIdentifier: 'default', notification: delivered(identifier, data) }),
+    ),
+  );
+const openControl = () => screen.queryByRole('button', { name: /^Open notification/ });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetApp();
+  store.dispatch(setUser({ logged_in: true, applicationId: 101 }));
+});
+afterEach(() => jest.useRealTimers());
+
+// The app's entry starts the listening once per process: one story in this file.
+describe('the notification manager, drawn after the app has started', () => {
+  it('takes over what came before it was drawn, each one in order', async () => {
+    catchNotificationsFromStart();
+    await arrive(
+      'early-1',
+      schoolNotification({ school: 'greenfield', url: '/x', title: 'Early' }),
+    );
+    await tap('early-2', schoolNotification({ school: 'greenfield', url: '/tapped-early' }));
+    await tap('early-2', schoolNotification({ school: 'greenfield', url: '/tapped-early' }));
+    expect(openNotification).not.toHaveBeenCalled();
+
+    render(
+      <Provider store={store}>
+        <NotificationManager />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    expect(openNotification).toHaveBeenCalledTimes(1);
+    expect(openNotification).toHaveBeenCalledWith(
+      expect.objectContaining({ url: '/tapped-early' }),
+    );
+    await act(() => jest.advanceTimersByTime(500));
+    expect(openControl()?.props.accessibilityLabel).toMatch(/Early/);
+    // the manager listens itself now, and hears a tap it has not seen
+    await tap('later', schoolNotification({ school: 'greenfield', url: '/later' }));
+    expect(openNotification).toHaveBeenLastCalledWith(expect.objectContaining({ url: '/later' }));
+  });
+});
