@@ -9,6 +9,8 @@ import {
 import { chromiumPath } from './scripts/chromiumPath';
 
 const port = E2E_WEB_PORT;
+/** The road every way of using the app is tried on. */
+const CORE_ROAD = /coreRoad\.spec\.ts$/;
 // A run on other ports builds into its own folder, so two runs never share a build.
 const distDir = port === 8090 ? 'dist-e2e' : `dist-e2e-${port}`;
 
@@ -50,9 +52,24 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-    viewport: { width: 390, height: 844 },
     screenshot: 'only-on-failure',
   },
+  // The whole suite once, at phone size with a mouse; the core road (sign-in and a form
+  // posted, typed key by key) also on a computer's screen with a mouse and on a phone's
+  // touch screen, where a field must take the focus from a click and from a tap alike.
+  projects: [
+    { name: 'phone', use: { viewport: { width: 390, height: 844 } } },
+    {
+      name: 'desktop-mouse',
+      testMatch: CORE_ROAD,
+      use: { viewport: { width: 1280, height: 800 } },
+    },
+    {
+      name: 'phone-touch',
+      testMatch: CORE_ROAD,
+      use: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true },
+    },
+  ],
   webServer: {
     command: `CI=1 ${settings} npx expo export --platform web --output-dir ${distDir} --clear && ${servers} npx tsx scripts/demo.ts`,
     url: `http://localhost:${port}`,

@@ -12,7 +12,14 @@ import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../sandbox/seed';
 import { expectNoSeriousAxeViolations } from './axe';
 import { measureUndecidedContrast } from './contrast';
 import { E2E_CENTRAL_URL } from './ports';
-import { addFault, openUserMenu, resetSandbox, shown, signInAtGreenfield } from './support';
+import {
+  addFault,
+  openUserMenu,
+  resetSandbox,
+  shown,
+  signInAtGreenfield,
+  typeInto,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -26,8 +33,8 @@ async function openLogin(page: Page) {
 
 async function logIn(page: Page, password = DEMO_PARENT_PASSWORD) {
   await openLogin(page);
-  await page.getByLabel('Enter your email address').fill(DEMO_PARENT.email);
-  await page.getByLabel('Enter your password').fill(password);
+  await typeInto(page.getByLabel('Enter your email address'), DEMO_PARENT.email);
+  await typeInto(page.getByLabel('Enter your password'), password);
   await page.getByRole('button', { name: 'Log in' }).click();
 }
 
@@ -152,8 +159,8 @@ const SCREENS: readonly (readonly [string, Reach])[] = [
       await openFormPage(page, 'Contact details');
       const email = page.getByLabel('E-mail address', { exact: true });
       await expect(email).toBeVisible();
-      await email.fill('alex.parent.example.com');
-      await page.getByLabel('Your password', { exact: true }).fill(DEMO_PARENT_PASSWORD);
+      await typeInto(email, 'alex.parent.example.com');
+      await typeInto(page.getByLabel('Your password', { exact: true }), DEMO_PARENT_PASSWORD);
       await page.getByRole('button', { name: 'Save contact details' }).click();
       await popup(page).getByRole('button', { name: 'Close', exact: true }).click();
       await expect(page.getByRole('alert')).toHaveCount(1);

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PARENT, DEMO_PARENT_PASSWORD, DEMO_PARENT_RIVERSIDE_PASSWORD } from '../sandbox/seed';
 import { expectNoSeriousAxeViolations } from './axe';
 import { E2E_CENTRAL_URL } from './ports';
+import { typeInto } from './support';
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${E2E_CENTRAL_URL}/__sandbox/reset`)).ok()).toBe(true);
@@ -10,8 +11,8 @@ test.beforeEach(async ({ request }) => {
 
 async function signIn(page: Page, password: string, school: string) {
   await page.goto('/');
-  await page.getByLabel('Enter your email address').fill(DEMO_PARENT.email);
-  await page.getByLabel('Enter your password').fill(password);
+  await typeInto(page.getByLabel('Enter your email address'), DEMO_PARENT.email);
+  await typeInto(page.getByLabel('Enter your password'), password);
   await page.getByRole('button', { name: 'Log in' }).click();
   await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
   await page.getByRole('button', { name: `Select School: ${school}` }).click();

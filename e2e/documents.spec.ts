@@ -3,7 +3,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { CUSTOM_REPORT_PATH, schoolReportPath } from '../sandbox/pages/documentPaths';
 import { DOCUMENT_LABELS } from '../sandbox/pages/documentsPage';
 import { expectNoSeriousAxeViolations } from './axe';
-import { addFault, loggedRequests, resetSandbox, shown, signInAtGreenfield } from './support';
+import {
+  addFault,
+  loggedRequests,
+  resetSandbox,
+  shown,
+  signInAtGreenfield,
+  typeInto,
+} from './support';
 import { en } from '../src/i18n/en';
 
 const MIA = 7001;
@@ -48,7 +55,7 @@ test('a parent downloads the school report, sees it and keeps a copy', async ({
 
 test('a report form posts its values and shows the PDF made of them', async ({ page, request }) => {
   await openDocuments(page);
-  await shown(page.getByLabel('Note for the report', { exact: true })).fill('Swimming & music');
+  await typeInto(shown(page.getByLabel('Note for the report', { exact: true })), 'Swimming & music');
   await shown(page.getByRole('button', { name: DOCUMENT_LABELS.createReport })).click();
   await expectDocumentShown(page);
 

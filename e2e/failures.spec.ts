@@ -5,6 +5,7 @@ import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../sandbox/seed';
 import type { Fault } from '../sandbox/types';
 import { expectNoSeriousAxeViolations } from './axe';
 import { E2E_CENTRAL_URL } from './ports';
+import { typeInto } from './support';
 import { en } from '../src/i18n/en';
 
 test.beforeEach(async ({ request }) => {
@@ -19,8 +20,8 @@ async function addFault(request: APIRequestContext, fault: Fault) {
 
 async function logIn(page: Page) {
   await page.goto('/');
-  await page.getByLabel('Enter your email address').fill(DEMO_PARENT.email);
-  await page.getByLabel('Enter your password').fill(DEMO_PARENT_PASSWORD);
+  await typeInto(page.getByLabel('Enter your email address'), DEMO_PARENT.email);
+  await typeInto(page.getByLabel('Enter your password'), DEMO_PARENT_PASSWORD);
   await page.getByRole('button', { name: 'Log in' }).click();
 }
 

@@ -29,11 +29,11 @@ import {
 import { COUNTY_ID } from '../sandbox/pages/addressForms';
 import { CHANNELS, COUNTIES, DIETARY_TYPES } from '../sandbox/pages/formChoices';
 import { SEED_SAVED_FORMS } from '../sandbox/pages/savedForms';
-import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../sandbox/seed';
+import { DEMO_PARENT_PASSWORD } from '../sandbox/seed';
 import type { Fault } from '../sandbox/types';
 import { expectNoSeriousAxeViolations } from './axe';
 import { E2E_CENTRAL_URL } from './ports';
-import { openGalleryPage } from './support';
+import { openGalleryPage, signInAtGreenfield, typeInto } from './support';
 import { en } from '../src/i18n/en';
 
 test.beforeEach(async ({ request }) => {
@@ -110,13 +110,7 @@ const pageLabel = (path: string) => FORM_PAGE_LIST.find((entry) => entry.path ==
 
 /** Signs in at Greenfield as the demo parent and opens the list of forms from the menu's gallery. */
 async function openFormList(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Enter your email address').fill(DEMO_PARENT.email);
-  await page.getByLabel('Enter your password').fill(DEMO_PARENT_PASSWORD);
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
-  await page.getByRole('button', { name: 'Select School: Greenfield Primary' }).click();
-  await expect(page.getByText('Welcome, Alex Parent')).toBeVisible();
+  await signInAtGreenfield(page);
   await openGalleryPage(page, 'Form pages');
   await expect(shown(page.getByText('Forms to fill in'))).toBeVisible();
 }
@@ -137,7 +131,7 @@ test('a parent reports an absence and sees that the school has it', async ({ pag
   await expect(reason).toBeVisible();
   await expect(page.getByRole('button', { name: 'First day away' })).toBeVisible();
   await expectNoSeriousAxeViolations(page);
-  await reason.fill('A dental appointment in the morning.');
+  await typeInto(reason, 'A dental appointment in the morning.');
   await page.getByRole('button', { name: 'Send the report' }).click();
 
   // the school's next step: the page that confirms the report
@@ -176,8 +170,8 @@ test("the school's message about an e-mail address shows under that field", asyn
   const email = page.getByLabel('E-mail address', { exact: true });
   await expect(email).toHaveValue(SEED_SAVED_FORMS.contact.email);
   await expectNoSeriousAxeViolations(page);
-  await email.fill('alex.parent.example.com');
-  await page.getByLabel('Your password', { exact: true }).fill(DEMO_PARENT_PASSWORD);
+  await typeInto(email, 'alex.parent.example.com');
+  await typeInto(page.getByLabel('Your password', { exact: true }), DEMO_PARENT_PASSWORD);
 
   const refusal = answerTo(page, CONTACT_FORM);
   await page.getByRole('button', { name: 'Save contact details' }).click();
@@ -207,7 +201,7 @@ test("the school's message about an e-mail address shows under that field", asyn
   await expectNoSeriousAxeViolations(page);
 
   // corrected, the change is taken and the parent is back on the landing page
-  await email.fill('alex@example.com');
+  await typeInto(email, 'alex@example.com');
   await page.getByRole('button', { name: 'Save contact details' }).click();
   await expect(shown(page.getByText('Welcome, Alex Parent'))).toBeVisible();
 });
@@ -300,7 +294,7 @@ test('a multi-select list is applied and posted as the chosen keys', async ({ pa
 async function addDietaryRequirement(page: Page, type: string, notes: string) {
   await expect(modal(page)).toBeVisible();
   await modal(page).getByRole('combobox', { name: 'Type' }).selectOption({ label: type });
-  await modal(page).getByLabel('Notes for the kitchen').fill(notes);
+  await typeInto(modal(page).getByLabel('Notes for the kitchen'), notes);
   await expectNoSeriousAxeViolations(page);
   await modal(page).getByRole('button', { name: 'Add', exact: true }).click();
   await expect(modal(page)).toHaveCount(0);
@@ -344,10 +338,10 @@ test('a posting that fails keeps everything typed, and pressing again posts agai
     times: 1,
   });
 
-  await phone.fill('029 2087 0000');
-  await email.fill('alex@example.com');
-  await topUp.fill('25');
-  await password.fill(DEMO_PARENT_PASSWORD);
+  await typeInto(phone, '029 2087 0000');
+  await typeInto(email, 'alex@example.com');
+  await typeInto(topUp, '25');
+  await typeInto(password, DEMO_PARENT_PASSWORD);
   const save = page.getByRole('button', { name: 'Save contact details' });
   await save.click();
 

@@ -4,6 +4,7 @@ import { CHILD_PROFILE_PATH } from '../sandbox/pages/weekPaths';
 import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../sandbox/seed';
 import { expectNoSeriousAxeViolations } from './axe';
 import { E2E_CENTRAL_URL } from './ports';
+import { typeInto } from './support';
 
 type LoggedRequest = {
   server: string;
@@ -24,8 +25,8 @@ test.beforeEach(async ({ request }) => {
 
 async function signIn(page: Page) {
   await page.goto('/');
-  await page.getByLabel('Enter your email address').fill(DEMO_PARENT.email);
-  await page.getByLabel('Enter your password').fill(DEMO_PARENT_PASSWORD);
+  await typeInto(page.getByLabel('Enter your email address'), DEMO_PARENT.email);
+  await typeInto(page.getByLabel('Enter your password'), DEMO_PARENT_PASSWORD);
   await page.getByRole('button', { name: 'Log in' }).click();
   await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
   await page.getByRole('button', { name: 'Select School: Greenfield Primary' }).click();

@@ -9,7 +9,7 @@ import { SCHOOL_PLACES } from '../sandbox/pages/schoolContactPage';
 import { WEEK_TEXTS } from '../sandbox/pages/weekLinks';
 import { DEMO_PARENT_PASSWORD } from '../sandbox/seed';
 import { messagesAt } from '../sandbox/seedMessages';
-import { openUserMenu, resetSandbox, shown, signInAtGreenfield } from './support';
+import { openUserMenu, resetSandbox, shown, signInAtGreenfield, typeInto } from './support';
 
 /** A week at Greenfield with Mia: each job opened the way a parent finds it, and done. */
 const MIA = { id: 7001, name: 'Mia Jones' };
@@ -84,7 +84,7 @@ test.describe('3. attendance and an absence report', () => {
       await expect(shown(page.getByText(`${termAttendance(MIA)}%`))).toBeVisible();
       await shown(page.getByRole('button', { name: texts.report })).click();
       const reason = shown(page.getByLabel(texts.reason, { exact: true }));
-      await reason.fill('A dental appointment in the morning.');
+      await typeInto(reason, 'A dental appointment in the morning.');
       await shown(page.getByRole('button', { name: texts.send })).click();
       await expect(shown(page.getByText(texts.thanks, { exact: true }))).toBeVisible();
       await shown(page.getByRole('button', { name: texts.back })).click();
@@ -132,8 +132,8 @@ test('6. contacting the school, from the menu', async ({ page }) => {
 test('7. updating contact details', async ({ page }) => {
   await signInAtGreenfield(page);
   await link(page, WEEK_TEXTS.en.contactDetails).click();
-  await shown(page.getByLabel('Mobile phone', { exact: true })).fill('07700 900456');
-  await shown(page.getByLabel('Your password', { exact: true })).fill(DEMO_PARENT_PASSWORD);
+  await typeInto(shown(page.getByLabel('Mobile phone', { exact: true })), '07700 900456');
+  await typeInto(shown(page.getByLabel('Your password', { exact: true })), DEMO_PARENT_PASSWORD);
   await shown(page.getByRole('button', { name: 'Save contact details' })).click();
   // Taken: back on the landing page, which shows the new number.
   await expect(shown(page.getByText('Welcome, Alex Parent'))).toBeVisible();
@@ -176,7 +176,10 @@ test('9. reading and answering a message', async ({ page }) => {
   await expect(shown(page.getByText(newest!.body.en)).first()).toBeVisible();
   // Opened, it counts as read: the badge, fetched again a moment later, says one.
   await expect(page.getByRole('tab', { name: 'User menu, unread messages: 1' })).toBeVisible();
-  await shown(page.getByLabel('Your reply', { exact: true })).fill('Mia will bring her PE kit.');
+  await typeInto(
+    shown(page.getByLabel('Your reply', { exact: true })),
+    'Mia will bring her PE kit.',
+  );
   await shown(page.getByRole('button', { name: 'Send reply' })).click();
   await expect(shown(page.getByText('Your reply has been sent to the school.'))).toBeVisible();
   await expect(shown(page.getByText('Mia will bring her PE kit.'))).toBeVisible();

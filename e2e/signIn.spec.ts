@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../sandbox/seed';
 import { expectNoSeriousAxeViolations } from './axe';
 import { E2E_CENTRAL_URL } from './ports';
+import { typeInto } from './support';
 
 type LoggedRequest = { server: string; method: string; path: string; status: number | null };
 
@@ -22,8 +23,8 @@ async function openLogin(page: Page) {
 }
 
 async function logIn(page: Page, password: string) {
-  await page.getByLabel('Enter your email address').fill(DEMO_PARENT.email);
-  await page.getByLabel('Enter your password').fill(password);
+  await typeInto(page.getByLabel('Enter your email address'), DEMO_PARENT.email);
+  await typeInto(page.getByLabel('Enter your password'), password);
   await page.getByRole('button', { name: 'Log in' }).click();
 }
 
@@ -71,7 +72,7 @@ test('a school with a different password asks for it, and says when it is wrong'
   await expectNoSeriousAxeViolations(page);
 
   // The first password is valid at the central service, but not for Riverside.
-  await riverside.getByLabel('Enter your password').fill(DEMO_PARENT_PASSWORD);
+  await typeInto(riverside.getByLabel('Enter your password'), DEMO_PARENT_PASSWORD);
   await riverside.getByRole('button', { name: 'Log in' }).click();
   await expect(page.getByText('This password is incorrect for this school')).toBeVisible();
   await expect(riverside.getByLabel('Enter your password')).toHaveValue(DEMO_PARENT_PASSWORD);
@@ -91,7 +92,7 @@ test('a wrong central password is reported in the error bar', async ({ page }) =
 
 test('"Forgotten password?" sends the reset and reports it', async ({ page }) => {
   await openLogin(page);
-  await page.getByLabel('Enter your email address').fill(DEMO_PARENT.email);
+  await typeInto(page.getByLabel('Enter your email address'), DEMO_PARENT.email);
   await page.getByRole('link', { name: 'Forgotten password?' }).click();
 
   await expect(page.getByRole('heading', { name: 'Forgotten Password' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../sandbox/seed';
 import type { Fault } from '../sandbox/types';
@@ -36,14 +36,47 @@ export async function addFault(request: APIRequestContext, fault: Fault): Promis
 /** The drawn copy of something: hidden screens of the navigators keep theirs too. */
 export const shown = (locator: Locator) => locator.filter({ visible: true });
 
+/**
+ * Presses a control as the project's person does: a tap on a touch screen, else a click of
+ * the mouse.
+ */
+export async function press(target: Locator): Promise<void> {
+  if (test.info().project.use.hasTouch) await target.tap();
+  else await target.click();
+}
+
+/**
+ * Types into a field as a person does: presses it, sees it take the focus, clears what it
+ * holds (select all, delete) and types the text key by key.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await press(field);
+  await expect(field).toBeFocused();
+  const keyboard = field.page().keyboard;
+  if ((await field.inputValue()) !== '') {
+    await keyboard.press('ControlOrMeta+A');
+    await keyboard.press('Backspace');
+  }
+  await keyboard.type(text);
+  await expect(field).toHaveValue(text);
+}
+
+/** Opens the login screen and logs in centrally as the demo parent, typing both fields. */
+export async function logInAsDemoParent(
+  page: Page,
+  password: string = DEMO_PARENT_PASSWORD,
+): Promise<void> {
+  await page.goto('/');
+  await typeInto(page.getByLabel('Enter your email address'), DEMO_PARENT.email);
+  await typeInto(page.getByLabel('Enter your password'), password);
+  await press(page.getByRole('button', { name: 'Log in' }));
+}
+
 /** Signs in as the demo parent and chooses Greenfield; ends on its dashboard. */
 export async function signInAtGreenfield(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Enter your email address').fill(DEMO_PARENT.email);
-  await page.getByLabel('Enter your password').fill(DEMO_PARENT_PASSWORD);
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await logInAsDemoParent(page);
   await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
-  await page.getByRole('button', { name: 'Select School: Greenfield Primary' }).click();
+  await press(page.getByRole('button', { name: 'Select School: Greenfield Primary' }));
   await expect(page.getByText('Welcome, Alex Parent')).toBeVisible();
 }
 
@@ -55,8 +88,8 @@ export async function openUserMenu(page: Page): Promise<void> {
 
 /** Opens a page of the component gallery, the menu tab's last group, by its menu label. */
 export async function openGalleryPage(page: Page, label: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Menu', exact: true }).click();
+  await press(page.getByRole('tab', { name: 'Menu', exact: true }));
   const gallery = shown(page.getByRole('button', { name: 'Component gallery' }));
-  if ((await gallery.getAttribute('aria-expanded')) !== 'true') await gallery.click();
-  await shown(page.getByRole('link', { name: label, exact: true })).click();
+  if ((await gallery.getAttribute('aria-expanded')) !== 'true') await press(gallery);
+  await press(shown(page.getByRole('link', { name: label, exact: true })));
 }

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../sandbox/seed';
 import { expectNoSeriousAxeViolations } from './axe';
-import { openUserMenu, resetSandbox, shown, signInAtGreenfield } from './support';
+import { openUserMenu, resetSandbox, shown, signInAtGreenfield, typeInto } from './support';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -14,8 +14,8 @@ test('a parent of two children at Hillside switches from one to the other and ba
   page,
 }) => {
   await page.goto('/');
-  await page.getByLabel('Enter your email address').fill(DEMO_PARENT.email);
-  await page.getByLabel('Enter your password').fill(DEMO_PARENT_PASSWORD);
+  await typeInto(page.getByLabel('Enter your email address'), DEMO_PARENT.email);
+  await typeInto(page.getByLabel('Enter your password'), DEMO_PARENT_PASSWORD);
   await page.getByRole('button', { name: 'Log in' }).click();
   await page.getByRole('button', { name: 'Select School: Hillside' }).click();
   await page.getByRole('button', { name: 'Ella Evans' }).click();
