@@ -5,22 +5,24 @@ import { HtmlEngineProvider } from '../components/text/HtmlEngineProvider';
 import { isRecord } from '../components/nodeAccess';
 import type { PageNode } from '../components/pageNode';
 import { Dock } from '../pages/Dock';
-import { getDock } from '../pages/getDock';
+import { useDockSpace } from '../pages/useDockSpace';
 import type { ModalContentProps } from './FormModalContent';
 
 /** A page shown in the modal sheet (a slide-over), with its dock under the content. */
 export function ModalPage({ data }: ModalContentProps) {
-  if (!isRecord(data)) return null;
-  const page = data as PageNode;
+  const page = isRecord(data) ? (data as PageNode) : undefined;
+  const { dockSpace, onDockHeight } = useDockSpace(page);
+  if (!page) return null;
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.content} testID="modal-page">
         <HtmlEngineProvider>
           <ComponentFactory data={page} />
         </HtmlEngineProvider>
-        {getDock(page) ? <View style={styles.dockSpace} /> : null}
+        {/* the end of the content scrolls clear of the dock that lies over the bottom */}
+        <View style={{ height: dockSpace }} testID="modal-dock-space" />
       </ScrollView>
-      <Dock page={page} />
+      <Dock page={page} onHeight={onDockHeight} />
     </View>
   );
 }
@@ -28,5 +30,4 @@ export function ModalPage({ data }: ModalContentProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 12 },
-  dockSpace: { height: 160 },
 });

@@ -22,6 +22,7 @@ import { setHeaderCollapse } from '../state/actionCreators';
 import { store, type AppStore, type RootState } from '../state/store';
 import { createColor } from '../theme/palette';
 import { Dock } from './Dock';
+import { useDockSpace } from './useDockSpace';
 import { headerCollapseFor } from './headerCollapseRule';
 import { LoadingScreen } from './LoadingScreen';
 import { PageBody, type PageBodyHandle } from './PageBody';
@@ -36,6 +37,8 @@ function samePage(a: PageNode | undefined, b: PageNode | undefined): boolean {
 }
 
 type Props = { route: { key?: string; params?: DashboardRouteParams }; navigation?: unknown };
+
+const CONTENT_PADDING = 10;
 
 const NO_REGISTRATIONS: ReturnType<typeof pageRegistrations> = [];
 
@@ -60,6 +63,7 @@ export function Dashboard({ route, navigation }: Props) {
     () => new Set(registrations.map(({ node }) => node)),
     [registrations],
   );
+  const { dockSpace, onDockHeight } = useDockSpace(page);
   // After every drawing of the screen, as the drawn declarations would (no dependency list).
   useEffect(() => {
     registerAll(registrations, pageStore);
@@ -131,7 +135,8 @@ export function Dashboard({ route, navigation }: Props) {
         testID="dashboard-scroll"
         // a page of plain text must still be scrollable from the keyboard
         focusable
-        contentContainerStyle={styles.content}
+        // the end of the page scrolls clear of the dock that lies over the bottom
+        contentContainerStyle={[styles.content, { paddingBottom: CONTENT_PADDING + dockSpace }]}
         onScroll={onScroll}
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
@@ -148,12 +153,12 @@ export function Dashboard({ route, navigation }: Props) {
         </RegistrationScopeProvider>
       </ScrollView>
       <PageLoadBar />
-      <Dock page={page} />
+      <Dock page={page} onHeight={onDockHeight} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: createColor('lightGrey') },
-  content: { padding: 10 },
+  content: { padding: CONTENT_PADDING },
 });

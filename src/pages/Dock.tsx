@@ -5,12 +5,22 @@ import type { PageNode } from '../components/pageNode';
 import { createColor } from '../theme/palette';
 import { getDock } from './getDock';
 
+type Props = {
+  page: PageNode | undefined;
+  /** Told the dock's height whenever it is laid out, so the page can keep clear of it. */
+  onHeight?: (height: number) => void;
+};
+
 /** The page's docked action panel, pinned to the bottom of the screen. */
-export function Dock({ page }: { page: PageNode | undefined }) {
+export function Dock({ page, onHeight }: Props) {
   const panel = getDock(page);
   if (!panel) return null;
   return (
-    <View style={styles.dock} testID="dock">
+    <View
+      style={styles.dock}
+      testID="dock"
+      onLayout={({ nativeEvent }) => onHeight?.(nativeEvent.layout.height)}
+    >
       <ActionPanel node={panel} force />
     </View>
   );

@@ -1,9 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { PageNode } from '../components/pageNode';
 import { setDashboard } from '../state/actionCreators';
 import { logger } from '../shell/logger';
 import { renderWithStore } from '../testing/renderWithStore';
+import { ModalPage } from '../forms/ModalPage';
 import { Dashboard } from './Dashboard';
 import { getDock } from './getDock';
 import { headerCollapseFor } from './headerCollapseRule';
@@ -109,6 +111,46 @@ describe('Dashboard', () => {
       store.dispatch({ type: 'SET_HEADER_COLLAPSE', payload: true });
     });
     expect(drawn.length).toBe(draws);
+  });
+});
+
+describe("the room kept for the dock below a page's end", () => {
+  const docked = page('docked', [panel('true', 'save')]);
+  const bottomPadding = () =>
+    StyleSheet.flatten(screen.getByTestId('dashboard-scroll').props.contentContainerStyle)
+      .paddingBottom;
+
+  it.each([
+    ['a short dock', 64],
+    ['a dock grown with large text', 151.5],
+  ])('the dashboard keeps the measured height of %s clear below the page', (_case, height) => {
+    const { store } = renderWithStore(<Dashboard route={{ params: { pageNumber: 0 } }} />);
+    act(() => {
+      store.dispatch(setDashboard(docked));
+    });
+    act(() => {
+      fireEvent(screen.getByTestId('dock'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 700, width: 390, height } },
+      });
+    });
+    expect(bottomPadding()).toBe(10 + Math.ceil(height));
+  });
+
+  it('a page without a dock keeps only its padding', () => {
+    const { store } = renderWithStore(<Dashboard route={{ params: { pageNumber: 0 } }} />);
+    act(() => {
+      store.dispatch(setDashboard(page('plain', [panel('false', 'save')])));
+    });
+    expect(screen.queryByTestId('dock')).toBeNull();
+    expect(bottomPadding()).toBe(10);
+  });
+
+  it("a slide-over's page keeps its dock's measured height clear below its content", () => {
+    renderWithStore(<ModalPage data={docked} params={{}} onClose={() => undefined} />);
+    fireEvent(screen.getByTestId('dock'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 500, width: 390, height: 230 } },
+    });
+    expect(screen.getByTestId('modal-dock-space').props.style).toMatchObject({ height: 230 });
   });
 });
 
