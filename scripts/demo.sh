@@ -1,7 +1,7 @@
 #!/bin/sh
-# Starts the sandbox servers and serves the web app (default http://localhost:8081, or $PORT).
+# `npm run demo`: installs the node modules when they are missing or stale, then builds the
+# web app for the demo's sandbox and serves both (scripts/buildAndServeDemo.sh).
 set -e
 cd "$(dirname "$0")/.."
 sh scripts/ensureDeps.sh
-CI=1 npx expo export --platform web --output-dir dist --clear
-exec npx tsx scripts/demo.ts
+exec sh scripts/buildAndServeDemo.sh
