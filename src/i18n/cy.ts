@@ -15,6 +15,8 @@ export const cy: Catalogue = {
       "Mae 'Cofio fy nghyfrinair' ar gael yn ap Velmo ar eich ffôn, nid mewn porwr.",
     biometricPrompt: 'Cadarnhewch mai chi sydd yma i barhau',
     logIn: 'Mewngofnodi',
+    signedOutAwayTooLong:
+      "Cawsoch eich allgofnodi oherwydd bod yr ap yn y cefndir am ddeng munud neu fwy. Mae hyn yn cadw gwybodaeth eich plentyn yn ddiogel. Mewngofnodwch eto.",
     biometricError:
       'Mae angen i chi alluogi PIN, ôl bys neu adnabod wyneb ar y ddyfais hon er mwyn cadw eich cyfrinair',
     forgottenPassword: 'Wedi anghofio eich cyfrinair?',

@@ -15,6 +15,8 @@ export const en = {
       'Remember my password is offered in the Velmo app on your phone, not in a browser.',
     biometricPrompt: "Confirm it's you to carry on",
     logIn: 'Log in',
+    signedOutAwayTooLong:
+      "You were logged out because the app was in the background for ten minutes or more. This keeps your child's information safe. Please log in again.",
     biometricError:
       'You need to have a pin, fingerprint or facial recognition enabled on this device to save your password',
     forgottenPassword: 'Forgotten password?',

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { logout } from '../auth/logout';
 import { translate } from '../i18n/i18n';
-import { setErrorbarError } from '../state/actionCreators';
+import { setErrorbarError, setSignOutReason } from '../state/actionCreators';
 import type { AppDispatch } from '../state/store';
 import { awayTooLong, decideReturn, type ReturnOutcome } from './backgroundRule';
 import { logger } from './logger';
@@ -46,6 +46,8 @@ export function LogoutOnBackground({ children }: { children: ReactNode }) {
         await dispatch(logout());
         if (withNotice)
           dispatch(setErrorbarError({ message: translate('errorMessages.loggedOut.error') }));
+        // the login screen tells the parent why they have to log in again
+        else dispatch(setSignOutReason('awayTooLong'));
       } catch (error) {
         logger.error('LogoutOnBackground logout error', error);
         reportException('LogoutOnBackground logout error', { error });

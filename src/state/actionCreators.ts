@@ -9,6 +9,7 @@ import {
   ADD_IMAGE_ASSET,
   CLEAR_DASHBOARD,
   CLEAR_ERRORBAR_ERROR,
+  CLEAR_SIGN_OUT_REASON,
   DISABLE_ACTION_BUTTON,
   ENABLE_ACTION_BUTTON,
   HIDE_POPUP,
@@ -17,6 +18,7 @@ import {
   SET_CURRENT_DASH_URL,
   SET_DASHBOARD,
   SET_ERRORBAR_ERROR,
+  SET_SIGN_OUT_REASON,
   SET_FORM_ACTION,
   SET_FORM_ACTION_SUCCESS,
   SET_FORM_FIELD_DATA,
@@ -42,6 +44,7 @@ import type { ActionOf } from './appAction';
 import type { None } from './none';
 import type { FontAsset, ImageAsset } from './reducers/assets';
 import type { ErrorbarError } from './reducers/errorbarError';
+import type { SignOutReason } from './reducers/signOutReason';
 import type { FormActionAttributes, HiddenFields } from './reducers/formRegistrations';
 import type { MessageBadge } from './reducers/messages';
 import type { ProfileRecord } from './reducers/profile';
@@ -132,6 +135,15 @@ export function setErrorbarError(error: ErrorbarError): ActionOf<typeof SET_ERRO
 
 export function clearErrorbarError(): ActionOf<typeof CLEAR_ERRORBAR_ERROR> {
   return { type: CLEAR_ERRORBAR_ERROR };
+}
+
+/** Why the app has just signed the parent out by itself; dispatched after the logout. */
+export function setSignOutReason(reason: SignOutReason): ActionOf<typeof SET_SIGN_OUT_REASON> {
+  return { type: SET_SIGN_OUT_REASON, payload: reason };
+}
+
+export function clearSignOutReason(): ActionOf<typeof CLEAR_SIGN_OUT_REASON> {
+  return { type: CLEAR_SIGN_OUT_REASON };
 }
 
 /** Registers a declared form under its form action name. */

@@ -37,6 +37,8 @@ export const SET_SHOW_MESSAGES = 'SET_SHOW_MESSAGES';
 export const SET_MESSAGE_PAGE = 'SET_MESSAGE_PAGE';
 export const SET_MESSAGE_BADGE = 'SET_MESSAGE_BADGE';
 export const SET_TEST_ENV = 'SET_TEST_ENV';
+export const SET_SIGN_OUT_REASON = 'SET_SIGN_OUT_REASON';
+export const CLEAR_SIGN_OUT_REASON = 'CLEAR_SIGN_OUT_REASON';
 
 // --- asynchronous actions: the payload is a promise ---
 // The action as dispatched never reaches the reducers. The store's asynchronous stage

@@ -1,6 +1,7 @@
 export {
   clearDashboard,
   clearErrorbarError,
+  clearSignOutReason,
   disableActionButton,
   enableActionButton,
   hidePopup,
@@ -27,6 +28,7 @@ export {
   setPushNotificationInfo,
   setQuickActions,
   setShowMessages,
+  setSignOutReason,
   setTestEnv,
   setUser,
   setUserEmail,

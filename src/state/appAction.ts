@@ -13,6 +13,7 @@ import type { FormActionAttributes, HiddenFields, KeyedEntry } from './reducers/
 import type { MessageBadge } from './reducers/messages';
 import type { ProfileRecord } from './reducers/profile';
 import type { LogoutInfo, PushNotificationInfo } from './reducers/pushNotificationInfo';
+import type { SignOutReason } from './reducers/signOutReason';
 
 /**
  * The payload of every plain action type. `undefined` in an entry means the payload may
@@ -55,6 +56,8 @@ export interface PlainPayloads {
   SET_MESSAGE_PAGE: PageNode | None;
   SET_MESSAGE_BADGE: MessageBadge | undefined;
   SET_TEST_ENV: boolean | undefined;
+  SET_SIGN_OUT_REASON: SignOutReason;
+  CLEAR_SIGN_OUT_REASON: undefined;
 }
 
 /** What the operation of each asynchronous type completes with. */

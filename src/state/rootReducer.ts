@@ -18,6 +18,7 @@ import { pdfLocation } from './reducers/pdfLocation';
 import { popup } from './reducers/popup';
 import { profile } from './reducers/profile';
 import { pushNotificationInfo } from './reducers/pushNotificationInfo';
+import { signOutReason } from './reducers/signOutReason';
 import { submitForm } from './reducers/submitForm';
 import { user } from './reducers/user';
 import { userEmail } from './reducers/userEmail';
@@ -56,6 +57,7 @@ const sliceReducers = {
   messagesPage,
   messageBadge,
   testPaymentEnv,
+  signOutReason,
 };
 
 export type RootState = StateFromReducersMapObject<typeof sliceReducers>;

@@ -26,6 +26,7 @@ import { logger } from '../../shell/logger';
 import { reportException } from '../../shell/reportException';
 import {
   clearErrorbarError,
+  clearSignOutReason,
   enableBiometricLogin,
   forgetRememberedLogin,
   keepSchoolListOnDevice,
@@ -66,6 +67,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
   const dispatch = useDispatch<AppDispatch>();
   const insets = useSafeAreaInsets();
   const email = useSelector((state: RootState) => state.userEmail) || '';
+  const signOutReason = useSelector((state: RootState) => state.signOutReason);
 
   const [password, setPassword] = useState('');
   const [emailError, setEmailError] = useState(false);
@@ -211,8 +213,9 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
       return;
     }
     setBusy(true);
-    // A new attempt replaces whatever the last one reported.
+    // A new attempt replaces whatever the last one reported, and why the app signed out.
     dispatch(clearErrorbarError());
+    dispatch(clearSignOutReason());
     // The school list of this sign-in, tokens and all, stays on the device only when the
     // parent asked to be remembered.
     keepSchoolListOnDevice(rememberMe);
@@ -265,6 +268,16 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
         <Text style={styles.app} {...headingProps(HEADING_LEVEL.screen)}>
           {t('login.app')}
         </Text>
+        {signOutReason === 'awayTooLong' && (
+          <Text
+            style={styles.signedOut}
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+            testID="login-signed-out-reason"
+          >
+            {t('login.signedOutAwayTooLong')}
+          </Text>
+        )}
 
         <LoginTextInput
           label={t('login.email')}
@@ -367,6 +380,17 @@ const styles = StyleSheet.create({
     fontSize: 26,
     color: createColor('almostBlack'),
     marginBottom: 24,
+  },
+  signedOut: {
+    fontFamily: fontFamilies.regular,
+    fontSize: 15,
+    lineHeight: 21,
+    color: createColor('almostBlack'),
+    backgroundColor: createColor('lightGrey'),
+    borderLeftWidth: 4,
+    borderLeftColor: createColor('ctaGreen'),
+    padding: 12,
+    marginBottom: 16,
   },
   field: { marginBottom: 12, backgroundColor: createColor('white') },
   checkboxLabel: { fontFamily: fontFamilies.regular },

@@ -221,8 +221,9 @@ describe('coming back to the foreground', () => {
       expect(renewals()).toHaveLength(0);
       expect(logouts()).toHaveLength(1);
       expect(store.getState().userEmail).toBe(DEMO_PARENT.email);
-      // The ten-minute rule is no failure: nothing to explain.
+      // The ten-minute rule is no failure, so no error; the login screen tells why.
       expect(store.getState().errorbarError).toBe(false);
+      await untilInAct(() => store.getState().signOutReason === 'awayTooLong');
       expect(cover()).toBeNull();
     },
   );
@@ -256,6 +257,7 @@ describe('coming back to the foreground', () => {
     expect(after).toMatchObject({ logged_in: true });
     expect(after && before && after.session_id).not.toBe(before && before.session_id);
     expect(logouts()).toHaveLength(0);
+    expect(store.getState().signOutReason).toBe(false);
     expect(cover()).toBeNull();
   });
 
@@ -273,6 +275,7 @@ describe('coming back to the foreground', () => {
     expect(renewals()).toHaveLength(0);
     expect(logouts()).toHaveLength(1);
     expect(store.getState().errorbarError).toBe(false);
+    await untilInAct(() => store.getState().signOutReason === 'awayTooLong');
     expect(cover()).toBeNull();
   });
 
@@ -290,6 +293,8 @@ describe('coming back to the foreground', () => {
     expect(store.getState().errorbarError).toEqual({
       message: 'Your session has ended. Please log in again.',
     });
+    // told once, by the error bar
+    expect(store.getState().signOutReason).toBe(false);
     expect(cover()).toBeNull();
   });
 
@@ -362,6 +367,7 @@ describe('coming back to the foreground', () => {
     expect(cover()).toBeNull();
     expect(prompt).not.toHaveBeenCalled();
     expect(sandbox.requests).toHaveLength(0);
+    expect(store.getState().signOutReason).toBe(false);
   });
 
   it('after a central sign-in, before a school is chosen: signed out without a prompt', async () => {
@@ -376,6 +382,7 @@ describe('coming back to the foreground', () => {
 
     expect(prompt).not.toHaveBeenCalled();
     expect(store.getState().userEmail).toBe(DEMO_PARENT.email);
+    await untilInAct(() => store.getState().signOutReason === 'awayTooLong');
     expect(cover()).toBeNull();
   });
 });

@@ -35,6 +35,7 @@ describe('the store', () => {
       ['messagesPage', false],
       ['messageBadge', false],
       ['testPaymentEnv', false],
+      ['signOutReason', false],
     ]);
   });
 

@@ -14,7 +14,10 @@ import {
 } from '../../../config';
 import { getCurrentRoute } from '../../../navigation/navigationRef';
 import { localAuthentication } from '../../../shell/localAuthentication';
-import { setUserEmail } from '../../../state/actionCreators';
+import { cy } from '../../../i18n/cy';
+import { en } from '../../../i18n/en';
+import { i18n } from '../../../i18n/i18n';
+import { setSignOutReason, setUserEmail } from '../../../state/actionCreators';
 import { USER_LOGOUT_FULFILLED } from '../../../state/actionTypes';
 import { store } from '../../../state/store';
 import { renderApp } from '../../../testing/renderApp';
@@ -214,6 +217,37 @@ describe('log in', () => {
     expect(store.getState().userEmail).toBe(DEMO_PARENT.email);
     expect(store.getState().userSchools).toHaveLength(3);
     expect(await stored('userEmail')).toBe(JSON.stringify(DEMO_PARENT.email));
+  });
+});
+
+describe('after the app signed the parent out by itself', () => {
+  afterEach(async () => {
+    await SecureStore.deleteItemAsync('selectedLanguage');
+    await act(async () => {
+      await i18n.changeLanguage('en');
+    });
+  });
+
+  it.each([
+    ['English', null, en],
+    ['Welsh', 'cy_GB', cy],
+  ])('says in %s why, until the parent logs in again', async (_case, language, texts) => {
+    if (language) await SecureStore.setItemAsync('selectedLanguage', language);
+    store.dispatch(setSignOutReason('awayTooLong'));
+    await openLogin();
+    const reason = texts.login.signedOutAwayTooLong;
+    expect(await screen.findByText(reason)).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText(texts.login.email), DEMO_PARENT.email);
+    fireEvent.changeText(screen.getByLabelText(texts.login.password), DEMO_PARENT_PASSWORD);
+    fireEvent.press(screen.getByRole('button', { name: texts.login.logIn }));
+    await waitFor(() => expect(screen.queryByText(reason)).toBeNull());
+    expect(store.getState().signOutReason).toBe(false);
+  });
+
+  it('says nothing of the kind after a sign-out the parent asked for', async () => {
+    await openLogin();
+    expect(screen.queryByTestId('login-signed-out-reason')).toBeNull();
   });
 });
 
