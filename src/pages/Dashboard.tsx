@@ -23,6 +23,7 @@ import { store, type AppStore, type RootState } from '../state/store';
 import { createColor } from '../theme/palette';
 import { Dock } from './Dock';
 import { useDockSpace } from './useDockSpace';
+import { useKeyboardAvoidance } from './useKeyboardAvoidance';
 import { headerCollapseFor } from './headerCollapseRule';
 import { LoadingScreen } from './LoadingScreen';
 import { PageBody, type PageBodyHandle } from './PageBody';
@@ -64,6 +65,12 @@ export function Dashboard({ route, navigation }: Props) {
     [registrations],
   );
   const { dockSpace, onDockHeight } = useDockSpace(page);
+  const {
+    areaRef,
+    scrollRef,
+    onScroll: keyboardOnScroll,
+    keyboardSpace,
+  } = useKeyboardAvoidance(dockSpace);
   // After every drawing of the screen, as the drawn declarations would (no dependency list).
   useEffect(() => {
     registerAll(registrations, pageStore);
@@ -102,7 +109,9 @@ export function Dashboard({ route, navigation }: Props) {
 
   if (!page) return <LoadingScreen />;
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    keyboardOnScroll(event);
+    const { nativeEvent } = event;
     const offset = nativeEvent.contentOffset.y;
     const next = headerCollapseFor({
       offset,
@@ -130,35 +139,44 @@ export function Dashboard({ route, navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScrollView
-        testID="dashboard-scroll"
-        // a page of plain text must still be scrollable from the keyboard
-        focusable
-        // the end of the page scrolls clear of the dock that lies over the bottom
-        contentContainerStyle={[styles.content, { paddingBottom: CONTENT_PADDING + dockSpace }]}
-        onScroll={onScroll}
-        onLayout={onLayout}
-        onContentSizeChange={onContentSizeChange}
-        scrollEventThrottle={100}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
-        }
-      >
-        <PageRefreshButton refreshing={refreshing} onRefresh={() => void onRefresh()} />
-        <RegistrationScopeProvider value={registeredHere}>
-          <HtmlEngineProvider>
-            <PageBody ref={body} page={page} />
-          </HtmlEngineProvider>
-        </RegistrationScopeProvider>
-      </ScrollView>
-      <PageLoadBar />
-      <Dock page={page} onHeight={onDockHeight} />
+    // the keyboard's room below, and above it the page with its dock
+    <View
+      ref={areaRef}
+      style={[styles.screen, { paddingBottom: keyboardSpace }]}
+      testID="dashboard-screen"
+    >
+      <View style={styles.fill}>
+        <ScrollView
+          ref={scrollRef}
+          testID="dashboard-scroll"
+          // a page of plain text must still be scrollable from the keyboard
+          focusable
+          // the end of the page scrolls clear of the dock that lies over the bottom
+          contentContainerStyle={[styles.content, { paddingBottom: CONTENT_PADDING + dockSpace }]}
+          onScroll={onScroll}
+          onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
+          scrollEventThrottle={100}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+          }
+        >
+          <PageRefreshButton refreshing={refreshing} onRefresh={() => void onRefresh()} />
+          <RegistrationScopeProvider value={registeredHere}>
+            <HtmlEngineProvider>
+              <PageBody ref={body} page={page} />
+            </HtmlEngineProvider>
+          </RegistrationScopeProvider>
+        </ScrollView>
+        <PageLoadBar />
+        <Dock page={page} onHeight={onDockHeight} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: createColor('lightGrey') },
+  fill: { flex: 1 },
   content: { padding: CONTENT_PADDING },
 });
