@@ -4,8 +4,10 @@ import { failureKind } from '../api/failureKind';
 import { send } from '../api/httpClient';
 import { sessionHeaders } from '../api/sessionHeaders';
 import { joinUrl } from '../api/urlRules';
+import { deleteSavedDocuments } from '../forms/documents/documentFile';
 import { translate } from '../i18n/i18n';
 import { logger } from '../shell/logger';
+import { stopPushNotificationsAtLogout } from '../shell/unsubscribePushNotifications';
 import { USER_LOGOUT } from '../state/actionTypes';
 import { asyncAction } from '../state/asyncAction';
 import { closeSchoolListAtLogout, getSavedSchoolsAsyncStorage } from '../state/deviceStorage';
@@ -39,8 +41,15 @@ async function runLogout(info?: LogoutInfo): Promise<LogoutInfo | undefined> {
   // Every session this sign-in opened ends, at every school, not only the chosen one's.
   const saved = await getSavedSchoolsAsyncStorage();
   const sessions = signInSessions(APIURL, user, [userSchools, saved]);
-  const ended = await Promise.all(sessions.map(endSession));
+  const [ended] = await Promise.all([
+    Promise.all(sessions.map(endSession)),
+    // A phone registered at the school for this parent's notifications is unregistered.
+    APIURL && user ? stopPushNotificationsAtLogout(APIURL) : undefined,
+  ]);
   await closeSchoolListAtLogout();
+  await deleteSavedDocuments().catch((error: unknown) =>
+    logger.error('deleteSavedDocuments error', error),
+  );
 
   const notTold = [
     ...new Set(
@@ -59,7 +68,8 @@ async function runLogout(info?: LogoutInfo): Promise<LogoutInfo | undefined> {
 }
 
 /**
- * Signs out: ends every session of the sign-in at its school, forgets them on the device,
+ * Signs out: ends every session of the sign-in at its school, unregisters the phone from
+ * the school's notifications, forgets the sessions on the device, deletes downloaded documents,
  * then resets the store (only the e-mail address survives, and `info.pushNotificationInfo`
  * when `info` has that field). A school that could not be told is named in the error bar.
  * Never fails.

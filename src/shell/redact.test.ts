@@ -61,7 +61,35 @@ describe('redact', () => {
       '{"session":"s-1","x-mis-session":"s-1","stripeurl":"/pay"}',
       `{"session":"${REDACTED}","x-mis-session":"${REDACTED}","stripeurl":"/pay"}`,
     ],
+    [
+      'a camel-case session id in prose',
+      'renewed, sessionId: s-1 kept',
+      `renewed, sessionId: ${REDACTED} kept`,
+    ],
+    [
+      'camel-case tokens',
+      'refreshToken=r-1&accessToken: a-1',
+      `refreshToken=${REDACTED}&accessToken: ${REDACTED}`,
+    ],
+    [
+      'a single-quoted value',
+      "{'session_id': 's 1', 'password': 'hunter 2'}",
+      `{'session_id': '${REDACTED}', 'password': '${REDACTED}'}`,
+    ],
+    ['a double-quoted value after "="', 'password="hunter 2" next', `password="${REDACTED}" next`],
+    [
+      'a URL-encoded query inside an address',
+      'https://a.example/?next=%2Fpay%3Fsession%3Ds-1%26x%3D1',
+      `https://a.example/?next=%2Fpay%3Fsession%3D${REDACTED}%26x%3D1`,
+    ],
+    [
+      'a URL-encoded JSON payload',
+      'payload=%7B%22password%22%3A%22hunter2%22%2C%22refresh_token%22%3A%22r-1%22%7D',
+      `payload=%7B%22password%22%3A%22${REDACTED}%22%2C%22refresh_token%22%3A%22${REDACTED}%22%7D`,
+    ],
+    ['an encoded cookie pair', 'mis%3Ds-1%3B%20lang%3Den', `mis%3D${REDACTED}%3B%20lang%3Den`],
     ['prose about a session', 'Your session has ended', 'Your session has ended'],
+    ['a passing word', 'the token was refused', 'the token was refused'],
     ['a plain message', 'getWithAuth No user found', 'getWithAuth No user found'],
   ])('scrubs %s', (_case, text, expected) => {
     expect(redactText(text)).toBe(expected);

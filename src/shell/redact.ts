@@ -18,10 +18,23 @@ const TEXT_RULES: [RegExp, string][] = [
   [/\b(Bearer|Basic)\s+[^\s",;]+/gi, `$1 ${REDACTED}`],
   // Cookie pairs such as "mis=abc" in a Cookie or Set-Cookie text.
   [/\b(mis|session[_-]?id|sid)=[^;\s,&"]+/gi, `$1=${REDACTED}`],
-  // key=value in query strings and form bodies, key: value in headers and prose.
+  // A quoted value: key='value', key: "value", 'key': 'value' (the quote may hold blanks).
   [
-    /\b(password|refresh_token|access_token|session_id|x-mis-session|token|jwt|code|client_secret)(\s*[=:]\s*)(?!\[redacted\])[^&\s,;"'}]+/gi,
+    /\b(password|refresh[_-]?token|access[_-]?token|session[_-]?id|x-mis-session|token|jwt|code|client_secret)(['"]?\s*[=:]\s*)(['"])(?:(?!\3)[^\\]|\\.)*\3/gi,
+    `$1$2$3${REDACTED}$3`,
+  ],
+  // key=value in query strings and form bodies, key: value in headers and prose (also
+  // sessionId, refreshToken and accessToken).
+  [
+    /\b(password|refresh[_-]?token|access[_-]?token|session[_-]?id|x-mis-session|token|jwt|code|client_secret)(\s*[=:]\s*)(?!\[redacted\])[^&\s,;"'}]+/gi,
     `$1$2${REDACTED}`,
+  ],
+  // The same pairs percent-encoded, as in an address inside another address or a form
+  // value: "session%3Ds-1", "%22password%22%3A%22x%22". The value ends at an encoded
+  // separator (& " , ; } blank #).
+  [
+    /(^|[^a-z0-9_]|%[0-9a-f]{2})(password|refresh[_-]?token|access[_-]?token|session[_-]?id|x-mis-session|token|jwt|code|client_secret|session|mis)((?:%22)?(?:%3D|%3A)(?:%20)*(?:%22)?)(?!\[redacted\])(?:(?!%(?:26|22|2C|3B|7D|20|23))[^&\s,;"'}#])+/gi,
+    `$1$2$3${REDACTED}`,
   ],
   // "session=" in a query: the school's payment-page address carries the session there.
   [/([?&]session=)(?!\[redacted\])[^&\s#"']+/gi, `$1${REDACTED}`],

@@ -11,8 +11,7 @@ import { store } from '../state/store';
 import { logger } from './logger';
 import { pushService } from './pushService';
 import { reportException } from './reportException';
-
-const JSON_ONLY = { Accept: 'application/json', 'Content-Type': 'application/json' };
+import { PUSH_JSON_HEADERS, unsubscribePushNotifications } from './unsubscribePushNotifications';
 
 /**
  * Registers this device for the school's push notifications, or asks the school to forget
@@ -33,13 +32,7 @@ export async function registerForPushNotificationsAsync(
 
   if (status !== 'granted') {
     try {
-      await send({
-        method: 'POST',
-        url: `${APIURL}guardians/push-notification-token/unsubscribe-token`,
-        headers: JSON_ONLY,
-        body: { deviceId },
-        timeout: API_TIMEOUT,
-      });
+      await unsubscribePushNotifications(APIURL || '');
     } catch (error) {
       reportException(error);
       logger.error('registerForPushNotificationsAsync Error:', error);
@@ -66,7 +59,7 @@ export async function registerForPushNotificationsAsync(
     await send({
       method: 'POST',
       url: `${APIURL}guardians/push-notification-token/create-token/user-id/${userId}`,
-      headers: { ...JSON_ONLY, ...sessionHeaders(user ? user.session_id : undefined) },
+      headers: { ...PUSH_JSON_HEADERS, ...sessionHeaders(user ? user.session_id : undefined) },
       body,
       timeout: API_TIMEOUT,
     });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { logger } from '../shell/logger';
+import * as reporting from '../shell/reportException';
 import * as storage from './deviceStorage';
 
 const secure = SecureStore as typeof SecureStore & {
@@ -48,6 +49,16 @@ describe('the e-mail address', () => {
       expect.any(Error),
       'a@b.c',
     );
+  });
+
+  it('reports a failed write without the address, which is not the service’s to keep', async () => {
+    const report = jest.spyOn(reporting, 'reportException').mockImplementation(() => undefined);
+    secure.__failNext(new Error('keychain locked'));
+    await storage.setEmailAsyncStorage('a@b.c');
+    expect(report).toHaveBeenCalledWith('setEmailAsyncStorage Error', {
+      error: expect.any(Error),
+    });
+    expect(JSON.stringify(report.mock.calls)).not.toContain('a@b.c');
   });
 });
 

@@ -36,7 +36,8 @@ export async function setEmailAsyncStorage(email: string | null | undefined): Pr
     await setSecureItem(STORAGE_KEYS.userEmail, JSON.stringify(email ?? null));
   } catch (error) {
     logger.error('setEmailAsyncStorage Error', error, email);
-    reportException(`setEmailAsyncStorage Error ${email}`, { error });
+    // The report names the failure, not the parent: no address goes to the service.
+    reportException('setEmailAsyncStorage Error', { error });
   }
 }
 

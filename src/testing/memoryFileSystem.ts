@@ -6,6 +6,7 @@ const files = new Map<string, Uint8Array>();
 let writesFail = false;
 
 export const DOCUMENTS_URI = 'file:///data/user/0/app/files/';
+export const CACHE_URI = 'file:///data/user/0/app/cache/';
 
 class Directory {
   constructor(readonly uri: string) {}
@@ -35,6 +36,11 @@ export class File {
     files.set(this.uri, new Uint8Array(0));
   }
 
+  delete(): void {
+    if (!files.has(this.uri)) throw new Error('The file does not exist');
+    files.delete(this.uri);
+  }
+
   write(content: string | Uint8Array): void {
     if (writesFail) throw new Error('Unable to write the file');
     files.set(
@@ -48,12 +54,18 @@ export const Paths = {
   get document(): Directory {
     return new Directory(DOCUMENTS_URI);
   },
+  get cache(): Directory {
+    return new Directory(CACHE_URI);
+  },
 };
 
 /** What tests see of the memory: the files by location, and a switch that breaks writes. */
 export const memoryFiles = {
   read: (uri: string): Uint8Array | undefined => files.get(uri),
   locations: (): string[] => [...files.keys()],
+  put: (uri: string, bytes: Uint8Array) => {
+    files.set(uri, bytes.slice());
+  },
   failWrites: (fail: boolean) => {
     writesFail = fail;
   },

@@ -15,3 +15,9 @@ export async function saveDocument(bytes: Uint8Array): Promise<string> {
   current = location;
   return location;
 }
+
+/** Lets go of the document held, so that nothing of it is left after a logout. */
+export async function deleteSavedDocuments(): Promise<void> {
+  if (current) URL.revokeObjectURL(current);
+  current = undefined;
+}

@@ -11,14 +11,16 @@ import type { Fault } from '../../../../sandbox/types';
 import { logger } from '../../../shell/logger';
 import { silenceLogger } from '../../../testing/silenceLogger';
 import { store } from '../../../state/store';
-import { DOCUMENTS_URI, memoryFiles } from '../../../testing/memoryFileSystem';
+import { logout } from '../../../auth/logout';
+import { CACHE_URI, DOCUMENTS_URI, memoryFiles } from '../../../testing/memoryFileSystem';
 import { requestsTo, signInAt, withTestSandbox } from '../../../testing/sandboxForTests';
 import type { FormFieldEntry } from '../../formFieldEntry';
 import { getPdfReportSaveToFileSystem, getPdfSaveToFileSystem } from '../pdfDocuments';
 
 const SCHOOL = 'greenfield' as const;
 const CHILD = 7001;
-const DOCUMENT = `${DOCUMENTS_URI}doc.pdf`;
+// In the cache folder, which the phones leave out of their backups.
+const DOCUMENT = `${CACHE_URI}doc.pdf`;
 
 let sandbox: Sandbox;
 withTestSandbox((running) => (sandbox = running));
@@ -60,6 +62,26 @@ async function settledRightAfterSaving(operation: () => Promise<void>): Promise<
   await new Promise((resolve) => setImmediate(resolve));
   return settledAtSave === true;
 }
+
+describe('a logout', () => {
+  it('deletes the downloaded document, and one an earlier version left in the documents folder', async () => {
+    memoryFiles.put(`${DOCUMENTS_URI}doc.pdf`, new TextEncoder().encode('%PDF- an old report'));
+    await getPdfSaveToFileSystem(schoolReportPath(CHILD));
+    expect(memoryFiles.locations()).toContain(DOCUMENT);
+
+    await store.dispatch(logout());
+
+    expect(memoryFiles.locations()).toEqual([]);
+    expect(store.getState().pdfLocation).toBe(false);
+  });
+
+  it('signs out all the same when there is no document to delete', async () => {
+    await store.dispatch(logout());
+
+    expect(store.getState().user).toBe(false);
+    expect(errorLines()).not.toContain('deleteSavedDocuments error');
+  });
+});
 
 describe('downloading a document', () => {
   it.each([
