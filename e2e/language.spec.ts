@@ -7,6 +7,7 @@ import { openUserMenu, resetSandbox, shown, signInAtGreenfield } from './support
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
+const header = (page: Page) => page.getByTestId('animated-header');
 const link = (page: Page, name: string) => shown(page.getByRole('link', { name, exact: true }));
 
 /** The user menu's language button, from English to Welsh. */
@@ -32,4 +33,24 @@ test("the week's points panels are Welsh for a Welsh parent", async ({ page }) =
   for (const english of [KPI_TEXTS.en.titles.achievement, 'This term', 'Autumn term', 'N/A']) {
     await expect(shown(page.getByText(english, { exact: true }))).toHaveCount(0);
   }
+});
+
+test('after choosing Welsh on a page, the pages below and the menu come back in Welsh', async ({
+  page,
+}) => {
+  await signInAtGreenfield(page);
+  await link(page, WEEK_TEXTS.en.achievements).click();
+  await expect(shown(page.getByText(ACHIEVEMENT_TEXTS.en.points))).toBeVisible();
+
+  await chooseWelsh(page);
+  await page.getByRole('tab', { name: 'Dewislen', exact: true }).click();
+  await expect(shown(page.getByRole('button', { name: WEEK_TEXTS.cy.week }))).toBeVisible();
+  await expect(shown(page.getByRole('button', { name: WEEK_TEXTS.en.week }))).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Dangosfwrdd', exact: true }).click();
+  await expect(shown(page.getByText(ACHIEVEMENT_TEXTS.cy.points))).toBeVisible();
+  await header(page).getByRole('button', { name: 'Yn ôl' }).first().click();
+  await expect(shown(page.getByText('Croeso, Alex Parent'))).toBeVisible();
+  await expect(link(page, WEEK_TEXTS.cy.achievements)).toBeVisible();
+  await expect(shown(page.getByText('Welcome, Alex Parent'))).toHaveCount(0);
 });

@@ -23,6 +23,7 @@ import { asyncAction } from '../state/asyncAction';
 import { store } from '../state/store';
 import { editLandingPageData, isLandingPageUrl } from './landingPage';
 import { editPageData, isModal, reorderWidget } from './pageReshaping';
+import { clearMenuStale } from './staleMenu';
 import { isRecord, nameOf } from '../components/nodeAccess';
 import { RequestFailure } from '../api/failureKind';
 import { trackPageLoad } from './pageLoadProgress';
@@ -47,6 +48,11 @@ export interface LoadOptions {
    * number.
    */
   replaces?: { index: number; dropLater: boolean };
+  /**
+   * With `replaces`: the page is reloaded below the one shown, so the current page's
+   * address and the header stay as they are.
+   */
+  outOfView?: boolean;
 }
 
 export interface LoadResult {
@@ -61,11 +67,20 @@ function dashboardLength(): number {
   return store.getState().dashboard.length;
 }
 
-/** Appends a page to the dashboard stack (or puts it in the place it reloads). */
-function appendPage(tree: PageNode, url: string, replaces?: LoadOptions['replaces']): void {
+/**
+ * Appends a page to the dashboard stack (or puts it in the place it reloads); unless it is
+ * reloaded out of view, it becomes the current page, with the header open.
+ */
+function appendPage(
+  tree: PageNode,
+  url: string,
+  replaces?: LoadOptions['replaces'],
+  outOfView = false,
+): void {
   store.dispatch(
     replaces ? replaceDashboardPage(replaces.index, tree, replaces.dropLater) : setDashboard(tree),
   );
+  if (replaces && outOfView) return;
   store.dispatch(setCurrentDashUrl(url));
   store.dispatch(setHeaderCollapse(false));
 }
@@ -102,6 +117,7 @@ export function loadExceptionDash(url: string, replaces?: LoadOptions['replaces'
 /** Takes the landing page apart: menu, quick actions, profile, messages flag. */
 function applyLandingPage(tree: PageNode): { tree: PageNode; result: LoadResult } {
   const { parsedData, navMenu, quickActions, profile, showMessages } = editLandingPageData(tree);
+  clearMenuStale();
   if (navMenu) store.dispatch(setNavMenu(navMenu));
   if (quickActions) store.dispatch(setQuickActions(quickActions));
   if (profile && (profile.pageToggle || profile.infoPanel)) store.dispatch(setProfile(profile));
@@ -224,7 +240,7 @@ async function load(options: LoadOptions, progress: Progress): Promise<LoadResul
     prepareRoute(options);
     pushToDashboard({ pageNumber: dashboardLength(), url: options.url });
   }
-  appendPage(tree, effectiveUrl, options.replaces);
+  appendPage(tree, effectiveUrl, options.replaces, options.outOfView);
 
   if (options.url === ACCOUNT_VERIFIED_PAGE) {
     const { userSchools, userSettings } = store.getState();

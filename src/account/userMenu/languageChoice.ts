@@ -2,6 +2,8 @@ import type { Store } from 'redux';
 
 import { i18n } from '../../i18n/i18n';
 import { refreshCurrentDashboard } from '../../pages/refreshCurrentDashboard';
+import { markPagesBelowStale } from '../../pages/stalePages';
+import { markMenuStale } from '../../pages/staleMenu';
 import { LANGUAGE_CHANGED } from '../../state/actionTypes';
 import { setSelectedLanguageAsync } from '../../state/deviceStorage';
 import { isLoggedInUserSettings } from '../../state/isLoggedInUserSettings';
@@ -20,7 +22,10 @@ export function nextLanguage(current: string, supported: readonly string[]): str
 /**
  * Switches the app to `code`: the texts, the store, the stored tag (code + "_GB"), the
  * school when the parent is signed in there, and finally the page on top of the dashboard,
- * reloaded so that the school's own texts follow (an open modal page stays open).
+ * reloaded so that the school's own texts follow (an open modal page stays open). The
+ * pages below it and the messages list are reloaded as each next comes into view, and the
+ * menu tab, drawn from the landing page, is asked for again when it next shows unless the
+ * page reloaded was the landing page.
  * A reload that fails has told the parent itself, with its popup; other failures go to
  * the caller.
  */
@@ -33,5 +38,9 @@ export async function applyLanguageChoice(
   await setSelectedLanguageAsync(`${code}_GB`);
   const { userSettings } = store.getState();
   if (isLoggedInUserSettings(userSettings)) await syncUserLanguagePreferenceToServer(userSettings);
+  // Marked first: a reload of the landing page brings the menu and clears the mark.
+  markMenuStale();
   await refreshCurrentDashboard(undefined, true).catch(() => undefined);
+  // The pages below (and the messages list) were drawn in the old language.
+  markPagesBelowStale();
 }

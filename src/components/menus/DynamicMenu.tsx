@@ -1,8 +1,13 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import { onScreenFocus } from '../../navigation/focusEvents';
+import { refreshLandingPageInPlace } from '../../pages/refreshLandingPage';
+import { markMenuStale, takeMenuStale } from '../../pages/staleMenu';
+import { logger } from '../../shell/logger';
 import type { RootState } from '../../state/store';
 import { createColor } from '../../theme/palette';
 import { P } from '../text/textStyles';
@@ -11,10 +16,23 @@ import { SubNavColumn } from './SubNavColumn';
 
 /**
  * The menu tab: the landing page's quick actions and its navigation menu, as they were
- * when a landing page last brought them.
+ * when a landing page last brought them. When a change has left them out of date (the
+ * language was switched on another page), the landing page is asked for again as the tab
+ * comes into view, and they follow.
  */
-export function DynamicMenu() {
+export function DynamicMenu({ navigation }: { navigation?: unknown }) {
   const { t } = useTranslation();
+  useEffect(() => {
+    const refreshIfStale = () => {
+      if (!takeMenuStale()) return;
+      refreshLandingPageInPlace().catch((error: unknown) => {
+        logger.error('DynamicMenu refresh error', error);
+        markMenuStale();
+      });
+    };
+    refreshIfStale();
+    return onScreenFocus(navigation, refreshIfStale);
+  }, [navigation]);
   const insets = useSafeAreaInsets();
   const navMenu = useSelector((state: RootState) => state.navMenu);
   const quickActions = useSelector((state: RootState) => state.quickActions);
