@@ -91,6 +91,29 @@ describe('faults', () => {
     expect(sandbox.requests.map((entry) => entry.fault)).toEqual(['refuse', undefined]);
   });
 
+  it.each<[string, Partial<Fault>, (sandbox: Sandbox) => string]>([
+    [
+      'another school, keeping the path and query',
+      { to: 'hillside' },
+      (running) => `${school(running, 'hillside').baseUrl}${DASHBOARD_PATH}?student=7001`,
+    ],
+    [
+      'a path of its own server, with 307',
+      { to: 'greenfield', toPath: '/guardians/elsewhere', status: 307 },
+      (running) => `${school(running, 'greenfield').baseUrl}/guardians/elsewhere`,
+    ],
+    ['the central service', { to: 'central', toPath: '/' }, (running) => `${running.centralUrl}/`],
+  ])('redirect: sends the client to %s', async (_, fault, location) => {
+    sandbox.addFault({ server: 'greenfield', path: DASHBOARD_PATH, kind: 'redirect', ...fault });
+    const answer = await http.get(
+      `${school(sandbox, 'greenfield').baseUrl}${DASHBOARD_PATH}?student=7001`,
+      { maxRedirects: 0 },
+    );
+    expect(answer.status).toBe(fault.status ?? 302);
+    expect(answer.headers['location']).toBe(location(sandbox));
+    expect(sandbox.requests).toEqual([expect.objectContaining({ fault: 'redirect' })]);
+  });
+
   it('drop: the connection closes without an answer', async () => {
     sandbox.addFault({ server: 'central', path: '/auth/reset-password', kind: 'drop', times: 1 });
     const error = await transportError(resetPassword());
@@ -200,6 +223,11 @@ describe('faults', () => {
     [
       'a refusal whose message is no text',
       { server: 'central', path: '/', kind: 'refuse', message: 3 },
+    ],
+    ['a redirect without `to`', { server: 'central', path: '/', kind: 'redirect' }],
+    [
+      'a redirect with a status that is not one',
+      { server: 'central', path: '/', kind: 'redirect', to: 'hillside', status: 300 },
     ],
   ])('refuse %s, in process and over HTTP', async (_, fault) => {
     expect(() => sandbox.addFault(fault as Fault)).toThrow();

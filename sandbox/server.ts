@@ -9,11 +9,11 @@ import { Lifecycle } from './http/lifecycle';
 import { listen, type RunningServer } from './http/listen';
 import { createListener } from './http/pipeline';
 import { RequestLog } from './http/requestLog';
-import { placeSchools } from './schools';
+import { placeSchools, schoolByKey } from './schools';
 import { schoolRoutes } from './school/routes';
 import { DEFAULT_SECRET_PREFIX, DEFAULT_SESSION_LIFETIME_MS, type SchoolKey } from './seed';
 import { TokenStore } from './store';
-import type { Fault, Sandbox, SandboxOptions } from './types';
+import type { Fault, Sandbox, SandboxOptions, ServerKey } from './types';
 
 export type * from './types';
 
@@ -70,7 +70,9 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     },
   };
 
-  const shared = { log, faults, lifecycle };
+  const baseUrlOf = (server: ServerKey): string =>
+    server === 'central' ? sandbox.centralUrl : schoolByKey(schools, server).baseUrl;
+  const shared = { log, faults, lifecycle, baseUrlOf };
   central.setListener(
     createListener({
       ...shared,

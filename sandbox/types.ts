@@ -37,7 +37,7 @@ export interface SandboxSchool {
   port: number;
 }
 
-export type FaultKind = 'delay' | 'status' | 'drop' | 'hang' | 'lostAnswer' | 'refuse';
+export type FaultKind = 'delay' | 'status' | 'drop' | 'hang' | 'lostAnswer' | 'refuse' | 'redirect';
 
 /**
  * A misbehaviour of one route. `path` is a path without query, matched exactly, or a
@@ -51,7 +51,7 @@ export interface Fault {
   kind: FaultKind;
   /** 'delay': how long to wait before normal handling. Other kinds: wait this long first. */
   ms?: number;
-  /** 'status': the status to answer with. */
+  /** 'status': the status to answer with; 'redirect': 301, 302 (the default), 303, 307 or 308. */
   status?: number;
   /** 'status': the answer body; a text is sent as text/plain, anything else as JSON. */
   body?: unknown;
@@ -59,6 +59,13 @@ export interface Fault {
   message?: string;
   /** 'status': extra answer headers (a 'location' for a 3xx, for example). */
   headers?: Record<string, string>;
+  /**
+   * 'redirect': the server the answer sends the client on to (another school, the central
+   * service, or this server itself).
+   */
+  to?: ServerKey;
+  /** 'redirect': the path (and query) there; the request's own path and query when absent. */
+  toPath?: string;
   /** How many requests the fault applies to; every request when absent. */
   times?: number;
 }

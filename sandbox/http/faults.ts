@@ -3,7 +3,16 @@ import { isSchoolKey } from '../seed';
 import type { Fault, FaultKind, ServerKey } from '../types';
 import { normalisePath } from './call';
 
-const KINDS: readonly FaultKind[] = ['delay', 'status', 'drop', 'hang', 'lostAnswer', 'refuse'];
+const KINDS: readonly FaultKind[] = [
+  'delay',
+  'status',
+  'drop',
+  'hang',
+  'lostAnswer',
+  'refuse',
+  'redirect',
+];
+const REDIRECT_STATUSES: readonly number[] = [301, 302, 303, 307, 308];
 
 export class FaultError extends Error {}
 
@@ -11,7 +20,8 @@ export class FaultError extends Error {}
 export function validateFault(input: unknown): Fault {
   if (typeof input !== 'object' || input === null) throw new FaultError('fault must be a record');
   const record = input as Record<string, unknown>;
-  const { server, method, path, kind, ms, status, body, headers, times, message } = record;
+  const { server, method, path, kind, ms, status, body, headers, times, message, to, toPath } =
+    record;
   if (server !== 'central' && !isSchoolKey(server)) {
     throw new FaultError('fault.server must be "central" or a school key');
   }
@@ -33,6 +43,19 @@ export function validateFault(input: unknown): Fault {
   if (kind === 'status' && !validStatus) {
     throw new FaultError('a status fault needs a status from 100 to 599');
   }
+  if (kind === 'redirect') {
+    if (to !== 'central' && !isSchoolKey(to)) {
+      throw new FaultError('a redirect fault needs `to`: "central" or a school key');
+    }
+    if (status !== undefined && !REDIRECT_STATUSES.includes(status as number)) {
+      throw new FaultError(
+        `a redirect fault's status must be one of ${REDIRECT_STATUSES.join(', ')}`,
+      );
+    }
+    if (toPath !== undefined && (typeof toPath !== 'string' || !toPath.startsWith('/'))) {
+      throw new FaultError('fault.toPath must be a path starting with "/"');
+    }
+  }
   if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times > 0)) {
     throw new FaultError('fault.times must be a positive whole number');
   }
@@ -49,6 +72,11 @@ export function validateFault(input: unknown): Fault {
     ...(method !== undefined && { method: (method as string).toUpperCase() }),
     ...(ms !== undefined && { ms: ms as number }),
     ...(kind === 'status' && { status: status as number }),
+    ...(kind === 'redirect' && {
+      status: (status as number | undefined) ?? 302,
+      to: to as ServerKey,
+      ...(toPath !== undefined && { toPath: toPath as string }),
+    }),
     ...(body !== undefined && { body }),
     ...(kind === 'refuse' && message !== undefined && { message: message as string }),
     ...(headers !== undefined && { headers: headers as Record<string, string> }),

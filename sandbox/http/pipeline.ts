@@ -21,6 +21,8 @@ export interface PipelineDeps {
   control?: { owns(path: string): boolean; handle: Handler };
   log: RequestLog;
   faults: FaultBook;
+  /** The base URL of each sandbox server, where a redirect fault sends the client. */
+  baseUrlOf: (server: ServerKey) => string;
   lifecycle: Lifecycle;
 }
 
@@ -80,7 +82,9 @@ async function handle(deps: PipelineDeps, request: IncomingMessage, response: Se
   const fault = deps.faults.take(deps.server, method, path, preflight);
   if (fault) {
     entry.fault = fault.kind;
-    if (!(await applyFault(fault, request, response, deps.lifecycle, cors))) return;
+    const redirectTo = (to: ServerKey, toPath: string | undefined) =>
+      `${deps.baseUrlOf(to)}${toPath ?? target}`;
+    if (!(await applyFault(fault, request, response, deps.lifecycle, cors, redirectTo))) return;
   }
   if (preflight) return preflightReply();
   if (!parsed.ok) return badBody();
@@ -98,6 +102,7 @@ async function applyFault(
   response: ServerResponse,
   lifecycle: Lifecycle,
   cors: Record<string, string>,
+  redirectTo: (to: ServerKey, toPath: string | undefined) => string,
 ): Promise<boolean> {
   if (fault.ms !== undefined && fault.ms > 0 && !(await lifecycle.sleep(fault.ms))) return false;
   switch (fault.kind) {
@@ -107,6 +112,17 @@ async function applyFault(
     case 'status':
     case 'refuse':
       send(response, faultReply(fault), cors);
+      return false;
+    case 'redirect':
+      send(
+        response,
+        {
+          status: fault.status ?? 302,
+          text: 'moved',
+          headers: { Location: redirectTo(fault.to ?? fault.server, fault.toPath) },
+        },
+        cors,
+      );
       return false;
     case 'drop':
       request.socket.destroy();
