@@ -1,5 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  type ConfigPlugin,
+  withAndroidManifest,
+  withMainApplication,
+} from 'expo/config-plugins';
 
 import { version } from './package.json';
 
@@ -78,6 +83,47 @@ const withNoCleartextTraffic: ConfigPlugin = (config) =>
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
     application.$['android:usesCleartextTraffic'] = 'false';
     delete application.$['android:networkSecurityConfig'];
+    return modConfig;
+  });
+
+/** The lines that make Android's network client hand every redirect back to the app. */
+export const NO_REDIRECTS_IMPORTS = [
+  'import com.facebook.react.modules.network.OkHttpClientFactory',
+  'import com.facebook.react.modules.network.OkHttpClientProvider',
+];
+export const NO_REDIRECTS_CALL = `    // The app follows a redirect itself, and only to the server the request went to: the
+    // network client (requests and pictures alike) would take the session header along to
+    // any host a redirect names.
+    OkHttpClientProvider.setOkHttpClientFactory(OkHttpClientFactory {
+      OkHttpClientProvider.createClientBuilder(applicationContext)
+        .followRedirects(false)
+        .followSslRedirects(false)
+        .build()
+    })`;
+
+/** Adds the no-redirects client to the Android app's start, before React Native loads. */
+export function withNoRedirectsSource(source: string): string {
+  if (source.includes('.followRedirects(false)')) return source;
+  const withImports = source.replace(
+    /^(import android\.app\.Application\s*\n)/m,
+    `$1${NO_REDIRECTS_IMPORTS.join('\n')}\n`,
+  );
+  const withCall = withImports.replace(
+    /(override fun onCreate\(\) \{\s*\n\s*super\.onCreate\(\)\s*\n)/,
+    `$1${NO_REDIRECTS_CALL}\n`,
+  );
+  if (withCall === withImports || withImports === source) {
+    throw new Error('MainApplication.kt: cannot place the no-redirects network client');
+  }
+  return withCall;
+}
+
+const withNoFollowedRedirects: ConfigPlugin = (config) =>
+  withMainApplication(config, (modConfig) => {
+    if (modConfig.modResults.language !== 'kt') {
+      throw new Error('MainApplication: a Kotlin source was expected');
+    }
+    modConfig.modResults.contents = withNoRedirectsSource(modConfig.modResults.contents);
     return modConfig;
   });
 
@@ -161,4 +207,5 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
 
 // Applied to the config itself, ahead of the listed plugins: a manifest change registered
 // first is made last, so no library's plugin can undo it.
-export default (context: ConfigContext): ExpoConfig => withNoCleartextTraffic(appConfig(context));
+export default (context: ConfigContext): ExpoConfig =>
+  withNoFollowedRedirects(withNoCleartextTraffic(appConfig(context)));

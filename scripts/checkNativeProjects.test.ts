@@ -3,6 +3,8 @@
  */
 import plist, { type PlistObject } from '@expo/plist';
 
+import { withNoRedirectsSource } from '../app.config';
+
 import {
   cleartextProblems,
   manifestPermissions,
@@ -10,6 +12,7 @@ import {
   parseStringsFile,
   permissionProblems,
   pushEnvironmentProblems,
+  redirectProblems,
   transportSecurityProblems,
   usageDescriptionProblems,
   usageTextProblem,
@@ -231,5 +234,43 @@ describe('the push entitlement', () => {
     ['missing', '', ['iOS aps-environment is (not set), not production']],
   ])('%s', (_, body, problems) => {
     expect(pushEnvironmentProblems(infoPlist(body))).toEqual(problems);
+  });
+});
+
+describe("Android's network client", () => {
+  // The start of the template's MainApplication.kt, as prebuild writes it.
+  const TEMPLATE = `package education.velmo.parent
+
+import android.app.Application
+import android.content.res.Configuration
+
+class MainApplication : Application(), ReactApplication {
+  override fun onCreate() {
+    super.onCreate()
+    loadReactNative(this)
+  }
+}
+`;
+
+  it('follows no redirect once the app config has edited the start, before React Native loads', () => {
+    const edited = withNoRedirectsSource(TEMPLATE);
+    expect(redirectProblems(edited)).toEqual([]);
+    expect(edited.indexOf('setOkHttpClientFactory')).toBeLessThan(
+      edited.indexOf('loadReactNative'),
+    );
+    expect(edited).toContain('import com.facebook.react.modules.network.OkHttpClientProvider');
+    expect(withNoRedirectsSource(edited)).toBe(edited);
+  });
+
+  it("is a problem when left as the template's", () => {
+    expect(redirectProblems(TEMPLATE)).toEqual([
+      'Android MainApplication sets no network client of its own',
+      'Android network client lacks followRedirects(false)',
+      'Android network client lacks followSslRedirects(false)',
+    ]);
+  });
+
+  it('a start the edit cannot place fails the build rather than passing unedited', () => {
+    expect(() => withNoRedirectsSource('class MainApplication')).toThrow(/cannot place/);
   });
 });

@@ -219,6 +219,33 @@ function readPlist(path: string): PlistObject {
   return plist.parse(readFileSync(path, 'utf8')) as PlistObject;
 }
 
+/**
+ * The Android app's start must give React Native a network client that follows no
+ * redirect: the app follows them itself, only to the server a request went to.
+ */
+export function redirectProblems(mainApplication: string): string[] {
+  const problems: string[] = [];
+  if (!/OkHttpClientProvider\.setOkHttpClientFactory\(/.test(mainApplication)) {
+    problems.push('Android MainApplication sets no network client of its own');
+  }
+  for (const setting of ['followRedirects(false)', 'followSslRedirects(false)']) {
+    if (!mainApplication.includes(setting))
+      problems.push(`Android network client lacks ${setting}`);
+  }
+  return problems;
+}
+
+function findFile(folder: string, name: string): string | undefined {
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) {
+      const found = findFile(path, name);
+      if (found) return found;
+    } else if (entry.name === name) return path;
+  }
+  return undefined;
+}
+
 async function main(root: string): Promise<void> {
   const problems: string[] = [];
 
@@ -236,6 +263,15 @@ async function main(root: string): Promise<void> {
   }
   console.log(`Android permissions removed: ${app.removed.sort().join(', ') || 'none'}`);
   problems.push(...permissionProblems(permissions), ...(await cleartextProblems(manifestXml)));
+  const mainApplication = findFile(
+    join(root, 'android', 'app', 'src', 'main'),
+    'MainApplication.kt',
+  );
+  problems.push(
+    ...(mainApplication
+      ? redirectProblems(readFileSync(mainApplication, 'utf8'))
+      : ['No MainApplication.kt in the Android project']),
+  );
 
   const appFolder = iosAppFolder(join(root, 'ios'));
   const infoPlist = readPlist(join(appFolder, 'Info.plist'));

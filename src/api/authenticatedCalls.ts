@@ -2,7 +2,7 @@ import { SERVICE_DOMAINS } from '../config';
 import { logger } from '../shell/logger';
 import { showLogoutPopup } from '../shell/popups';
 import { store } from '../state/store';
-import { API_TIMEOUT } from './constants';
+import { API_TIMEOUT, MAX_ANSWER_BYTES } from './constants';
 import { defaultHeaders } from './defaultHeaders';
 import { send } from './httpClient';
 import type { ResponseRecord } from './responseRecord';
@@ -62,6 +62,7 @@ export function getWithAuth(url: unknown): Promise<ResponseRecord> {
       headers: headersFor(requestUrl, APIURL, sessionId),
       timeout: API_TIMEOUT,
       withCredentials: true,
+      maxAnswerBytes: MAX_ANSWER_BYTES,
     });
   }, 'getWithAuth');
 }
@@ -80,6 +81,7 @@ export function postWithAuth(url: string, body: object = {}): Promise<ResponseRe
       headers: headersFor(requestUrl, APIURL, sessionId),
       timeout: API_TIMEOUT,
       withCredentials: true,
+      maxAnswerBytes: MAX_ANSWER_BYTES,
     });
   }, 'postWithAuth');
 }

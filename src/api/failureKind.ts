@@ -1,4 +1,4 @@
-import { isHttpError } from './httpError';
+import { BAD_ANSWER_CODES, isHttpError } from './httpError';
 
 /**
  * What went wrong with a request, in the terms a screen needs to tell the parent the
@@ -7,7 +7,7 @@ import { isHttpError } from './httpError';
  *   grants nothing, such as no code for the credentials);
  * - `unreachable`: no answer at all (no connection, a dropped connection, the time limit);
  * - `badAnswer`: the server answered, but not with what it should (a 5xx status, a body of
- *   the wrong shape).
+ *   the wrong shape or size, a redirect the app does not follow).
  */
 export type FailureKind = 'refused' | 'unreachable' | 'badAnswer';
 
@@ -35,7 +35,9 @@ function httpKind(status: number | undefined): FailureKind {
 
 /** The kind of a failed request, or undefined for a failure that is not one. */
 export function failureKind(error: unknown): FailureKind | undefined {
-  if (isHttpError(error)) return httpKind(error.status);
+  if (isHttpError(error)) {
+    return BAD_ANSWER_CODES.includes(error.errorCode ?? '') ? 'badAnswer' : httpKind(error.status);
+  }
   const kind = (error as { kind?: unknown } | null)?.kind;
   return KINDS.includes(kind as FailureKind) ? (kind as FailureKind) : undefined;
 }

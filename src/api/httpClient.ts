@@ -1,27 +1,30 @@
 import { create, isAxiosError, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
 
-import { HttpError } from './httpError';
+import { HTTP_ADAPTER } from './httpAdapter';
+import {
+  HttpError,
+  REDIRECT_ELSEWHERE,
+  REDIRECT_NOT_FOLLOWED,
+  TOO_MANY_REDIRECTS,
+  ANSWER_TOO_LARGE,
+} from './httpError';
+import type { HttpRequest } from './httpRequest';
+import {
+  FOLLOWED_STATUSES,
+  followedRequest,
+  MAX_REDIRECTS,
+  resolveLocation,
+  staysOnServer,
+} from './redirects';
 import type { ResponseRecord } from './responseRecord';
 
-export interface HttpRequest {
-  method: 'GET' | 'POST';
-  url: string;
-  headers?: Record<string, string>;
-  body?: unknown;
-  /** milliseconds; 0 means none */
-  timeout?: number;
-  /** send with credentials (cookies and the like) */
-  withCredentials?: boolean;
-  /** a body sent as it stands (a form-encoded text), instead of `body` as JSON */
-  bodyText?: string;
-  /** 'bytes' gives the answer's body as a Uint8Array instead of parsed JSON or text */
-  answerAs?: 'data' | 'bytes';
-}
+export type { HttpRequest } from './httpRequest';
 
 const client = create({
-  // Where the client can choose (Node), redirects are not followed: a 3xx answer reaches
-  // the caller as the failure of a refused status, like any other status outside 2xx.
+  // The client follows no redirect: a 3xx answer reaches `send` as the failure of a refused
+  // status, and `send` follows it only to the server the request went to (redirects.ts).
   maxRedirects: 0,
+  adapter: HTTP_ADAPTER,
 });
 
 function lowerCaseHeaders(headers: AxiosResponse['headers']): Record<string, string> {
@@ -45,7 +48,8 @@ function finalUrl(response: AxiosResponse, requested: string): string {
 /** Bytes as one Uint8Array, whichever form the platform's client gave them in. */
 function asBytes(data: unknown): Uint8Array {
   // Checked by tag rather than instanceof: Node's buffers may come from another realm.
-  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (ArrayBuffer.isView(data))
+    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
   if (Object.prototype.toString.call(data) === '[object ArrayBuffer]')
     return new Uint8Array(data as ArrayBuffer);
   if (typeof data === 'string') return new TextEncoder().encode(data);
@@ -77,30 +81,110 @@ function pathOf(url: string): string {
   return match ? (match[1] ?? '/') : withoutQuery;
 }
 
-/**
- * Sends one request. Completes with the answer for a status of 200–299; fails with an
- * `HttpError` otherwise, which carries the answer when there was one.
- */
-export async function send(request: HttpRequest): Promise<ResponseRecord> {
+/** A body text longer than `limit` is refused before it is parsed. */
+function capped(limit: number | undefined) {
+  if (limit === undefined) return undefined;
+  const parse = client.defaults.transformResponse;
+  const steps = parse === undefined ? [] : Array.isArray(parse) ? parse : [parse];
+  return [
+    (data: unknown) => {
+      // Where the adapter cannot count the bytes as they come (XMLHttpRequest), the text is
+      // measured before anything reads it: a character is at least one byte.
+      if (typeof data === 'string' && data.length > limit) {
+        throw Object.assign(new Error('answer too large'), { answerTooLarge: true });
+      }
+      return data;
+    },
+    ...steps,
+  ];
+}
+
+function isTooLarge(error: unknown): boolean {
+  if ((error as { answerTooLarge?: unknown } | null)?.answerTooLarge === true) return true;
+  return isAxiosError(error) && /maxContentLength/.test(error.message);
+}
+
+/** One request as it stands, no redirect followed. */
+async function sendOnce(request: HttpRequest, timeout: number): Promise<ResponseRecord> {
+  const failed = (message: string, code: string, response?: ResponseRecord) =>
+    new HttpError(message, request.method, pathOf(request.url), response, code);
   try {
     const response = await client.request({
       method: request.method,
       url: request.url,
       headers: request.headers as RawAxiosRequestHeaders,
       data: requestBody(request),
-      timeout: request.timeout ?? 0,
+      timeout,
       withCredentials: request.withCredentials ?? false,
       responseType: request.answerAs === 'bytes' ? 'arraybuffer' : undefined,
+      signal: request.signal,
+      ...(request.maxAnswerBytes !== undefined && {
+        maxContentLength: request.maxAnswerBytes,
+        transformResponse: capped(request.maxAnswerBytes),
+      }),
     });
+    // The browser's answer to a redirect it was told not to follow: no status, no headers,
+    // no address. Where it pointed cannot be known, so it is not followed.
+    if (response.status === 0) throw failed('redirect not followed', REDIRECT_NOT_FOLLOWED);
     return toResponseRecord(response, request.url, request.answerAs);
   } catch (error) {
+    if (error instanceof HttpError) throw error;
+    if (isTooLarge(error)) throw failed('answer too large', ANSWER_TOO_LARGE);
     if (!isAxiosError(error)) throw error;
-    throw new HttpError(
+    throw failed(
       error.message,
-      request.method,
-      pathOf(request.url),
+      error.code ?? '',
       error.response ? toResponseRecord(error.response, request.url, request.answerAs) : undefined,
-      error.code,
     );
+  }
+}
+
+/** Where a refused answer redirects to, when it is a redirect the app may follow. */
+function redirectTarget(error: unknown, from: string): string | undefined {
+  if (!(error instanceof HttpError) || !error.response) return undefined;
+  if (!FOLLOWED_STATUSES.includes(error.response.status)) return undefined;
+  const location = error.response.headers.location;
+  return location ? resolveLocation(location, from) : undefined;
+}
+
+/**
+ * Sends one request. Completes with the answer for a status of 200–299; fails with an
+ * `HttpError` otherwise, which carries the answer when there was one. A redirect to the
+ * server the request went to is followed, with the same headers, within the same time
+ * limit; a redirect to any other host fails the request without anything going there.
+ */
+export async function send(request: HttpRequest): Promise<ResponseRecord> {
+  const limit = request.timeout ?? 0;
+  const deadline = limit > 0 ? Date.now() + limit : undefined;
+  let current = request;
+  for (let hops = 0; ; hops += 1) {
+    // Every hop gets what is left of the time limit (at least a millisecond: 0 means none).
+    const timeout = deadline === undefined ? 0 : Math.max(1, deadline - Date.now());
+    try {
+      return await sendOnce(current, timeout);
+    } catch (error) {
+      const to = redirectTarget(error, current.url);
+      if (to === undefined) throw error;
+      const path = pathOf(current.url);
+      if (!staysOnServer(to, current.url)) {
+        throw new HttpError(
+          'redirect to another host',
+          current.method,
+          path,
+          undefined,
+          REDIRECT_ELSEWHERE,
+        );
+      }
+      if (hops >= MAX_REDIRECTS) {
+        throw new HttpError(
+          'too many redirects',
+          current.method,
+          path,
+          undefined,
+          TOO_MANY_REDIRECTS,
+        );
+      }
+      current = followedRequest(current, (error as HttpError).status ?? 302, to);
+    }
   }
 }

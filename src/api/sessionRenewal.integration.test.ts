@@ -1,12 +1,20 @@
+import * as SecureStore from 'expo-secure-store';
 import * as Sentry from '@sentry/react-native';
 
 import type { Sandbox } from '../../sandbox/server';
 import { DEFAULT_SECRET_PREFIX, DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../../sandbox/seed';
 import { logout } from '../auth/logout';
+import type { SchoolRecord } from '../auth/schoolRecord';
 import { logger } from '../shell/logger';
-import { setUser } from '../state/actionCreators';
+import { setUser, setUserSchools } from '../state/actionCreators';
 import { store } from '../state/store';
-import { requestsTo, signInAt, silenceLogger, withTestSandbox } from '../testing/sandboxForTests';
+import {
+  requestsTo,
+  schoolDomain,
+  signInAt,
+  silenceLogger,
+  withTestSandbox,
+} from '../testing/sandboxForTests';
 import { getWithAuth, postWithAuth } from './authenticatedCalls';
 import { API_TIMEOUT, DEFAULT_LANDING_PAGE } from './constants';
 import { isHttpError } from './httpError';
@@ -72,18 +80,20 @@ describe('authenticated calls', () => {
     expect(popup().visible).toBe(false);
   });
 
-  it('a 302 that the client refused comes back as an answer', async () => {
+  // A 300 is the school's way of naming a page to load, not a redirect: it comes back as an
+  // answer. (Redirects proper are followed within the school: redirects.integration.test.ts.)
+  it('a 300 that the client refused comes back as an answer', async () => {
     await signInAt(sandbox, 'greenfield');
     sandbox.addFault({
       server: 'greenfield',
       path: '/moved',
       kind: 'status',
-      status: 302,
+      status: 300,
       headers: { location: '/elsewhere' },
       times: 1,
     });
     const response = await getWithAuth('/moved');
-    expect(response.status).toBe(302);
+    expect(response.status).toBe(300);
     expect(response.headers.location).toBe('/elsewhere');
   });
 
@@ -166,14 +176,66 @@ describe('session renewal', () => {
     );
   });
 
-  it('a user whose school is not in the list gives no token request', async () => {
+  it('a school that is not in the list gives no token request', async () => {
     await signInAt(sandbox, 'greenfield');
-    store.dispatch(setUser({ ...(store.getState().user as object), applicationId: 999 }));
+    const others = (store.getState().userSchools as SchoolRecord[]).filter(
+      (record) => record.domain !== schoolDomain(sandbox, 'greenfield'),
+    );
+    store.dispatch(setUserSchools(others));
     sandbox.expireAllSessions('greenfield');
     sandbox.clearRequests();
     await expect(getWithAuth(DEFAULT_LANDING_PAGE)).rejects.toThrow('Logged out, getWithAuth');
-    expect(requestsTo(sandbox, 'greenfield', '/oauth/token')).toHaveLength(0);
+    expect(sandbox.requests.filter((entry) => entry.path === '/oauth/token')).toHaveLength(0);
     expect(popup().type).toBe('auth-failed');
+  });
+
+  it('renews at the school the request went to, whatever school the user record names', async () => {
+    await signInAt(sandbox, 'greenfield');
+    const hillside = sandbox.schools.find((school) => school.key === 'hillside')!;
+    // A school that answers with another school's application id.
+    store.dispatch(
+      setUser({ ...(store.getState().user as object), applicationId: hillside.sisApplicationId }),
+    );
+    sandbox.expireAllSessions('greenfield');
+    sandbox.clearRequests();
+
+    await expect(getWithAuth(DEFAULT_LANDING_PAGE)).resolves.toMatchObject({ status: 200 });
+
+    expect(requestsTo(sandbox, 'greenfield', '/oauth/token')).toHaveLength(1);
+    expect(requestsTo(sandbox, 'hillside', '/oauth/token')).toHaveLength(0);
+    const greenfieldSessions = sandbox.issuedSecrets
+      .filter((secret) => secret.kind === 'session' && secret.owner === 'greenfield')
+      .map((secret) => secret.value);
+    expect(greenfieldSessions).toContain(sessionId());
+  });
+
+  it('a logout during a slow renewal: nothing is stored or sent after it', async () => {
+    await signInAt(sandbox, 'greenfield');
+    const oldSession = sessionId();
+    sandbox.expireAllSessions('greenfield');
+    sandbox.addFault({ server: 'greenfield', path: '/oauth/token', kind: 'delay', ms: 400 });
+    sandbox.clearRequests();
+    const savedBefore = await SecureStore.getItemAsync('schools');
+
+    const call = getWithAuth(DEFAULT_LANDING_PAGE).catch((error: unknown) => error);
+    while (requestsTo(sandbox, 'greenfield', '/oauth/token').length === 0) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await store.dispatch(logout());
+    const failure = await call;
+    await new Promise((resolve) => setTimeout(resolve, 600));
+
+    expect((failure as Error).message).toBe('Logged out, getWithAuth');
+    expect(store.getState().user).toBe(false);
+    expect(popup().visible).toBe(false);
+    const afterLogout = sandbox.requests.slice(
+      sandbox.requests.findIndex((entry) => entry.path.includes('auth/logout')) + 1,
+    );
+    expect(afterLogout.filter((entry) => entry.path !== '/oauth/token')).toEqual([]);
+    const [logoutRequest] = requestsTo(sandbox, 'greenfield', '/auth/logout');
+    expect(logoutRequest.headers.cookie).toBe(`mis=${oldSession}`);
+    // The renewal's answer never came (the request was cancelled), and nothing new was saved.
+    expect(await SecureStore.getItemAsync('schools')).toBe(savedBefore);
   });
 
   it('a second 401 after the renewal: "Second attempt Logged out, postWithAuth"', async () => {

@@ -5,8 +5,14 @@ import { showLogoutPopup } from '../shell/popups';
 import { setUser, setUserSchools } from '../state/actionCreators';
 import { getSavedSchoolsAsyncStorage } from '../state/deviceStorage';
 import { store } from '../state/store';
+import { API_TIMEOUT } from './constants';
+import { defaultHeaders } from './defaultHeaders';
+import { send } from './httpClient';
 import { isHttpError } from './httpError';
 import type { ResponseRecord } from './responseRecord';
+import { schoolBaseUrl } from './schoolBaseUrl';
+import { sessionHeaders } from './sessionHeaders';
+import { isOnSchoolServer, joinUrl } from './urlRules';
 
 function currentSessionId(): string | undefined {
   const { user } = store.getState();
@@ -17,55 +23,125 @@ interface Renewal {
   renewed: boolean;
   /** the renewal raised the signed-out notice itself */
   noticeRaised: boolean;
+  /** a logout came while it ran: nobody is told anything more */
+  cancelled: boolean;
 }
 
-async function renewSession(): Promise<Renewal> {
+const RENEWED: Renewal = { renewed: true, noticeRaised: false, cancelled: false };
+const REFUSED: Renewal = { renewed: false, noticeRaised: false, cancelled: false };
+const CANCELLED: Renewal = { renewed: false, noticeRaised: false, cancelled: true };
+
+/**
+ * Counts logouts. A renewal, and a call waiting to repeat its request, that started under
+ * another count belongs to a sign-in that has ended: it stores and sends nothing more.
+ */
+let signInCount = 0;
+const inFlight = new Set<AbortController>();
+
+/**
+ * Ends every renewal under way: its token request is cancelled, and whatever it brings
+ * back is neither stored nor used. The logout calls this before anything else.
+ */
+export function cancelRenewals(): void {
+  signInCount += 1;
+  for (const controller of inFlight) controller.abort();
+  inFlight.clear();
+  renewals.clear();
+}
+
+/** The school of the list whose server is at `baseUrl`: the one the request went to. */
+function schoolAt(baseUrl: string, schools: unknown): SchoolRecord | undefined {
+  if (!Array.isArray(schools) || !baseUrl) return undefined;
+  return (schools as SchoolRecord[]).find(
+    (record) =>
+      typeof record?.domain === 'string' &&
+      record.domain !== '' &&
+      isOnSchoolServer(schoolBaseUrl(record.domain), baseUrl),
+  );
+}
+
+/**
+ * A session that a renewal brought back after the logout: the school is told to end it, so
+ * that nobody holds a live session the parent cannot see.
+ */
+function endAbandonedSession(school: SchoolRecord, sessionId: string): void {
+  send({
+    method: 'POST',
+    url: joinUrl(schoolBaseUrl(school.domain), 'auth/logout'),
+    headers: { ...defaultHeaders, ...sessionHeaders(sessionId) },
+    body: {},
+    timeout: API_TIMEOUT,
+    withCredentials: true,
+  }).catch((error: unknown) => logger.warn('Ending a session renewed after logout failed', error));
+}
+
+async function renewSession(baseUrl: string): Promise<Renewal> {
+  const started = signInCount;
+  const cancelled = () => signInCount !== started;
   const { user, userSchools } = store.getState();
   logger.info('tryToRefreshSession');
-  const school: SchoolRecord | undefined =
-    user && Array.isArray(userSchools)
-      ? userSchools.find((record) => record.sisApplicationId === user.applicationId)
-      : undefined;
+  // The school is the one whose server the request went to, never one an answer names:
+  // a school's session goes to that school only.
+  const school = user ? schoolAt(baseUrl, userSchools) : undefined;
   if (!user || !school) {
     logger.error('Cannot find currentSchool so logging out', user, userSchools);
     showLogoutPopup();
-    return { renewed: false, noticeRaised: true };
+    return { renewed: false, noticeRaised: true, cancelled: false };
   }
 
-  // The saved list holds the newest refresh token: a renewal when the school was chosen
-  // rotates it there without touching the list in the store.
-  const savedList = await getSavedSchoolsAsyncStorage();
-  const savedToken = savedList?.find((record) => record.domain === school.domain)?.refresh_token;
-  const answer = await refreshMISToken(
-    savedToken ? { ...school, refresh_token: savedToken } : school,
-  );
-  const refreshToken = answer?.refresh_token;
-  const sessionId = answer?.session_id;
-  if (
-    typeof refreshToken !== 'string' ||
-    refreshToken === '' ||
-    typeof sessionId !== 'string' ||
-    sessionId === ''
-  ) {
-    return { renewed: false, noticeRaised: false };
+  const controller = new AbortController();
+  inFlight.add(controller);
+  try {
+    // The saved list holds the newest refresh token: a renewal when the school was chosen
+    // rotates it there without touching the list in the store.
+    const savedList = await getSavedSchoolsAsyncStorage();
+    if (cancelled()) return CANCELLED;
+    const savedToken = savedList?.find((record) => record.domain === school.domain)?.refresh_token;
+    const answer = await refreshMISToken(
+      savedToken ? { ...school, refresh_token: savedToken } : school,
+      controller.signal,
+    );
+    const refreshToken = answer?.refresh_token;
+    const sessionId = answer?.session_id;
+    const complete =
+      typeof refreshToken === 'string' &&
+      refreshToken !== '' &&
+      typeof sessionId === 'string' &&
+      sessionId !== '';
+    if (cancelled()) {
+      if (complete) endAbandonedSession(school, sessionId);
+      return CANCELLED;
+    }
+    if (!complete) return REFUSED;
+
+    const saved = await updateSchoolToken(school, refreshToken, sessionId, cancelled);
+    if (cancelled()) {
+      endAbandonedSession(school, sessionId);
+      return CANCELLED;
+    }
+    store.dispatch(setUserSchools(saved));
+    // The user as it is now, with the new session, while the school is still the one shown
+    // (the parent may have chosen another meanwhile; its user gets no session of this one).
+    const { user: current, APIURL } = store.getState();
+    if (!current || !isOnSchoolServer(APIURL, baseUrl)) return CANCELLED;
+    store.dispatch(setUser({ ...current, session_id: sessionId }));
+    return RENEWED;
+  } finally {
+    inFlight.delete(controller);
   }
-  const saved = await updateSchoolToken(school, refreshToken, sessionId);
-  store.dispatch(setUserSchools(saved));
-  // The user as it is now, with the new session (the record may have changed meanwhile).
-  const current = store.getState().user;
-  store.dispatch(setUser({ ...(current || user), session_id: sessionId }));
-  return { renewed: true, noticeRaised: false };
 }
 
 // One renewal at a time per school: calls that meet a 401 while one is under way share it.
 const renewals = new Map<string, Promise<Renewal>>();
 
-function sharedRenewal(): Promise<Renewal> {
-  const key = store.getState().APIURL || '';
-  let renewal = renewals.get(key);
+function sharedRenewal(baseUrl: string): Promise<Renewal> {
+  let renewal = renewals.get(baseUrl);
   if (!renewal) {
-    renewal = renewSession().finally(() => renewals.delete(key));
-    renewals.set(key, renewal);
+    const started = renewSession(baseUrl).finally(() => {
+      if (renewals.get(baseUrl) === started) renewals.delete(baseUrl);
+    });
+    renewal = started;
+    renewals.set(baseUrl, renewal);
   }
   return renewal;
 }
@@ -75,10 +151,20 @@ function sharedRenewal(): Promise<Renewal> {
  * holds the new session. Fails only when the renewal itself fails (no saved school list).
  */
 export async function tryToRefreshSession(): Promise<boolean> {
-  return (await sharedRenewal()).renewed;
+  return (await sharedRenewal(store.getState().APIURL || '')).renewed;
 }
 
 const isStatus = (error: unknown, status: number) => isHttpError(error) && error.status === status;
+
+/**
+ * A 401 that says this school's session has ended: one from the school's own server. A
+ * 401 from anywhere else (an answer that came from another host) says nothing about it.
+ */
+function schoolRefused(error: unknown, baseUrl: string): boolean {
+  if (!isStatus(error, 401)) return false;
+  const from = isHttpError(error) ? error.response?.responseURL : undefined;
+  return from === undefined || isOnSchoolServer(from, baseUrl);
+}
 
 /**
  * Runs an authenticated request; when the school answers 401, renews the session once and
@@ -89,6 +175,8 @@ export async function doRequestAndRetryIfSessionExpired(
   context: string,
 ): Promise<ResponseRecord> {
   const sessionUsed = currentSessionId();
+  const baseUrl = store.getState().APIURL || '';
+  const started = signInCount;
   try {
     return await request();
   } catch (error) {
@@ -102,30 +190,34 @@ export async function doRequestAndRetryIfSessionExpired(
       logger.warn(`Request Error with 2xx or 3xx code, ${context}`);
       return error.response;
     }
-    if (!isStatus(error, 401)) throw error;
+    if (!schoolRefused(error, baseUrl)) throw error;
+    // Signed out since the request went: nothing is renewed or sent again.
+    if (signInCount !== started) throw new Error(`Logged out, ${context}`);
 
     // Another call may have renewed the session since this one was sent.
     const renewedMeanwhile = currentSessionId() !== undefined && currentSessionId() !== sessionUsed;
     if (!renewedMeanwhile) {
-      const renewal = renewals.get(store.getState().APIURL || '');
+      const renewal = renewals.get(baseUrl);
       const joined = renewal !== undefined;
-      const { renewed, noticeRaised } = await (renewal ?? sharedRenewal());
+      const { renewed, noticeRaised, cancelled } = await (renewal ?? sharedRenewal(baseUrl));
       if (!renewed) {
         logger.error(
           `Logged out due to 401 response - could not refresh session, ${context}`,
           error,
         );
-        // The notice is raised once per failed renewal, by the call that started it.
-        if (!joined && !noticeRaised) showLogoutPopup();
+        // The notice is raised once per failed renewal, by the call that started it, and
+        // not at all after a logout.
+        if (!joined && !noticeRaised && !cancelled) showLogoutPopup();
         throw new Error(`Logged out, ${context}`);
       }
     }
   }
 
+  if (signInCount !== started) throw new Error(`Logged out, ${context}`);
   try {
     return await request();
   } catch (error) {
-    if (!isStatus(error, 401)) {
+    if (!schoolRefused(error, baseUrl)) {
       logger.error(`non 401 error in retry: ${context}`, error);
       throw error;
     }

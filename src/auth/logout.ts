@@ -2,6 +2,7 @@ import { API_TIMEOUT } from '../api/constants';
 import { defaultHeaders } from '../api/defaultHeaders';
 import { failureKind } from '../api/failureKind';
 import { send } from '../api/httpClient';
+import { cancelRenewals } from '../api/sessionRenewal';
 import { sessionHeaders } from '../api/sessionHeaders';
 import { joinUrl } from '../api/urlRules';
 import { deleteSavedDocuments } from '../forms/documents/documentFile';
@@ -37,6 +38,8 @@ async function endSession({ baseUrl, sessionId }: SignInSession): Promise<boolea
 }
 
 async function runLogout(info?: LogoutInfo): Promise<LogoutInfo | undefined> {
+  // A renewal under way would store a new session after the reset, and send it again.
+  cancelRenewals();
   const { APIURL, user, userSchools } = store.getState();
   // Every session this sign-in opened ends, at every school, not only the chosen one's.
   const saved = await getSavedSchoolsAsyncStorage();

@@ -23,7 +23,10 @@ export type TokenOutcome = { answer: TokenAnswer } | { failure: FailureKind };
  * Turns the school's refresh token into a new session, and says why when that fails: a
  * refused token needs the password again, a school that could not be reached does not.
  */
-export async function requestMISToken(school: SchoolRecord): Promise<TokenOutcome> {
+export async function requestMISToken(
+  school: SchoolRecord,
+  signal?: AbortSignal,
+): Promise<TokenOutcome> {
   try {
     const { data } = await send({
       method: 'POST',
@@ -35,12 +38,15 @@ export async function requestMISToken(school: SchoolRecord): Promise<TokenOutcom
         client_id: CLIENT_ID,
       },
       timeout: API_TIMEOUT,
+      signal,
     });
     if (typeof data !== 'object' || data === null || Array.isArray(data)) {
       throw new RequestFailure('the token answer is not a record', 'badAnswer');
     }
     return { answer: data as TokenAnswer };
   } catch (error) {
+    // Cancelled by the app itself (a logout): nothing went wrong.
+    if (signal?.aborted) return { failure: 'unreachable' };
     logger.error('refreshMISToken error!', error);
     reportException('refreshMISToken error!', { error });
     return { failure: failureKind(error) ?? 'badAnswer' };
@@ -48,22 +54,28 @@ export async function requestMISToken(school: SchoolRecord): Promise<TokenOutcom
 }
 
 /** Turns the school's refresh token into a new session; nothing when that fails. */
-export async function refreshMISToken(school: SchoolRecord): Promise<TokenAnswer | undefined> {
-  const outcome = await requestMISToken(school);
+export async function refreshMISToken(
+  school: SchoolRecord,
+  signal?: AbortSignal,
+): Promise<TokenAnswer | undefined> {
+  const outcome = await requestMISToken(school, signal);
   return 'answer' in outcome ? outcome.answer : undefined;
 }
 
 /**
  * Writes a school's new tokens into the saved list and gives the whole list. Fails when
- * no list was ever saved.
+ * no list was ever saved. `unlessCancelled`, asked when the write's turn comes, keeps the
+ * list as it is (a logout came first).
  */
 export function updateSchoolToken(
   school: SchoolRecord,
   refreshToken: string,
   sessionId?: string,
+  unlessCancelled?: () => boolean,
 ): Promise<SchoolRecord[]> {
   return updateSavedSchoolsAsyncStorage((saved) => {
     if (saved === null) throw new Error('updateSchoolToken: no saved school list');
+    if (unlessCancelled?.()) return saved;
     return saved.map((record) =>
       record.domain === school.domain
         ? {

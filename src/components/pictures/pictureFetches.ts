@@ -7,7 +7,8 @@ import { logger } from '../../shell/logger';
  * the same picture with the same session; the object URL is revoked, and a fetch still
  * running is cancelled, when the last view lets go. A picture that could not be fetched is
  * fetched again once no view holds it any more, or with another session. A fetch has the
- * time limit of every request.
+ * time limit of every request. A picture whose server redirects is not followed: the
+ * session goes only to the school's own server.
  */
 export type PictureFetch =
   | { readonly status: 'loading' }
@@ -54,7 +55,7 @@ function pathOf(address: string): string {
 }
 
 async function load(address: string, headers: Record<string, string>, entry: Entry) {
-  let status: number | undefined;
+  let status: number | 'redirect' | undefined;
   // A server that never answers ends in the fallback at the time limit, like any request.
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -65,9 +66,12 @@ async function load(address: string, headers: Record<string, string>, entry: Ent
     const response = await fetch(address, {
       headers,
       credentials: 'omit',
+      // A browser would take the session header along to wherever a redirect points; told
+      // not to follow, it hands back the redirect unopened, and the picture fails here.
+      redirect: 'manual',
       signal: entry.controller.signal,
     });
-    status = response.status;
+    status = response.type === 'opaqueredirect' ? 'redirect' : response.status;
     if (!response.ok) throw new Error(`answered ${status}`);
     const blob = await response.blob();
     if (entry.controller.signal.aborted) throw new Error('aborted');

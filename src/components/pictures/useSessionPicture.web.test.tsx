@@ -19,7 +19,7 @@ const SCHOOL = 'http://localhost:4201/';
 const PICTURE = `${SCHOOL}images/students/placeholder.png`;
 const SESSION = 'sbx-secret-session-1';
 
-type Answer = { ok: boolean; status: number; blob: () => Promise<Blob> };
+type Answer = { ok: boolean; status: number; type?: string; blob: () => Promise<Blob> };
 
 /** A fetch the test answers by hand, one call at a time. */
 function handFetch() {
@@ -93,6 +93,7 @@ describe('the web build loads pictures that need the session', () => {
     expect(calls[0].url).toBe(PICTURE);
     expect(calls[0].init.headers).toEqual({ 'X-Mis-Session': SESSION });
     expect(calls[0].init.credentials).toBe('omit');
+    expect(calls[0].init.redirect).toBe('manual');
 
     await act(async () => calls[0].answer(ok()));
     expect(pictureSource()).toEqual({ uri: objectUrls[0] });
@@ -113,6 +114,11 @@ describe('the web build loads pictures that need the session', () => {
     ['refused', refused(401), 401],
     ['missing', refused(404), 404],
     ['unreachable', new TypeError('Failed to fetch'), 'TypeError'],
+    [
+      'redirected (the browser hands the redirect back unopened)',
+      { ...refused(0), type: 'opaqueredirect' },
+      'redirect',
+    ],
   ])(
     'a picture that is %s gives the fallback and a log line without the session',
     async (_, answer, logged) => {
