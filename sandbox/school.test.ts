@@ -133,25 +133,49 @@ describe('a parent session from the central sign-in', () => {
 });
 
 describe('refresh tokens', () => {
-  it('rotate: the new one works once, the old one is refused', async () => {
+  // Rotation with reuse detection: a spent token presented again is taken as stolen.
+  const reuse = (token: string) =>
+    http.post(url('greenfield', '/oauth/token'), {
+      grant_type: 'refresh_token',
+      refresh_token: token,
+      client_id: CLIENT_ID,
+    });
+
+  it('rotate: the new one works once, and ends the session of the one before', async () => {
     const greenfield = school(sandbox, 'greenfield');
     const { tokens } = await centralSignIn(sandbox);
     const first = await refresh(greenfield, tokens[0].refresh_token);
     expect(first.refresh_token).not.toBe(tokens[0].refresh_token);
 
-    const reuse = await http.post(url('greenfield', '/oauth/token'), {
-      grant_type: 'refresh_token',
-      refresh_token: tokens[0].refresh_token,
-      client_id: CLIENT_ID,
-    });
-    expect(reuse.status).toBe(401);
-    expect(reuse.data).toEqual({ error: 'invalid_grant' });
-
     const second = await refresh(greenfield, first.refresh_token);
     expect(second.session_id).not.toBe(first.session_id);
-    // Both sessions stay open: rotation does not end the earlier session.
-    expect((await settingsOf('greenfield', cookie(first.session_id))).status).toBe(200);
+    expect((await settingsOf('greenfield', cookie(first.session_id))).status).toBe(401);
     expect((await settingsOf('greenfield', cookie(second.session_id))).status).toBe(200);
+  });
+
+  it('a reused token is refused and ends every token and session issued from it', async () => {
+    const greenfield = school(sandbox, 'greenfield');
+    const { tokens } = await centralSignIn(sandbox);
+    const first = await refresh(greenfield, tokens[0].refresh_token);
+    const second = await refresh(greenfield, first.refresh_token);
+
+    const replayed = await reuse(first.refresh_token);
+    expect(replayed.status).toBe(401);
+    expect(replayed.data).toEqual({ error: 'invalid_grant' });
+
+    expect((await settingsOf('greenfield', cookie(second.session_id))).status).toBe(401);
+    expect((await reuse(second.refresh_token)).status).toBe(401);
+  });
+
+  it('a reuse ends only its own family: another sign-in at the school keeps its session', async () => {
+    const greenfield = school(sandbox, 'greenfield');
+    const mine = await refresh(greenfield, (await centralSignIn(sandbox)).tokens[0].refresh_token);
+    const other = await refresh(greenfield, (await centralSignIn(sandbox)).tokens[0].refresh_token);
+    await refresh(greenfield, mine.refresh_token);
+
+    expect((await reuse(mine.refresh_token)).status).toBe(401);
+    expect((await settingsOf('greenfield', cookie(other.session_id))).status).toBe(200);
+    expect((await refresh(greenfield, other.refresh_token)).session_id).toBeTruthy();
   });
 
   it('belong to one school', async () => {
@@ -297,15 +321,21 @@ describe('logout', () => {
         { headers: cookie(session.session_id) },
       );
       expect(answer.status).toBe(200);
-      expect(answer.data).toEqual({});
+      expect(answer.data).toEqual({ success: true, session_ended: true });
       expect((await settingsOf('greenfield', cookie(session.session_id))).status).toBe(401);
     },
   );
 
   it('succeeds without a session, and does not end a session of another school', async () => {
-    expect((await http.post(url('greenfield', '/auth/logout'), {})).status).toBe(200);
+    const none = await http.post(url('greenfield', '/auth/logout'), {});
+    expect([none.status, none.data]).toEqual([200, { success: true, session_ended: false }]);
     const hill = await parentSession(sandbox, 'hillside');
-    await http.post(url('greenfield', '/auth/logout'), {}, { headers: cookie(hill.session_id) });
+    const other = await http.post(
+      url('greenfield', '/auth/logout'),
+      {},
+      { headers: cookie(hill.session_id) },
+    );
+    expect(other.data).toEqual({ success: true, session_ended: false });
     expect((await settingsOf('hillside', cookie(hill.session_id))).status).toBe(200);
   });
 });

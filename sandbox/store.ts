@@ -21,6 +21,8 @@ export interface Session {
   /** Bearer token of the language endpoint, handed out with the user settings. */
   jwt: string;
   expired: boolean;
+  /** The refresh-token family the session was opened from, if any. */
+  family?: string;
 }
 
 export type SessionRefusal = 'missing' | 'unknown' | 'other-school' | 'expired';
@@ -39,6 +41,23 @@ interface Grant<T> {
   used: boolean;
 }
 
+/**
+ * A refresh token: whose, which family of rotations it belongs to (every token issued from
+ * one sign-in's first token shares it), and the session opened with it.
+ */
+interface RefreshGrant {
+  school: SchoolKey;
+  account: Account;
+  family: string;
+  sessionId?: string;
+}
+
+/** What spending a refresh token gives: whose it was, and the family the next one joins. */
+export interface Redeemed {
+  account: Account;
+  family: string;
+}
+
 /** Authorization codes are single-use and short-lived. */
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
 
@@ -53,7 +72,7 @@ export class TokenStore {
   private readonly lifetimeMs: number;
   private readonly now: () => number;
   private sessions = new Map<string, Session>();
-  private refreshTokens = new Map<string, Grant<{ school: SchoolKey; account: Account }>>();
+  private refreshTokens = new Map<string, Grant<RefreshGrant>>();
   private centralCodes = new Map<string, Grant<CentralGrant>>();
   private staffCodes = new Map<string, Grant<{ school: SchoolKey; account: Account }>>();
   private languages = new Map<string, string | null>();
@@ -99,7 +118,7 @@ export class TokenStore {
     return value;
   }
 
-  openSession(school: SchoolKey, account: Account): Session {
+  openSession(school: SchoolKey, account: Account, family?: string): Session {
     const session: Session = {
       id: this.secret('session', school),
       school,
@@ -107,6 +126,7 @@ export class TokenStore {
       createdAt: this.now(),
       jwt: this.jwt(school, account),
       expired: false,
+      ...(family !== undefined && { family }),
     };
     this.sessions.set(session.id, session);
     return session;
@@ -124,9 +144,15 @@ export class TokenStore {
     return { ok: true, session };
   }
 
-  /** Logout: the session of `school` is forgotten, and its JWT with it. */
-  endSession(school: SchoolKey, id: string | undefined): void {
-    if (id && this.sessions.get(id)?.school === school) this.sessions.delete(id);
+  /**
+   * Logout: the session of `school` is forgotten, and its JWT with it. True when there was
+   * such a session still open.
+   */
+  endSession(school: SchoolKey, id: string | undefined): boolean {
+    if (!id || this.sessions.get(id)?.school !== school) return false;
+    const wasOpen = this.findSession(school, id).ok;
+    this.sessions.delete(id);
+    return wasOpen;
   }
 
   expireSession(id: string): void {
@@ -148,22 +174,48 @@ export class TokenStore {
     return undefined;
   }
 
-  issueRefreshToken(school: SchoolKey, account: Account): string {
+  /** A refresh token: of a new family, or the next of `family` after a rotation. */
+  issueRefreshToken(school: SchoolKey, account: Account, family?: string): string {
     const token = this.secret('refresh', school);
     this.refreshTokens.set(token, {
-      value: { school, account },
+      value: { school, account, family: family ?? token },
       issuedAt: this.now(),
       used: false,
     });
     return token;
   }
 
-  /** Spends a refresh token of `school`: its account the first time, undefined ever after. */
-  redeemRefreshToken(school: SchoolKey, token: string): Account | undefined {
+  /** Records the session opened together with `token`, which ends when `token` is spent. */
+  linkSession(token: string, sessionId: string): void {
     const grant = this.refreshTokens.get(token);
-    if (!grant || grant.used || grant.value.school !== school) return undefined;
+    if (grant) grant.value.sessionId = sessionId;
+  }
+
+  /**
+   * Spends a refresh token of `school` (rotation with reuse detection): the first time it
+   * gives its account and family, and ends the session opened with it, since a new one
+   * takes its place. Presented again, it is taken as stolen: every token and every session
+   * of its family ends, and nothing is given.
+   */
+  redeemRefreshToken(school: SchoolKey, token: string): Redeemed | undefined {
+    const grant = this.refreshTokens.get(token);
+    if (!grant || grant.value.school !== school) return undefined;
+    if (grant.used) {
+      this.revokeFamily(grant.value.family);
+      return undefined;
+    }
     grant.used = true;
-    return grant.value.account;
+    if (grant.value.sessionId) this.sessions.delete(grant.value.sessionId);
+    return { account: grant.value.account, family: grant.value.family };
+  }
+
+  private revokeFamily(family: string): void {
+    for (const grant of this.refreshTokens.values()) {
+      if (grant.value.family === family) grant.used = true;
+    }
+    for (const [id, session] of this.sessions) {
+      if (session.family === family) this.sessions.delete(id);
+    }
   }
 
   issueCentralCode(value: CentralGrant): string {

@@ -40,8 +40,9 @@ export function addAccountRoutes(router: Router, context: SchoolContext): void {
 
   // Always succeeds, with or without a session.
   router.post('/auth/logout', ({ headers }) => {
-    store.endSession(school.key, sessionIdOf(headers));
-    return json(200, {});
+    // Says whether a session of this school was open and has now ended.
+    const ended = store.endSession(school.key, sessionIdOf(headers));
+    return json(200, { success: true, session_ended: ended });
   });
 
   router.post('/api/me/language', ({ headers, body }) => {

@@ -8,13 +8,20 @@ import type { SchoolContext } from './context';
 export function addOAuthRoutes(router: Router, context: SchoolContext): void {
   const { store, school } = context;
 
-  /** A new session, with a new refresh token in place of the one just spent. */
-  const tokenAnswer = (account: Account): Reply =>
-    json(200, {
-      refresh_token: store.issueRefreshToken(school.key, account),
+  /**
+   * A new session, with a new refresh token in place of the one just spent (of the same
+   * family; a staff code starts a family of its own).
+   */
+  const tokenAnswer = (account: Account, family?: string): Reply => {
+    const refreshToken = store.issueRefreshToken(school.key, account, family);
+    const session = store.openSession(school.key, account, family ?? refreshToken);
+    store.linkSession(refreshToken, session.id);
+    return json(200, {
+      refresh_token: refreshToken,
       access_token: store.secret('access', school.key),
-      session_id: store.openSession(school.key, account).id,
+      session_id: session.id,
     });
+  };
 
   router.post('/oauth/token', ({ body }) => {
     const grantType = textField(body, 'grant_type');
@@ -25,8 +32,10 @@ export function addOAuthRoutes(router: Router, context: SchoolContext): void {
     if (grantType === 'refresh_token') {
       const token = textField(body, 'refresh_token');
       if (!token) return json(400, { error: 'invalid_request' });
-      const account = store.redeemRefreshToken(school.key, token);
-      return account ? tokenAnswer(account) : json(401, { error: 'invalid_grant' });
+      const redeemed = store.redeemRefreshToken(school.key, token);
+      return redeemed
+        ? tokenAnswer(redeemed.account, redeemed.family)
+        : json(401, { error: 'invalid_grant' });
     }
     const code = textField(body, 'code');
     if (!code) return json(400, { error: 'invalid_request' });
