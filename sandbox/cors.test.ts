@@ -1,3 +1,4 @@
+import { isLoopbackAddress } from './http/loopback';
 import { DASHBOARD_PATH } from './pages';
 import { cookie, http, parentSession, school, startTestSandbox } from './testSupport';
 import type { Sandbox } from './types';
@@ -13,7 +14,7 @@ const ORIGIN = 'http://localhost:8081';
 
 describe('CORS', () => {
   it.each(['central', 'greenfield', 'hillside', 'riverside'])(
-    'answers a preflight at %s with 204, reflecting the origin',
+    "answers a preflight at %s with 204, letting the app's origin in",
     async (server) => {
       const base =
         server === 'central'
@@ -69,6 +70,44 @@ describe('CORS', () => {
     });
     expect(faulted.status).toBe(500);
     expect(faulted.headers['access-control-allow-origin']).toBe(ORIGIN);
+  });
+
+  it.each(['https://evil.example', 'http://localhost:8082', 'null', 'http://localhost:8081.evil'])(
+    'lets no other origin in: %s gets no CORS headers, preflight or answer',
+    async (origin) => {
+      const session = await parentSession(sandbox, 'greenfield');
+      const page = `${school(sandbox, 'greenfield').baseUrl}${DASHBOARD_PATH}`;
+      const preflight = await http.request({
+        method: 'OPTIONS',
+        url: page,
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+      });
+      const answer = await http.get(page, {
+        headers: { Origin: origin, 'X-Mis-Session': session.session_id },
+      });
+      for (const headers of [preflight.headers, answer.headers]) {
+        expect(headers['access-control-allow-origin']).toBeUndefined();
+        expect(headers['access-control-allow-credentials']).toBeUndefined();
+      }
+    },
+  );
+
+  it('lets in the origins it is started with, and no longer the default', async () => {
+    const own = await startTestSandbox({ allowedOrigins: ['http://localhost:9000'] });
+    try {
+      const ask = (origin: string) =>
+        http.request({
+          method: 'OPTIONS',
+          url: `${own.centralUrl}/oauth/authorize`,
+          headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+        });
+      expect((await ask('http://localhost:9000')).headers['access-control-allow-origin']).toBe(
+        'http://localhost:9000',
+      );
+      expect((await ask(ORIGIN)).headers['access-control-allow-origin']).toBeUndefined();
+    } finally {
+      await own.close();
+    }
   });
 
   it('sends no CORS headers without an Origin', async () => {
@@ -134,6 +173,22 @@ describe('request log', () => {
 });
 
 describe('control calls over HTTP', () => {
+  it.each<[string | undefined, boolean]>([
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['0:0:0:0:0:0:0:1', true],
+    ['10.0.0.5', false],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.0.5', false],
+    ['fe80::1', false],
+    ['128.0.0.1', false],
+    [undefined, false],
+  ])('answer a connection from %s: %s', (address, answered) => {
+    expect(isLoopbackAddress(address)).toBe(answered);
+  });
+
   const control = (name: string, body?: unknown) =>
     http.post(`${sandbox.centralUrl}/__sandbox/${name}`, body);
   const settings = (key: 'greenfield' | 'hillside', sessionId: string) =>

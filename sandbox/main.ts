@@ -2,7 +2,8 @@
  * Runs the sandbox until stopped: `npx tsx sandbox/main.ts`.
  * Environment: SANDBOX_CENTRAL_PORT (4100), SANDBOX_SCHOOL_PORTS ("4101,4102,4103"),
  * SANDBOX_SESSION_LIFETIME_MS (30 minutes), SANDBOX_HOST ("127.0.0.1"),
- * SANDBOX_DOMAIN_HOST ("localhost").
+ * SANDBOX_DOMAIN_HOST ("localhost"), SANDBOX_ALLOWED_ORIGINS (the web app's origins, comma-
+ * separated; "http://localhost:8081").
  */
 import {
   DEMO_PARENT,
@@ -24,6 +25,22 @@ function port(text: string, name: string): number {
   return value;
 }
 
+/** A comma-separated list of origins ("http://localhost:8081"), each checked. */
+function origins(text: string): string[] {
+  return text
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '')
+    .map((origin) => {
+      if (!/^https?:\/\/[^/]+$/.test(origin)) {
+        throw new Error(
+          `SANDBOX_ALLOWED_ORIGINS: "${origin}" is not an origin (scheme://host:port)`,
+        );
+      }
+      return origin;
+    });
+}
+
 export function optionsFromEnv(env: NodeJS.ProcessEnv): SandboxOptions {
   const schoolPorts = (env.SANDBOX_SCHOOL_PORTS ?? '4101,4102,4103')
     .split(',')
@@ -39,6 +56,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): SandboxOptions {
     ...(lifetime !== undefined && { sessionLifetimeMs: Number(lifetime) }),
     ...(env.SANDBOX_HOST && { host: env.SANDBOX_HOST }),
     ...(env.SANDBOX_DOMAIN_HOST && { domainHost: env.SANDBOX_DOMAIN_HOST }),
+    ...(env.SANDBOX_ALLOWED_ORIGINS && { allowedOrigins: origins(env.SANDBOX_ALLOWED_ORIGINS) }),
   };
 }
 
@@ -48,7 +66,8 @@ export function describeSandbox(sandbox: Sandbox): void {
   console.log('Velmo sandbox running');
   row('central login service', sandbox.centralUrl);
   for (const school of sandbox.schools) row(`${school.name} (${school.key})`, school.baseUrl);
-  row('control calls', `${sandbox.centralUrl}/__sandbox/...`);
+  row('control calls (this machine only)', `${sandbox.centralUrl}/__sandbox/...`);
+  row('web app origins let in by CORS', sandbox.allowedOrigins.join(', '));
   console.log('Demo sign-in');
   row('parent, Greenfield/Hillside', `${DEMO_PARENT.email} / ${DEMO_PARENT_PASSWORD}`);
   row('parent, Riverside', `${DEMO_PARENT.email} / ${DEMO_PARENT_RIVERSIDE_PASSWORD}`);

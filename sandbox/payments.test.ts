@@ -179,6 +179,20 @@ describe("the school's payment page", () => {
     expect(html).toContain(`action="${PAYMENT_PAGE_PAY_PATH}"`);
   });
 
+  it('tells no page it leads to its address, and may be framed only by the app', async () => {
+    const answers = [
+      await http.get(paymentPageUrl(parent.sessionId)),
+      await http.get(paymentPageUrl('sbx-secret-nobody')),
+      await http.get(`${base()}/?/close-webview`),
+    ];
+    for (const answer of answers) {
+      expect(answer.headers['referrer-policy']).toBe('no-referrer');
+      expect(answer.headers['content-security-policy']).toBe(
+        "frame-ancestors 'self' http://localhost:8081",
+      );
+    }
+  });
+
   it.each<[string, () => string, number]>([
     ['an unknown session', () => paymentPageUrl('sbx-secret-nobody'), 401],
     ['no session', () => `${base()}/?url=${encodeURIComponent(PROCESS_PAYMENT_PATH)}`, 401],

@@ -4,6 +4,7 @@
  */
 import { centralRoutes } from './central/routes';
 import { controlRoutes, ownsControlPath } from './control';
+import { DEFAULT_ALLOWED_ORIGINS } from './http/cors';
 import { FaultBook } from './http/faults';
 import { Lifecycle } from './http/lifecycle';
 import { listen, type RunningServer } from './http/listen';
@@ -21,6 +22,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
   const domainHost = options.domainHost ?? 'localhost';
   const secretPrefix = options.secretPrefix ?? DEFAULT_SECRET_PREFIX;
+  const allowedOrigins = [...(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS)];
   const store = new TokenStore({
     secretPrefix,
     sessionLifetimeMs: options.sessionLifetimeMs ?? DEFAULT_SESSION_LIFETIME_MS,
@@ -49,6 +51,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     centralUrl: `http://${domainHost}:${central.port}`,
     schools,
     secretPrefix,
+    allowedOrigins,
     issuedSecrets: store.issued,
     requests: log.entries,
     clearRequests: () => log.clear(),
@@ -72,7 +75,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
 
   const baseUrlOf = (server: ServerKey): string =>
     server === 'central' ? sandbox.centralUrl : schoolByKey(schools, server).baseUrl;
-  const shared = { log, faults, lifecycle, baseUrlOf };
+  const shared = { log, faults, lifecycle, baseUrlOf, allowedOrigins };
   central.setListener(
     createListener({
       ...shared,
@@ -83,7 +86,11 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   );
   schools.forEach((school, index) => {
     schoolServers[index].setListener(
-      createListener({ ...shared, server: school.key, routes: schoolRoutes({ store, school }) }),
+      createListener({
+        ...shared,
+        server: school.key,
+        routes: schoolRoutes({ store, school, allowedOrigins }),
+      }),
     );
   });
   return sandbox;

@@ -19,6 +19,11 @@ export interface SandboxOptions {
   sessionLifetimeMs?: number;
   /** Start of every secret the sandbox hands out. Default 'sbx-secret-'. */
   secretPrefix?: string;
+  /**
+   * The origins the web app is served from, the only ones CORS lets in (and the only pages
+   * that may frame the payment page). Default: http://localhost:8081.
+   */
+  allowedOrigins?: readonly string[];
 }
 
 /** One school as it runs: the seed record plus where its server listens. */
@@ -112,6 +117,8 @@ export interface Sandbox {
   schools: SandboxSchool[];
   /** The start of every secret handed out. */
   secretPrefix: string;
+  /** The web app's origins that CORS lets in. */
+  allowedOrigins: readonly string[];
   /** Every secret handed out since the start, in order; `reset()` keeps them. */
   issuedSecrets: readonly IssuedSecret[];
   /** Every request received by any server, in order. The same array for the whole run. */

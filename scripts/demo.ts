@@ -9,7 +9,16 @@ import { startStaticServer } from './staticServer';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8081);
-  const sandbox = await startSandbox(optionsFromEnv(process.env));
+  const options = optionsFromEnv(process.env);
+  // The web app's own origin is one CORS lets in, on whatever port it is served.
+  const sandbox = await startSandbox({
+    ...options,
+    allowedOrigins: [
+      ...(options.allowedOrigins ?? []),
+      `http://localhost:${port}`,
+      `http://127.0.0.1:${port}`,
+    ],
+  });
   const web = await startStaticServer(process.env.DIST_DIR ?? 'dist', port, 'localhost');
   describeSandbox(sandbox);
   console.log(`\nVelmo Parent App (web build) at http://localhost:${port}`);

@@ -1,4 +1,11 @@
-/** CORS for the web build: the request's origin is reflected, credentials allowed. */
+/**
+ * CORS for the web build: only the app's own origins (where its web build is served) are
+ * let in, with credentials. Any other website gets no CORS headers, so a browser keeps its
+ * scripts from reading the answers or sending the session header.
+ */
+
+/** The web build's origin when nobody names one: the demo's and the development server's. */
+export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = ['http://localhost:8081'];
 
 export const ALLOWED_HEADERS = [
   'content-type',
@@ -16,10 +23,16 @@ export function isPreflight(method: string): boolean {
   return method === 'OPTIONS';
 }
 
-/** Headers for every answer; none without an Origin, since only browsers need them. */
-export function corsHeaders(headers: Record<string, string>): Record<string, string> {
+/**
+ * Headers for every answer; none without an Origin (only browsers need them), and none for
+ * an origin that is not one of the app's.
+ */
+export function corsHeaders(
+  headers: Record<string, string>,
+  allowedOrigins: readonly string[],
+): Record<string, string> {
   const origin = headers.origin;
-  if (!origin) return {};
+  if (!origin || !allowedOrigins.includes(origin)) return {};
   return {
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Credentials': 'true',

@@ -5,7 +5,8 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Fault, ServerKey } from '../types';
-import { type Handler, type IncomingCall, json, normalisePath, type Reply } from './call';
+import { type Handler, type IncomingCall, json, normalisePath, notFound, type Reply } from './call';
+import { isLoopbackAddress } from './loopback';
 import { parseBody, readRaw } from './body';
 import { corsHeaders, isPreflight, preflightHeaders } from './cors';
 import type { FaultBook } from './faults';
@@ -21,6 +22,8 @@ export interface PipelineDeps {
   control?: { owns(path: string): boolean; handle: Handler };
   log: RequestLog;
   faults: FaultBook;
+  /** The web app's origins, the only ones CORS lets in. */
+  allowedOrigins: readonly string[];
   /** The base URL of each sandbox server, where a redirect fault sends the client. */
   baseUrlOf: (server: ServerKey) => string;
   lifecycle: Lifecycle;
@@ -45,7 +48,7 @@ async function handle(deps: PipelineDeps, request: IncomingMessage, response: Se
   const queryStart = target.indexOf('?');
   const path = normalisePath(queryStart < 0 ? target : target.slice(0, queryStart));
   const query = new URLSearchParams(queryStart < 0 ? '' : target.slice(queryStart + 1));
-  const cors = corsHeaders(headers);
+  const cors = corsHeaders(headers, deps.allowedOrigins);
   const preflight = isPreflight(method);
   const parsed = parseBody(await readRaw(request), headers['content-type']);
   const call: IncomingCall = {
@@ -61,6 +64,11 @@ async function handle(deps: PipelineDeps, request: IncomingMessage, response: Se
   const badBody = (): void => send(response, json(400, { error: 'bad request' }), cors);
 
   if (deps.control?.owns(path)) {
+    // The control calls reset, read and fault the whole sandbox: never from another machine.
+    if (!isLoopbackAddress(request.socket.remoteAddress)) {
+      send(response, notFound(), cors);
+      return;
+    }
     if (preflight) preflightReply();
     else if (!parsed.ok) badBody();
     else send(response, await deps.control.handle(call), cors);

@@ -11,6 +11,8 @@ import { userOf } from './userSettings';
 export interface SchoolDeps {
   store: TokenStore;
   school: SandboxSchool;
+  /** The web app's origins (the only pages that may frame the payment page). */
+  allowedOrigins: readonly string[];
 }
 
 export interface SchoolContext extends SchoolDeps {

@@ -34,7 +34,18 @@ export interface PaymentRoutes {
   paymentOf(session: Session): TripPayment | undefined;
 }
 
-const html = (status: number, page: string): Reply => ({ status, html: page });
+/**
+ * The payment page's headers: its address holds the session, so no page it leads to is told
+ * the address (`no-referrer`); and only the app (its own web build, or the page itself) may
+ * show it in a frame.
+ */
+export function paymentPageHeaders(allowedOrigins: readonly string[]): Record<string, string> {
+  return {
+    'Referrer-Policy': 'no-referrer',
+    'Content-Security-Policy': `frame-ancestors 'self' ${allowedOrigins.join(' ')}`.trim(),
+    'X-Content-Type-Options': 'nosniff',
+  };
+}
 
 const SESSION_ENDED = 'Your session has ended. Please sign in again in the app.';
 const NOTHING_TO_PAY = 'There is nothing to pay here.';
@@ -66,6 +77,12 @@ function paymentRequestOf(inner: string | null): PaymentRequest | undefined {
 }
 
 export function addPaymentRoutes(router: Router, context: SchoolContext): PaymentRoutes {
+  const pageHeaders = paymentPageHeaders(context.allowedOrigins);
+  const html = (status: number, page: string): Reply => ({
+    status,
+    html: page,
+    headers: pageHeaders,
+  });
   const payments = new Map<string, TripPayment>();
   const paymentOf = (session: Session) => payments.get(session.id);
   const sessionById = (id: string | null | undefined) => {
