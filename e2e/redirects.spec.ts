@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { DOCUMENTS_PATH } from '../sandbox/pages/documentPaths';
+import { en } from '../src/i18n/en';
 import { PLACEHOLDER_PICTURE_PATH } from '../sandbox/school/placeholderPicture';
 import {
   addFault,
@@ -68,7 +69,7 @@ test('a page redirected to another school: nothing goes there, the parent is tol
 
   await page.getByRole('link', { name: 'Documents', exact: true }).click();
 
-  await expect(shown(page.getByText('Sorry there was a problem. Please try again'))).toBeVisible();
+  await expect(shown(page.getByText(en.errors.schoolServerProblem))).toBeVisible();
   const logged = await loggedRequests(request);
   expect(logged.slice(before).some((entry) => entry.fault === 'redirect')).toBe(true);
   expect(elsewhere(logged, DOCUMENTS_PATH)).toEqual([]);

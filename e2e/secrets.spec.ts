@@ -8,8 +8,10 @@ import {
 } from '@playwright/test';
 
 import { extra } from '../app.config';
+import { DOCUMENTS_PATH } from '../sandbox/pages/documentPaths';
 import { DOCUMENT_LABELS } from '../sandbox/pages/documentsPage';
 import { PAYMENT_PAGE_LABELS, SCHOOL_TRIP, TRIP_LABELS } from '../sandbox/pages/paymentPaths';
+import { PLACEHOLDER_PICTURE_PATH } from '../sandbox/school/placeholderPicture';
 import { knownSecrets, SecretLeakCheck } from '../sandbox/secretLeaks';
 import {
   DEMO_PARENT,
@@ -21,6 +23,7 @@ import {
   SECOND_PARENT_RIVERSIDE_PASSWORD,
 } from '../sandbox/seed';
 import type { IssuedSecret, RequestLogEntry, SandboxSchool } from '../sandbox/types';
+import { en } from '../src/i18n/en';
 import { E2E_CENTRAL_URL } from './ports';
 import {
   addFault,
@@ -456,6 +459,67 @@ const ROADS: Road[] = [
       await expect(shown(page.getByText(`Welcome, ${DEMO_STAFF.displayName}`))).toBeVisible();
       const codes = await postsTo(request, DEMO_STAFF.school, '/oauth/token');
       expect(codes.map((entry) => entry.status)).toEqual([200]);
+    },
+  ],
+  [
+    'a page and a picture redirected to other schools',
+    async (page, request) => {
+      await addFault(request, {
+        server: 'greenfield',
+        method: 'GET',
+        path: PLACEHOLDER_PICTURE_PATH,
+        kind: 'redirect',
+        to: 'riverside',
+      });
+      await addFault(request, {
+        server: 'greenfield',
+        method: 'GET',
+        path: DOCUMENTS_PATH,
+        kind: 'redirect',
+        to: 'hillside',
+      });
+      await signInAtGreenfield(page);
+      await page.getByRole('link', { name: 'Documents', exact: true }).click();
+      await expect(shown(page.getByText(en.errors.schoolServerProblem))).toBeVisible();
+      const redirected = (await loggedRequests(request)).filter(
+        (entry) => entry.fault === 'redirect',
+      );
+      expect(redirected.length).toBeGreaterThanOrEqual(2);
+    },
+  ],
+  [
+    'a logout during a slow renewal',
+    async (page, request) => {
+      await signInAtGreenfield(page);
+      const expire = await request.post(`${E2E_CENTRAL_URL}/__sandbox/expire-all-sessions`, {
+        data: { school: 'greenfield' },
+      });
+      expect(expire.ok()).toBe(true);
+      await addFault(request, {
+        server: 'greenfield',
+        method: 'POST',
+        path: '/oauth/token',
+        kind: 'delay',
+        ms: 2000,
+      });
+      // The page meets the 401 and starts the renewal, which the school takes 2 s over.
+      await page.getByRole('link', { name: 'Documents', exact: true }).click();
+      await expect
+        .poll(async () => (await postsTo(request, 'greenfield', '/oauth/token')).length)
+        .toBeGreaterThan(1);
+      await openUserMenu(page);
+      await shown(page.getByRole('button', { name: 'Logout' })).click();
+      await expect(page.getByLabel('Enter your email address')).toBeVisible();
+      await page.waitForTimeout(2500);
+      const logged = await loggedRequests(request);
+      const loggedOut = logged.findIndex(
+        (entry) => entry.path.startsWith('/auth/logout') && !entry.preflight,
+      );
+      expect(
+        logged
+          .slice(loggedOut + 1)
+          .filter((entry) => !entry.preflight && entry.headers['x-mis-session'] !== undefined),
+      ).toEqual([]);
     },
   ],
   [

@@ -1,5 +1,6 @@
 import { DASHBOARD_PATH } from '../../sandbox/pages';
 import type { Sandbox } from '../../sandbox/server';
+import { en } from '../i18n/en';
 import { loadDataAndProfile } from '../pages/loadDataAndProfile';
 import { store } from '../state/store';
 import { signInAt, silenceLogger, withTestSandbox } from '../testing/sandboxForTests';
@@ -52,7 +53,7 @@ describe('the size of an answer', () => {
     expect(store.getState().dashboard).toEqual([]);
     expect(store.getState().popup).toMatchObject({
       visible: true,
-      message: 'Sorry there was a problem. Please try again',
+      message: en.errors.schoolServerProblem,
     });
   });
 });

@@ -1,6 +1,7 @@
 import { DASHBOARD_PATH } from '../../sandbox/pages';
 import type { Sandbox } from '../../sandbox/server';
 import type { Fault, SchoolKey } from '../../sandbox/types';
+import { en } from '../i18n/en';
 import { loadDataAndProfile } from '../pages/loadDataAndProfile';
 import { store } from '../state/store';
 import { requestsTo, signInAt, silenceLogger, withTestSandbox } from '../testing/sandboxForTests';
@@ -111,7 +112,7 @@ describe('a redirect to another host', () => {
     expect(store.getState().dashboard).toEqual([]);
     expect(store.getState().popup).toMatchObject({
       visible: true,
-      message: 'Sorry there was a problem. Please try again',
+      message: en.errors.schoolServerProblem,
     });
     expect(carrying('hillside', sessionId())).toEqual([]);
   });

@@ -236,6 +236,46 @@ const ROADS: Road[] = [
     },
   ],
   [
+    'a page redirected to another school, and one within the school',
+    async () => {
+      await signInAtGreenfield();
+      sandbox.addFault({
+        server: 'greenfield',
+        path: DASHBOARD_PATH,
+        kind: 'redirect',
+        to: 'hillside',
+      });
+      sandbox.addFault({
+        server: 'greenfield',
+        path: '/guardians/moved',
+        kind: 'redirect',
+        to: 'greenfield',
+        toPath: schoolReportPath(7001),
+      });
+      await expect(getWithAuth(DASHBOARD_PATH)).rejects.toBeDefined();
+      expect((await getWithAuth('/guardians/moved')).status).toBe(200);
+      expect(
+        sandbox.requests.filter((entry) => entry.server === 'hillside').map((entry) => entry.path),
+      ).not.toContain(DASHBOARD_PATH);
+    },
+  ],
+  [
+    'a logout during a slow renewal',
+    async () => {
+      await signInAtGreenfield();
+      sandbox.expireAllSessions('greenfield');
+      sandbox.addFault({ server: 'greenfield', path: '/oauth/token', kind: 'delay', ms: 300 });
+      const call = getWithAuth(DASHBOARD_PATH).catch((error: unknown) => error);
+      while (requestsTo('greenfield', '/oauth/token').length < 2) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      await store.dispatch(logout());
+      await call;
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(store.getState().user).toBe(false);
+    },
+  ],
+  [
     'logout',
     async () => {
       await signInAtGreenfield();
