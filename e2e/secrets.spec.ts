@@ -515,10 +515,16 @@ const ROADS: Road[] = [
       const loggedOut = logged.findIndex(
         (entry) => entry.path.startsWith('/auth/logout') && !entry.preflight,
       );
+      // After the logout's own postings began, no request carries a session but them.
       expect(
         logged
-          .slice(loggedOut + 1)
-          .filter((entry) => !entry.preflight && entry.headers['x-mis-session'] !== undefined),
+          .slice(loggedOut)
+          .filter(
+            (entry) =>
+              !entry.preflight &&
+              !entry.path.startsWith('/auth/logout') &&
+              entry.headers['x-mis-session'] !== undefined,
+          ),
       ).toEqual([]);
     },
   ],

@@ -215,7 +215,7 @@ describe('session renewal', () => {
     sandbox.expireAllSessions('greenfield');
     sandbox.addFault({ server: 'greenfield', path: '/oauth/token', kind: 'delay', ms: 400 });
     sandbox.clearRequests();
-    const savedBefore = await SecureStore.getItemAsync('schools');
+    const issuedBefore = sandbox.issuedSecrets.length;
 
     const call = getWithAuth(DEFAULT_LANDING_PAGE).catch((error: unknown) => error);
     while (requestsTo(sandbox, 'greenfield', '/oauth/token').length === 0) {
@@ -228,14 +228,21 @@ describe('session renewal', () => {
     expect((failure as Error).message).toBe('Logged out, getWithAuth');
     expect(store.getState().user).toBe(false);
     expect(popup().visible).toBe(false);
-    const afterLogout = sandbox.requests.slice(
-      sandbox.requests.findIndex((entry) => entry.path.includes('auth/logout')) + 1,
-    );
-    expect(afterLogout.filter((entry) => entry.path !== '/oauth/token')).toEqual([]);
     const [logoutRequest] = requestsTo(sandbox, 'greenfield', '/auth/logout');
     expect(logoutRequest.headers.cookie).toBe(`mis=${oldSession}`);
-    // The renewal's answer never came (the request was cancelled), and nothing new was saved.
-    expect(await SecureStore.getItemAsync('schools')).toBe(savedBefore);
+    // After the logout began: only the logout's own postings, and no page is asked for again.
+    const afterLogout = sandbox.requests.slice(sandbox.requests.indexOf(logoutRequest));
+    expect(
+      afterLogout.filter((entry) => entry.path !== '/auth/logout' && entry.path !== '/oauth/token'),
+    ).toEqual([]);
+    // Whatever the cancelled renewal may have been given is neither kept nor sent.
+    const renewed = sandbox.issuedSecrets.slice(issuedBefore).map((secret) => secret.value);
+    const kept = (await SecureStore.getItemAsync('schools')) ?? '';
+    const sent = JSON.stringify(afterLogout.map((entry) => entry.headers));
+    for (const value of renewed) {
+      expect(kept).not.toContain(value);
+      expect(sent).not.toContain(value);
+    }
   });
 
   it('a second 401 after the renewal: "Second attempt Logged out, postWithAuth"', async () => {
