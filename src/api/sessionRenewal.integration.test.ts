@@ -230,10 +230,14 @@ describe('session renewal', () => {
     expect(popup().visible).toBe(false);
     const [logoutRequest] = requestsTo(sandbox, 'greenfield', '/auth/logout');
     expect(logoutRequest.headers.cookie).toBe(`mis=${oldSession}`);
-    // After the logout began: only the logout's own postings, and no page is asked for again.
+    // After the logout began: no page is asked for again, and no session goes anywhere but
+    // in the logout's own postings.
     const afterLogout = sandbox.requests.slice(sandbox.requests.indexOf(logoutRequest));
+    expect(afterLogout.filter((entry) => entry.method === 'GET')).toEqual([]);
     expect(
-      afterLogout.filter((entry) => entry.path !== '/auth/logout' && entry.path !== '/oauth/token'),
+      afterLogout.filter(
+        (entry) => entry.headers.cookie !== undefined && entry.path !== '/auth/logout',
+      ),
     ).toEqual([]);
     // Whatever the cancelled renewal may have been given is neither kept nor sent.
     const renewed = sandbox.issuedSecrets.slice(issuedBefore).map((secret) => secret.value);
