@@ -28,6 +28,10 @@ function setting(name: string, sandboxDefault: string): string {
 if (isProduction && env.ALLOW_PLAIN_HTTP_LOOPBACK === 'true') {
   throw new Error('ALLOW_PLAIN_HTTP_LOOPBACK cannot be set for a production build');
 }
+// The browser's stand-in wallet pays nothing real: it is for the sandbox's browser tests.
+if (isProduction && env.TEST_WALLET_IN_BROWSER === 'true') {
+  throw new Error('TEST_WALLET_IN_BROWSER cannot be set for a production build');
+}
 
 export const extra = {
   APP_ENV: appEnv,
@@ -48,6 +52,11 @@ export const extra = {
   APPLE_PAY_MERCHANT_ID: setting('APPLE_PAY_MERCHANT_ID', 'merchant.education.velmo.parent'),
   /** "true": school domains on this machine (localhost, 127.x) are reached over plain http. */
   ALLOW_PLAIN_HTTP_LOOPBACK: setting('ALLOW_PLAIN_HTTP_LOOPBACK', 'true'),
+  /**
+   * "true": the web build offers a stand-in wallet beside payment buttons, in place of
+   * Apple Pay and Google Pay, which give payment methods of its own ("pm_test_wallet_…").
+   */
+  TEST_WALLET_IN_BROWSER: setting('TEST_WALLET_IN_BROWSER', 'false'),
   /** How long a request may take before the app gives up on it, in milliseconds. */
   REQUEST_TIME_LIMIT_MS: env.REQUEST_TIME_LIMIT_MS || '20000',
 };

@@ -22,6 +22,8 @@ const settings = [
   // A short request time limit, so that the tests of slow and silent servers are quick.
   // Delays in the specs stay well below it unless they mean to pass it.
   `REQUEST_TIME_LIMIT_MS=${E2E_REQUEST_TIME_LIMIT_MS}`,
+  // The stand-in wallet, so that the browser can pay by platform pay against the sandbox.
+  'TEST_WALLET_IN_BROWSER=true',
 ].join(' ');
 const servers = [
   `PORT=${port}`,

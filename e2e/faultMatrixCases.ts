@@ -532,8 +532,9 @@ const languageRoad: Road = {
 
 /**
  * Every road of the browser. Two requests are not here: the web build never registers
- * for push notifications (it has no push service: only the unsubscribe is sent), and it
- * has no platform pay, so it never posts a payment method. Both are covered by jest.
+ * for push notifications (it has no push service: only the unsubscribe is sent), and its
+ * only platform pay is the test builds' stand-in wallet, whose payment posting
+ * payments.spec.ts walks with a refusal. The faults of both are covered by jest.
  */
 export const ROADS: readonly Road[] = [
   centralRoad('central authorize', '/oauth/authorize', HTML_PAGE),

@@ -30,6 +30,9 @@ export const STRIPE_TEST_PUBLISHABLE_KEY = text('STRIPE_TEST_PUBLISHABLE_KEY');
 export const APPLE_PAY_MERCHANT_ID = text('APPLE_PAY_MERCHANT_ID');
 export const ALLOW_PLAIN_HTTP_LOOPBACK =
   APP_ENV !== 'production' && text('ALLOW_PLAIN_HTTP_LOOPBACK') === 'true';
+/** The web build's stand-in wallet, for the browser tests (never in production). */
+export const TEST_WALLET_IN_BROWSER =
+  APP_ENV !== 'production' && text('TEST_WALLET_IN_BROWSER') === 'true';
 
 const requestTimeLimit = Number(text('REQUEST_TIME_LIMIT_MS'));
 /** Time limit of every request, in milliseconds (20 s unless the build says otherwise). */

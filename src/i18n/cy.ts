@@ -198,6 +198,7 @@ export const cy: Catalogue = {
     thereWasAProblem: 'Cafwyd problem',
     sending: "Wrthi'n anfon, arhoswch",
     payWith: 'Talu gyda {{wallet}}',
+    payWithTestWallet: "Talu gyda'r waled prawf",
     paymentPage: 'Tudalen dalu',
     paymentNotConfirmed: 'Taliad heb ei gadarnhau',
     paymentTimedOut:

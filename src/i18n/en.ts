@@ -201,6 +201,7 @@ export const en = {
     thereWasAProblem: 'There was a problem',
     sending: 'Sending, please wait',
     payWith: 'Pay with {{wallet}}',
+    payWithTestWallet: 'Pay with the test wallet',
     paymentPage: 'Payment page',
     // A payment posting whose outcome the app never heard: the school may have taken it.
     paymentNotConfirmed: 'Payment not confirmed',

@@ -1,8 +1,12 @@
+import { TEST_WALLET_IN_BROWSER } from '../config';
 import type { PlatformPayOutcome, PlatformPayRequest } from './platformPayRequest';
 
 /**
  * The provider's phone library does not run in a browser; the web build (a preview
- * against the sandbox) initialises nothing and has no platform pay.
+ * against the sandbox) initialises nothing. It has no Apple Pay or Google Pay either:
+ * only, where the build asks for it (the browser tests), a stand-in wallet that gives a
+ * payment method of its own for any request, as the wallets' sheets do once the parent
+ * confirms, so that the platform-pay road can be walked against the sandbox.
  */
 export async function initialiseProvider(
   _publishableKey: string,
@@ -11,15 +15,24 @@ export async function initialiseProvider(
   return undefined;
 }
 
-/** A browser has no platform pay here. */
+/** Platform pay in a browser: the stand-in wallet, where the build offers it. */
 export async function isPlatformPayAvailable(): Promise<boolean> {
-  return false;
+  return TEST_WALLET_IN_BROWSER;
 }
 
-/** Never reached (the button is not offered), and would fail if it were. */
+let methods = 0;
+
+/** The stand-in wallet's payment method ("pm_test_wallet_1", …); a failure without it. */
 export async function createPlatformPayMethod(
-  _request: PlatformPayRequest,
+  request: PlatformPayRequest,
   _label: string,
 ): Promise<PlatformPayOutcome> {
-  return { error: new Error('Platform pay is not available in a browser') };
+  if (!TEST_WALLET_IN_BROWSER) {
+    return { error: new Error('Platform pay is not available in a browser') };
+  }
+  if (!request.testEnv) {
+    return { error: new Error('The stand-in wallet pays only in the test environment') };
+  }
+  methods += 1;
+  return { paymentMethodId: `pm_test_wallet_${methods}` };
 }
