@@ -1,4 +1,4 @@
-import { isOn } from '../components/catalogue/catalogue';
+import { enabledKindOf, enabledNamesWhere } from '../components/catalogue/nodeKinds';
 import { children, nameOf } from '../components/nodeAccess';
 import type { PageNode } from '../components/pageNode';
 
@@ -37,7 +37,7 @@ export type PageWindowPlan = {
  * Taking such a node apart into its children changes nothing that is drawn.
  */
 function isList(node: PageNode): boolean {
-  return isOn(node, 'PAGE') || isOn(node, 'COLUMN') || isOn(node, 'WIDGET_ZONE_COLUMN');
+  return enabledKindOf(nameOf(node))?.children === 'list';
 }
 
 /**
@@ -46,17 +46,7 @@ function isList(node: PageNode): boolean {
  * (and without the field's `required` check), so the first drawing always reaches the last
  * part that holds one.
  */
-const FIELD_NAMES: ReadonlySet<string> = new Set([
-  'form-field-text',
-  'form-field-textarea',
-  'form-field-combobox',
-  'form-field-date',
-  'form-field-password',
-  'form-field-currency',
-  'form-field-label',
-  'form-field-checkbox',
-  'form-field-checkbox-group',
-]);
+const FIELD_NAMES: ReadonlySet<string> = enabledNamesWhere((kind) => kind.field === 'drawn');
 
 /** The nodes of a subtree, and whether a field is among them. */
 function measure(node: PageNode): { nodes: number; holdsField: boolean } {

@@ -1,6 +1,12 @@
 import * as fc from 'fast-check';
 
-import { CATALOGUE, CATALOGUE_KEYS, type CatalogueName } from '../components/catalogue/catalogue';
+import {
+  CATALOGUE,
+  CATALOGUE_KEYS,
+  type CatalogueKey,
+  type CatalogueName,
+} from '../components/catalogue/catalogue';
+import { kindOf, namesWhere, NODE_KINDS } from '../components/catalogue/nodeKinds';
 
 /**
  * Page trees as a school server might send them, for the drawing fuzz tests: every node
@@ -281,7 +287,7 @@ const comboValue = fc.oneof(
 
 type AttributeTable = Record<string, Arb>;
 
-const FIELD_COMMON: AttributeTable = {
+const FIELD_COMMON = {
   formActionName,
   targetField,
   label: value(pageText),
@@ -290,8 +296,18 @@ const FIELD_COMMON: AttributeTable = {
   array: flagValue,
 };
 
-/** The attributes each name's component reads, with plausible values for each. */
-const ATTRIBUTES_BY_NAME: Partial<Record<CatalogueName, AttributeTable>> = {
+/** The key of each catalogue name. */
+type KeyOfName = { [K in CatalogueKey as (typeof CATALOGUE)[K]['name']]: K };
+
+/** The attributes the kinds' table gives a name. */
+type AttributeNames<N extends CatalogueName> =
+  keyof (typeof NODE_KINDS)[KeyOfName[N]]['attributes'];
+
+/**
+ * Plausible values for every attribute the kinds' table gives each name: an attribute the
+ * table lacks, or one it has and this lacks, is a type error.
+ */
+const ATTRIBUTES_BY_NAME: { [N in CatalogueName]?: Record<AttributeNames<N>, Arb> } = {
   page: { title: value(pageText) },
   window: { title: value(pageText) },
   'slide-over': { title: value(pageText), editUrl: value(pageUrl) },
@@ -395,16 +411,11 @@ const ATTRIBUTES_BY_NAME: Partial<Record<CatalogueName, AttributeTable>> = {
   'widget-calendar': { title: value(pageText), url: widgetUrl },
 };
 
-/** Attributes without which a component does little: the widgets' answer addresses. */
-const REQUIRED_BY_NAME: Partial<Record<CatalogueName, readonly string[]>> = {
-  chart: ['url'],
-  'kpi-panel': ['url'],
-  'new-kpi-panel': ['url'],
-  'widget-calendar': ['url'],
-  image: ['url'],
-  'info-panel': ['picture'],
-  'form-field-combobox': ['url', 'formActionName', 'targetField'],
-};
+/** Attributes without which a component does little, from the kinds' table. */
+function requiredOf(name: CatalogueName): string[] {
+  const { attributes } = kindOf(name);
+  return Object.keys(attributes).filter((attribute) => attributes[attribute].required === true);
+}
 
 /** Attribute names any node may carry by mistake (a stray flag, a misplaced address). */
 const STRAY_ATTRIBUTES: AttributeTable = {
@@ -468,18 +479,7 @@ const WIDGETS: readonly CatalogueName[] = [
   'form-field-hidden',
   'sub-nav-column',
 ];
-const FIELD_NAMES: readonly CatalogueName[] = [
-  'form-field-text',
-  'form-field-textarea',
-  'form-field-password',
-  'form-field-combobox',
-  'form-field-checkbox',
-  'form-field-checkbox-group',
-  'form-field-date',
-  'form-field-label',
-  'form-field-currency',
-  'form-field-hidden',
-];
+const FIELD_NAMES: readonly CatalogueName[] = namesWhere((kind) => kind.field !== 'none');
 
 /** The names a node of each kind usually holds; any name may turn up as well. */
 const CHILDREN_BY_NAME: Partial<Record<CatalogueName, readonly CatalogueName[]>> = {
@@ -607,7 +607,7 @@ export function pageTreeArbitraries({ maxDepth = 5, maxChildren = 4 }: TreeOptio
     for (const name of CATALOGUE_NAMES) {
       const members: Record<string, Arb> = {
         name: fc.constant(name),
-        attributes: attributeMap(ATTRIBUTES_BY_NAME[name] ?? {}, REQUIRED_BY_NAME[name]),
+        attributes: attributeMap(ATTRIBUTES_BY_NAME[name] ?? {}, requiredOf(name)),
         children: childrenOf(name),
       };
       if (CONTENT_NAMES.has(name)) members.content = contentValue;

@@ -1,9 +1,5 @@
-import {
-  catalogueEntry,
-  isOn,
-  type CatalogueEntry,
-  type CatalogueKey,
-} from '../../components/catalogue/catalogue';
+import { CATALOGUE } from '../../components/catalogue/catalogue';
+import { enabledKindOf, type KeysWhere, type NodeKind } from '../../components/catalogue/nodeKinds';
 import { children, flag, nameOf } from '../../components/nodeAccess';
 import type { PageNode } from '../../components/pageNode';
 import { formAction } from './formAction';
@@ -17,41 +13,31 @@ export type Register = (node: PageNode, target: RegistrationTarget) => void;
 /** One declaring node of a page and the registration it runs. */
 export type PageRegistration = { node: PageNode; register: Register };
 
+/** The keys of the declaring kinds: each has its registration below, and no other key may. */
+type DeclaringKey = KeysWhere<{ declares: true }>;
+
+const REGISTRATIONS = {
+  FORM_ACTION: formAction,
+  FORM_ACTION_SUCCESS: formActionSuccess,
+  FORM_FIELD_HIDDEN: formFieldHidden,
+} as const satisfies Record<DeclaringKey, Register>;
+
+const REGISTRATION_BY_NAME: ReadonlyMap<string, Register> = new Map(
+  (Object.keys(REGISTRATIONS) as DeclaringKey[])
+    .filter((key) => CATALOGUE[key].enabled)
+    .map((key) => [CATALOGUE[key].name, REGISTRATIONS[key]]),
+);
+
 /** The registration the factory runs for a node, if the node is one of the declaring kinds. */
 export function registrationFor(node: PageNode): Register | undefined {
-  if (isOn(node, 'FORM_ACTION')) return formAction;
-  if (isOn(node, 'FORM_ACTION_SUCCESS')) return formActionSuccess;
-  if (isOn(node, 'FORM_FIELD_HIDDEN')) return formFieldHidden;
-  return undefined;
+  const name = nameOf(node);
+  return name === undefined ? undefined : REGISTRATION_BY_NAME.get(name);
 }
 
-/** The name of a catalogue entry while it is switched on; a name no node can bear otherwise. */
-function onName(key: CatalogueKey): string {
-  const entry: CatalogueEntry = catalogueEntry(key);
-  return entry.enabled ? entry.name : '';
+/** Whether a row of a section is handed to the factory rather than drawn by the section. */
+function drawnThroughFactory(kind: NodeKind | undefined): boolean {
+  return kind?.sectionRow !== 'section';
 }
-
-/** Kinds the factory draws as their children, passing `removeFirstTitle` on. */
-const THROUGH: ReadonlySet<string> = new Set(
-  (['WIDGET_ZONE_COLUMN', 'WINDOW', 'SLIDE_OVER', 'PAGE', 'COLUMN'] as const).map(onName),
-);
-
-/** Section rows that the section draws itself; every other named row goes through the factory. */
-const DRAWN_BY_SECTION: ReadonlySet<string> = new Set(
-  (
-    [
-      'GOOGLE_MAP_PANEL',
-      'PROPERTY_ROW',
-      'ROW',
-      'SECTION_CREATE_ACTION',
-      'TABLE',
-      'SIMPLE_TEXT',
-    ] as const
-  ).map(onName),
-);
-
-const SECTION = onName('SECTION');
-const BANNER = onName('BANNER');
 
 /**
  * Every declaring node that drawing `tree` in full through the factory reaches, in the order
@@ -68,21 +54,21 @@ const BANNER = onName('BANNER');
 export function pageRegistrations(tree: PageNode, removeFirstTitle = false): PageRegistration[] {
   const found: PageRegistration[] = [];
   const visit = (node: PageNode, withoutTitles: boolean): void => {
-    const name = nameOf(node);
-    if (name === undefined || name === '') return;
+    const kind = enabledKindOf(nameOf(node));
+    if (kind === undefined) return;
     const register = registrationFor(node);
     if (register) {
       found.push({ node, register });
-    } else if (THROUGH.has(name)) {
+    } else if (kind.children === 'list' || kind.children === 'frame') {
       for (const child of children(node)) visit(child, withoutTitles);
-    } else if (name === SECTION) {
+    } else if (kind.children === 'rows') {
       // as the section reads its starting state
       if (flag(node, 'collapsed')) return;
       for (const row of children(node)) {
         const rowName = nameOf(row);
-        if (rowName !== undefined && !DRAWN_BY_SECTION.has(rowName)) visit(row, false);
+        if (rowName !== undefined && drawnThroughFactory(enabledKindOf(rowName))) visit(row, false);
       }
-    } else if (name === BANNER && !withoutTitles) {
+    } else if (kind.children === 'titles' && !withoutTitles) {
       for (const child of children(node)) visit(child, false);
     }
   };
