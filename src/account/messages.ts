@@ -1,3 +1,4 @@
+import { refuseTooDeep } from '../components/pageDepth';
 import { getWithAuth } from '../api/authenticatedCalls';
 import { defaultHeaders } from '../api/defaultHeaders';
 import { send } from '../api/httpClient';
@@ -26,6 +27,7 @@ export async function loadMessagesPage(): Promise<boolean> {
       logger.error('loadMessagesPage response has no page');
       throw new RequestFailure('loadMessagesPage: the answer is no page', 'badAnswer');
     }
+    refuseTooDeep(data);
     store.dispatch(setMessagePage(data as PageNode));
     return true;
   } catch (error) {

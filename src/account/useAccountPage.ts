@@ -1,3 +1,4 @@
+import { refuseTooDeep } from '../components/pageDepth';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getWithAuth } from '../api/authenticatedCalls';
@@ -30,7 +31,10 @@ type Outcome = { page: PageNode } | { failure: unknown };
 async function fetchAccountPage(): Promise<Outcome> {
   try {
     const { data } = await getWithAuth(MY_ACCOUNT_PAGE);
-    if (isPageTree(data)) return { page: data };
+    if (isPageTree(data)) {
+      refuseTooDeep(data);
+      return { page: data };
+    }
     return { failure: new Error('the account page answer holds no page') };
   } catch (error) {
     return { failure: error };

@@ -16,7 +16,7 @@ export const cy: Catalogue = {
     biometricPrompt: 'Cadarnhewch mai chi sydd yma i barhau',
     logIn: 'Mewngofnodi',
     signedOutAwayTooLong:
-      "Cawsoch eich allgofnodi oherwydd bod yr ap yn y cefndir am ddeng munud neu fwy. Mae hyn yn cadw gwybodaeth eich plentyn yn ddiogel. Mewngofnodwch eto.",
+      'Cawsoch eich allgofnodi oherwydd bod yr ap yn y cefndir am ddeng munud neu fwy. Mae hyn yn cadw gwybodaeth eich plentyn yn ddiogel. Mewngofnodwch eto.',
     biometricError:
       'Mae angen i chi alluogi PIN, ôl bys neu adnabod wyneb ar y ddyfais hon er mwyn cadw eich cyfrinair',
     forgottenPassword: 'Wedi anghofio eich cyfrinair?',
@@ -235,6 +235,8 @@ export const cy: Catalogue = {
       'Nid oedd modd cyrraedd gweinydd yr ysgol. Gwiriwch eich cysylltiad a rhowch gynnig arall arni.',
     schoolServerProblem:
       'Roedd problem gyda gweinydd yr ysgol wrth ateb. Rhowch gynnig arall arni yn nes ymlaen.',
+    pageTooDeep:
+      "Mae'r dudalen hon gan yr ysgol wedi'i hadeiladu mewn gormod o haenau i'r ap ei dangos. Rhowch wybod i'r ysgol.",
     schoolNoAnswerInTime: 'Ni atebodd gweinydd yr ysgol mewn pryd. Rhowch gynnig arall arni.',
     postingNoAnswerTitle: 'Dim ateb gan yr ysgol',
     postingTimedOut:

@@ -238,6 +238,8 @@ export const en = {
     schoolUnreachable:
       "The school's server could not be reached. Please check your connection and try again.",
     schoolServerProblem: "The school's server had a problem answering. Please try again later.",
+    pageTooDeep:
+      'This page from the school is built in too many levels for the app to show it. Please tell the school.',
     schoolNoAnswerInTime: "The school's server did not answer in time. Please try again.",
     // A posting whose answer never came: the school may have it all the same.
     postingNoAnswerTitle: 'No answer from the school',

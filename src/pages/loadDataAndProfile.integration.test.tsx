@@ -11,10 +11,12 @@ import {
 } from '../../sandbox/pages';
 import { DEFAULT_LANDING_PAGE } from '../api/constants';
 import { getCurrentRoute, getDashboardRoute, navigationRef } from '../navigation/navigationRef';
+import { translate } from '../i18n/i18n';
 import { logger } from '../shell/logger';
 import { registerForPushNotificationsAsync } from '../shell/registerForPushNotificationsAsync';
 import { store } from '../state/store';
 import { runInAct } from '../testing/actWaits';
+import { nestedColumnsJson } from '../testing/nestedColumns';
 import { drawTestNavigators } from '../testing/TestNavigator';
 import { requestsTo, signInAt, withTestSandbox } from '../testing/sandboxForTests';
 import { loadData, loadDataAndProfile } from './loadDataAndProfile';
@@ -175,6 +177,25 @@ describe('pages and routes', () => {
     }
     await expect(load({ url: '/guardians/empty' })).rejects.toThrow(message);
     expect(state().popup).toMatchObject({ visible: true, title: 'Oops!' });
+    expect(state().dashboard).toHaveLength(0);
+  });
+
+  it('a page deeper than the app takes in is told as a page it cannot show', async () => {
+    await signInAt(sandbox, 'greenfield');
+    // sent as text, which the client reads as JSON
+    const body = `{"name":"page","children":[${nestedColumnsJson(5000)}]}`;
+    sandbox.addFault({
+      server: 'greenfield',
+      path: '/guardians/deep',
+      kind: 'status',
+      status: 200,
+      body,
+    });
+    await expect(load({ url: '/guardians/deep' })).rejects.toThrow(translate('errors.pageTooDeep'));
+    expect(state().popup).toMatchObject({
+      visible: true,
+      message: translate('errors.pageTooDeep'),
+    });
     expect(state().dashboard).toHaveLength(0);
   });
 

@@ -26,6 +26,7 @@ import { editPageData, isModal, reorderWidget } from './pageReshaping';
 import { clearMenuStale } from './staleMenu';
 import { isRecord, nameOf } from '../components/nodeAccess';
 import { RequestFailure } from '../api/failureKind';
+import { refuseTooDeep } from '../components/pageDepth';
 import { trackPageLoad } from './pageLoadProgress';
 import { childList } from './pageTree';
 
@@ -100,6 +101,7 @@ async function appendUnreshaped(url: string, replaces?: LoadOptions['replaces'])
     throw new Error(JSON.stringify({ status: response.status, url: response.responseURL }));
   }
   if (!isPageTree(response.data)) throw new RequestFailure('not a page', 'badAnswer');
+  refuseTooDeep(response.data);
   appendPage(response.data, url, replaces);
 }
 
@@ -220,6 +222,7 @@ async function load(options: LoadOptions, progress: Progress): Promise<LoadResul
   // message (post-login signs out when the first page cannot load) rather than on a
   // dashboard that waits for a page that never comes.
   if (!isPageTree(data)) throw new RequestFailure('!data in loadDataAndProfile', 'badAnswer');
+  refuseTooDeep(data);
 
   let tree: PageNode = data;
   let result: LoadResult = {};
