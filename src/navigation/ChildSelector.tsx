@@ -5,10 +5,9 @@ import { useSelector } from 'react-redux';
 
 import { images } from '../assets/images';
 import { ButtonLoading } from '../components/buttons/ButtonLoading';
-import { loadDataAndProfile } from '../pages/loadDataAndProfile';
+import { loadNewStack } from '../state/actions';
 import { logger } from '../shell/logger';
-import { clearDashboard } from '../state/actionCreators';
-import { store, type RootState } from '../state/store';
+import type { RootState } from '../state/store';
 import { fontFamilies } from '../theme/fontFamilies';
 import { childButtons, type ChildButton } from './childButtons';
 import type { NavigationHandle } from './navigationHandle';
@@ -24,10 +23,9 @@ export function ChildSelector({ navigation }: { navigation: NavigationHandle }) 
 
   const choose = async (child: ChildButton) => {
     try {
-      if (!child.selected) {
-        store.dispatch(clearDashboard());
-        await loadDataAndProfile({ url: child.url });
-      }
+      // The pages shown so far stay until the child's page is there, so a failed load
+      // leaves the child already shown ready to open.
+      if (!child.selected) await loadNewStack(child.url);
       navigation.navigate(ROUTES.App, {
         screen: ROUTES.Dashboard,
         params: { screen: ROUTES.DashboardScreen, params: { url: child.url }, initial: false },

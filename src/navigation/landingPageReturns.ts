@@ -1,8 +1,8 @@
 import { DEFAULT_LANDING_PAGE } from '../api/constants';
 import { fetchUserSettings } from '../auth/loginActions';
-import { loadData, loadDataAndProfile } from '../pages/loadDataAndProfile';
+import { loadData } from '../pages/loadDataAndProfile';
+import { loadNewStack } from '../pages/loadNewStack';
 import { logger } from '../shell/logger';
-import { clearDashboard } from '../state/actionCreators';
 import { POP_DASHBOARD } from '../state/actionTypes';
 import { store } from '../state/store';
 import { isNavigationHandle } from './navigationHandle';
@@ -18,15 +18,18 @@ function showFirstDashboardPage(navigation: unknown): void {
   }
 }
 
+/**
+ * A fresh landing page in place of the stack. The pages already there stay until it
+ * arrives, so a failed load (told by the popup) leaves the parent on a page, not a spinner.
+ */
 function loadLandingPage(): void {
-  loadDataAndProfile({ url: DEFAULT_LANDING_PAGE }).catch((error: unknown) =>
+  loadNewStack(DEFAULT_LANDING_PAGE).catch((error: unknown) =>
     logger.error('loadDataAndProfile', error),
   );
 }
 
 /** After a form action: back to a freshly loaded landing page, closing any modal first. */
 export function goToNewLandingPageFromNestedDash(navigation: unknown): void {
-  store.dispatch(clearDashboard());
   closeModal();
   showFirstDashboardPage(navigation);
   loadLandingPage();
@@ -34,7 +37,6 @@ export function goToNewLandingPageFromNestedDash(navigation: unknown): void {
 
 /** The same, staying where a modal may be. */
 export function goToNewLandingPage(navigation: unknown): void {
-  store.dispatch(clearDashboard());
   showFirstDashboardPage(navigation);
   loadLandingPage();
 }
@@ -47,7 +49,6 @@ export async function resetToDashboard(navigation: unknown, fullReset: boolean):
   const { value: settings } = await store.dispatch(fetchUserSettings());
   const landingPage = settings.loginIssuePage;
   if (fullReset) {
-    store.dispatch(clearDashboard());
     if (isNavigationHandle(navigation)) navigation.popToTop?.();
     loadLandingPage();
     return;

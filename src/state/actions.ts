@@ -47,6 +47,7 @@ export { submitForm } from '../forms/actions/submitForm';
 export { functionStore } from '../shell/functionStore';
 export { setErrorPopup, showForeignNotificationPopup, showLogoutPopup } from '../shell/popups';
 export { loadData, loadDataAndProfile, loadExceptionDash } from '../pages/loadDataAndProfile';
+export { loadNewStack } from '../pages/loadNewStack';
 export { refreshCurrentDashboard } from '../pages/refreshCurrentDashboard';
 export { markPagesBelowStale } from '../pages/stalePages';
 export {

@@ -93,7 +93,7 @@ export function UserMenu({ navigation }: { navigation: NavigationHandle }) {
       {options.length > 0 ? (
         <ChildPicker
           options={options}
-          onChoose={(option) => switchChild(option.value, dispatch, navigation)}
+          onChoose={(option) => void switchChild(option.value)}
         />
       ) : null}
 

@@ -3,8 +3,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { appOnTab } from '../../navigation/resetStates';
 import { ROUTES } from '../../navigation/routes';
-import { clearDashboard, loadData } from '../../state/actions';
-import type { AppDispatch } from '../../state/store';
+import { loadNewStack } from '../../state/actions';
 
 /** The main stack holding only the app, opened on the dashboard page at `url`. */
 export function childDashboard(url: string): PartialState<NavigationState> {
@@ -15,12 +14,15 @@ export function childDashboard(url: string): PartialState<NavigationState> {
 }
 
 /**
- * Shows another child: the dashboard stack starts again, on that child's landing page.
- * The page loads without moving the navigation (the reset has made its route already). A
- * failed load tells the parent itself (popup and log), so nothing is left to handle here.
+ * Shows another child: that child's landing page is loaded in place of the dashboard stack,
+ * and only once it is there does the dashboard stack start again on it. A failed load tells
+ * the parent itself (popup and log) and leaves the menu, the header and the pages as they were.
  */
-export function switchChild(url: string, dispatch: AppDispatch, navigation: unknown): void {
-  dispatch(clearDashboard());
+export async function switchChild(url: string): Promise<void> {
+  try {
+    await loadNewStack(url);
+  } catch {
+    return;
+  }
   if (navigationRef.isReady()) navigationRef.reset(childDashboard(url));
-  dispatch(loadData(url, false, navigation)).catch(() => undefined);
 }

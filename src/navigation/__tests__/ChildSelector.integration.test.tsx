@@ -76,13 +76,15 @@ describe('ChildSelector', () => {
     expect(store.getState().dashboard).toBe(before);
   });
 
-  it("another child: the stack is cleared, that child's page loaded, and then shown", async () => {
+  it("another child: that child's page is loaded in place of the stack, and then shown", async () => {
     const { navigation, navigated } = await onChildSelector();
+    const before = store.getState().dashboard;
     sandbox.addFault({ server: 'hillside', path: DASHBOARD_PATH, kind: 'delay', ms: 200 });
 
     act(() => fireEvent.press(screen.getByRole('button', { name: ELLA.name })));
 
-    expect(store.getState().dashboard).toEqual([]);
+    // the pages shown so far stay until the new one is there
+    expect(store.getState().dashboard).toBe(before);
     expect(navigation.navigate).not.toHaveBeenCalled();
 
     await act(() => navigated);
@@ -105,5 +107,21 @@ describe('ChildSelector', () => {
     expect(logger.error).toHaveBeenCalledWith('ChildSelector', expect.any(Error));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(store.getState().popup.visible).toBe(true);
+  });
+
+  it('after a failed load, the child already shown opens with its page at once', async () => {
+    const { navigation } = await onChildSelector();
+    const before = store.getState().dashboard;
+    sandbox.addFault({ server: 'hillside', path: DASHBOARD_PATH, kind: 'status', status: 500 });
+    act(() => fireEvent.press(screen.getByRole('button', { name: ELLA.name })));
+    expect(await screen.findByText(ELLA.name)).toBeTruthy();
+    sandbox.clearRequests();
+
+    act(() => fireEvent.press(screen.getByRole('button', { name: TOM.name })));
+
+    expect(navigation.navigate).toHaveBeenCalledWith(...dashboardScreen(TOM.url));
+    expect(store.getState().dashboard).toBe(before);
+    expect(store.getState().dashboard).toHaveLength(1);
+    expect(sandbox.requests).toHaveLength(0);
   });
 });

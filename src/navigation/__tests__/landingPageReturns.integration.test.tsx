@@ -85,8 +85,8 @@ describe('the returns to a fresh landing page', () => {
     act(() => returnToLandingPage(screenNavigation));
     await settleTransitions();
 
-    // at once: the stack is emptied and the first dashboard page is asked for
-    expect(dashboard()).toEqual([]);
+    // at once: the first dashboard page is asked for; the pages stay until it arrives
+    expect(dashboard()).toHaveLength(2);
     expect(screenNavigation.navigate).toHaveBeenCalledWith(...firstDashboardPage);
     const root = navigationRef.getRootState();
     expect(root?.routes[root.index].name).toBe(shownRoot);
@@ -110,7 +110,8 @@ describe('the returns to a fresh landing page', () => {
     act(() => goToNewLandingPage({ navigate: jest.fn() }));
     await act(() => storeReaches(() => store.getState().popup.visible === true));
 
-    expect(dashboard()).toEqual([]);
+    // the pages the parent had are kept: the first one shows rather than a spinner
+    expect(pageTitles()).toEqual(['Home', 'Texts']);
     expect(logger.error).toHaveBeenCalledWith('loadDataAndProfile', expect.any(Error));
   });
 });
@@ -144,7 +145,8 @@ describe('resetToDashboard', () => {
 
       await run(() => resetToDashboard(screenNavigation, true));
 
-      expect(dashboard()).toEqual([]);
+      // the pages stay until the landing page arrives in their place
+      expect(dashboard()).toHaveLength(2);
       expect(screenNavigation.popToTop).toHaveBeenCalledTimes(1);
 
       await act(() => storeReaches(() => dashboard().length === 1));

@@ -83,19 +83,21 @@ function mainRoutes() {
 }
 
 describe('choosing a child in the user menu', () => {
-  it("clears the stack, opens the dashboard on the child's page and loads it there", async () => {
+  it("loads the child's page, then opens the dashboard on it alone", async () => {
     await onUserMenuWithTwoPages();
+    const before = store.getState().dashboard;
     sandbox.addFault({ server: 'hillside', path: DASHBOARD_PATH, kind: 'delay', ms: 150 });
 
     act(() => chooseChild(2));
 
-    expect(store.getState().dashboard).toEqual([]);
-    expect(mainRoutes()).toEqual({ main: [ROUTES.App], tab: ROUTES.Dashboard });
-    expect(dashboardRoutes()).toEqual([{ url: ELLA.url }]);
+    // while it loads, the parent stays in the menu with the pages they had
+    expect(store.getState().dashboard).toBe(before);
+    expect(mainRoutes().tab).toBe(ROUTES.UserMenu);
 
-    await untilInAct(() => store.getState().dashboard.length > 0);
+    await untilInAct(() => store.getState().dashboard.length === 1);
     expect(pageRequests()).toEqual([ELLA.url]);
-    // the load put the page under the route of the reset, without a route of its own
+    expect(mainRoutes()).toEqual({ main: [ROUTES.App], tab: ROUTES.Dashboard });
+    // the page took the place of the stack, under the one route of the reset
     expect(dashboardRoutes()).toEqual([{ url: ELLA.url }]);
     const { dashboard, profile, currentDashUrl } = store.getState();
     expect(dashboard).toHaveLength(1);
@@ -115,12 +117,14 @@ describe('choosing a child in the user menu', () => {
     expect(sandbox.requests).toHaveLength(0);
   });
 
-  it('a page that fails to load is reported by the load, and nothing is left unhandled', async () => {
+  it('a page that fails to load is reported, the parent keeps the child and pages they had, and nothing is left unhandled', async () => {
     const unhandled: unknown[] = [];
     const noteUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', noteUnhandled);
     try {
       await onUserMenuWithTwoPages();
+      const { dashboard: pagesBefore, profile: profileBefore } = store.getState();
+      const routesBefore = dashboardRoutes();
       sandbox.addFault({ server: 'hillside', path: DASHBOARD_PATH, kind: 'status', status: 500 });
 
       act(() => chooseChild(2));
@@ -129,8 +133,10 @@ describe('choosing a child in the user menu', () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(logger.error).toHaveBeenCalledWith('loadDataAndProfile', expect.anything());
       expect(unhandled).toEqual([]);
-      expect(dashboardRoutes()).toEqual([{ url: ELLA.url }]);
-      expect(store.getState().dashboard).toEqual([]);
+      expect(dashboardRoutes()).toEqual(routesBefore);
+      expect(mainRoutes().tab).toBe(ROUTES.UserMenu);
+      expect(store.getState().dashboard).toBe(pagesBefore);
+      expect(store.getState().profile).toBe(profileBefore);
     } finally {
       process.off('unhandledRejection', noteUnhandled);
     }
