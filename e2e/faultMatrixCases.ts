@@ -8,6 +8,7 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 
 import {
   CONTACT_DETAILS_PATH,
+  DASHBOARD_PATH,
   CONTACT_FORM,
   FORM_PAGE_LIST,
   formActionUrl,
@@ -315,6 +316,40 @@ const galleryPageRoad = (name: string, path: string, label: string): Road => ({
   recover: async () => undefined,
 });
 
+// --- another child ---
+
+/** The child the dashboard's header names. */
+const headerChild = (page: Page, name: string) =>
+  shown(page.getByTestId('animated-header').getByText(name, { exact: true })).first();
+
+const otherChildRoad: Road = {
+  name: 'another child in the user menu',
+  targets: [
+    { server: 'hillside', method: 'GET', path: DASHBOARD_PATH, wrongShape: { unexpected: true } },
+  ],
+  open: async (page) => {
+    await openLoginScreen(page);
+    await logInToSchoolList(page);
+    await page.getByRole('button', { name: 'Select School: Hillside' }).click();
+    await page.getByRole('button', { name: 'Tom Evans' }).click();
+    await expect(headerChild(page, 'Tom Evans')).toBeVisible();
+    await openUserMenu(page);
+  },
+  trigger: (page) =>
+    shown(page.getByTestId('child-picker'))
+      .selectOption({ label: 'Ella Evans' })
+      .then(() => undefined),
+  outcome: async (page, fault) => {
+    await expectOopsPopup(page, fault);
+    // still in the menu; the dashboard keeps the child and the page it had
+    await expect(shown(page.getByRole('button', { name: 'Logout' }))).toBeVisible();
+    await page.getByRole('tab', { name: /^Dashboard/ }).click();
+    await expect(headerChild(page, 'Tom Evans')).toBeVisible();
+    await expect(shown(page.getByText('Welcome, Alex Parent'))).toBeVisible();
+  },
+  recover: openUserMenu,
+};
+
 // --- forms ---
 
 const pageLabel = (path: string) => FORM_PAGE_LIST.find((entry) => entry.path === path)!.label;
@@ -544,6 +579,7 @@ export const ROADS: readonly Road[] = [
   backgroundRoad,
   galleryPageRoad('page', TEXTS_PATH, 'Texts and banners'),
   galleryPageRoad('slide-over', SLIDE_OVER_PATH, 'Slide-over'),
+  otherChildRoad,
   formPostRoad,
   comboboxRoad,
   glanceRoad,

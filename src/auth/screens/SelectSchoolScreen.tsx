@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -40,6 +40,13 @@ export function SelectSchoolScreen({ navigation }: AuthScreenProps<'SelectSchool
   const email = useSelector((state: RootState) => state.userEmail);
   const [loading, setLoading] = useState(false);
   const [selectedDomain, setSelectedDomain] = useState<string | null>(null);
+
+  // A list with no school (a sign-out while it showed, such as the ten-minute rule's)
+  // has nothing to offer: the login screen takes its place.
+  const noSchools = schools.length === 0;
+  useEffect(() => {
+    if (noSchools) navigation.popToTop();
+  }, [noSchools, navigation]);
 
   const selectLoggedInSchool = async (school: SchoolRecord, pushSchool: boolean) => {
     setLoading(true);

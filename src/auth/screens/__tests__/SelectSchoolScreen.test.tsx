@@ -25,6 +25,7 @@ import {
   withTestSandbox,
 } from '../../../testing/sandboxForTests';
 import { oAuthFlow } from '../../loginActions';
+import { logout } from '../../logout';
 
 // The first screen after a sign-in is chosen by the post-login initialisation, tested on
 // its own; here the app stays on the loading route where the selection leaves it.
@@ -55,6 +56,18 @@ const passwordPanel = (key: SchoolKey) =>
   screen.queryByTestId(`school-password-panel-${domain(key)}`);
 
 describe('school selection', () => {
+  it('a sign-out while the list shows (the ten-minute rule, say) brings back the login screen', async () => {
+    await openSelection();
+
+    await act(async () => {
+      await store.dispatch(logout());
+    });
+
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(getCurrentRoute()?.name).toBe('FindSchool');
+    expect(screen.queryByTestId('select-school-screen')).toBeNull();
+  });
+
   it('shows one card per school, marking those where the password opened a session', async () => {
     await openSelection();
     expect(screen.getByRole('header', { name: 'Select School' })).toBeTruthy();
