@@ -9,25 +9,29 @@ import { deleteSavedDocuments } from '../forms/documents/documentFile';
 import { translate } from '../i18n/i18n';
 import { logger } from '../shell/logger';
 import { stopPushNotificationsAtLogout } from '../shell/unsubscribePushNotifications';
+import { setErrorbarError } from '../state/actionCreators';
 import { USER_LOGOUT } from '../state/actionTypes';
 import { asyncAction } from '../state/asyncAction';
 import { closeSchoolListAtLogout, getSavedSchoolsAsyncStorage } from '../state/deviceStorage';
 import type { LogoutInfo } from '../state/reducers/pushNotificationInfo';
-import { store } from '../state/store';
+import { store, type AppDispatch } from '../state/store';
 import { signInSessions, type SignInSession } from './signInSessions';
 
 /**
  * Ends one session at its school. True when the school has ended it or says it holds no
  * such session (a refusal); false when the school could not be told.
  */
-async function endSession({ baseUrl, sessionId }: SignInSession): Promise<boolean> {
+async function endSession(
+  { baseUrl, sessionId }: SignInSession,
+  timeout: number,
+): Promise<boolean> {
   try {
     await send({
       method: 'POST',
       url: joinUrl(baseUrl, 'auth/logout'),
       headers: { ...defaultHeaders, ...sessionHeaders(sessionId) },
       body: {},
-      timeout: API_TIMEOUT,
+      timeout,
       withCredentials: true,
     });
     return true;
@@ -37,23 +41,11 @@ async function endSession({ baseUrl, sessionId }: SignInSession): Promise<boolea
   }
 }
 
-async function runLogout(info?: LogoutInfo): Promise<LogoutInfo | undefined> {
-  // A renewal under way would store a new session after the reset, and send it again.
-  cancelRenewals();
-  const { APIURL, user, userSchools } = store.getState();
-  // Every session this sign-in opened ends, at every school, not only the chosen one's.
-  const saved = await getSavedSchoolsAsyncStorage();
-  const sessions = signInSessions(APIURL, user, [userSchools, saved]);
-  const [ended] = await Promise.all([
-    Promise.all(sessions.map(endSession)),
-    // A phone registered at the school for this parent's notifications is unregistered.
-    APIURL && user ? stopPushNotificationsAtLogout(APIURL) : undefined,
-  ]);
-  await closeSchoolListAtLogout();
-  await deleteSavedDocuments().catch((error: unknown) =>
-    logger.error('deleteSavedDocuments error', error),
-  );
+/** Time given to each school's logout when the device signs out without waiting for it. */
+export const BACKGROUND_LOGOUT_LIMIT_MS = Math.min(5000, API_TIMEOUT);
 
+/** The error bar's notice naming the schools whose sessions could not be ended, if any. */
+function notToldNotice(sessions: SignInSession[], ended: boolean[]) {
   const notTold = [
     ...new Set(
       sessions
@@ -61,13 +53,44 @@ async function runLogout(info?: LogoutInfo): Promise<LogoutInfo | undefined> {
         .map((session) => session.schoolName),
     ),
   ];
-  if (notTold.length === 0) return info;
-  return {
-    ...info,
-    logoutNotice: {
-      message: translate('errors.logoutIncomplete', { schools: notTold.join(', ') }),
-    },
-  };
+  if (notTold.length === 0) return undefined;
+  return { message: translate('errors.logoutIncomplete', { schools: notTold.join(', ') }) };
+}
+
+/**
+ * Every session this sign-in opened, at every school, not only the chosen one's, and the
+ * school the phone is registered at for this parent's notifications: told of the logout.
+ * Gives, per session, whether it has ended. Never fails.
+ */
+async function tellSchools(
+  timeout: number,
+): Promise<{ sessions: SignInSession[]; ended: Promise<boolean[]> }> {
+  // A renewal under way would store a new session after the reset, and send it again.
+  cancelRenewals();
+  const { APIURL, user, userSchools } = store.getState();
+  const saved = await getSavedSchoolsAsyncStorage();
+  const sessions = signInSessions(APIURL, user, [userSchools, saved]);
+  const ended = Promise.all([
+    Promise.all(sessions.map((session) => endSession(session, timeout))),
+    APIURL && user ? stopPushNotificationsAtLogout(APIURL) : undefined,
+  ]).then(([endings]) => endings);
+  return { sessions, ended };
+}
+
+/** Forgets the sessions on the device and deletes downloaded documents. */
+async function forgetOnDevice(): Promise<void> {
+  await closeSchoolListAtLogout();
+  await deleteSavedDocuments().catch((error: unknown) =>
+    logger.error('deleteSavedDocuments error', error),
+  );
+}
+
+async function runLogout(info?: LogoutInfo): Promise<LogoutInfo | undefined> {
+  const { sessions, ended } = await tellSchools(API_TIMEOUT);
+  const endings = await ended;
+  await forgetOnDevice();
+  const notice = notToldNotice(sessions, endings);
+  return notice ? { ...info, logoutNotice: notice } : info;
 }
 
 /**
@@ -79,4 +102,25 @@ async function runLogout(info?: LogoutInfo): Promise<LogoutInfo | undefined> {
  */
 export function logout(info?: LogoutInfo) {
   return asyncAction(USER_LOGOUT, runLogout(info));
+}
+
+/**
+ * Signs out on the device at once, for a sign-out the parent did not ask for (coming back
+ * after ten minutes): the store is reset without waiting for the schools, which are told
+ * meanwhile, each within `BACKGROUND_LOGOUT_LIMIT_MS`, so a school that cannot be reached
+ * never holds the screen. A school not told is named in the error bar once that is known.
+ * Settles once the device is signed out; never fails.
+ */
+export async function logoutAtOnce(dispatch: AppDispatch): Promise<void> {
+  const { sessions, ended } = await tellSchools(BACKGROUND_LOGOUT_LIMIT_MS);
+  await dispatch(
+    asyncAction(
+      USER_LOGOUT,
+      forgetOnDevice().then(() => undefined),
+    ),
+  );
+  void ended.then((endings) => {
+    const notice = notToldNotice(sessions, endings);
+    if (notice) dispatch(setErrorbarError(notice));
+  });
 }

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { logout } from '../auth/logout';
+import { logoutAtOnce } from '../auth/logout';
 import { translate } from '../i18n/i18n';
 import { setErrorbarError, setSignOutReason } from '../state/actionCreators';
 import type { AppDispatch } from '../state/store';
@@ -43,7 +43,8 @@ export function LogoutOnBackground({ children }: { children: ReactNode }) {
 
     const signOut = async (withNotice: boolean) => {
       try {
-        await dispatch(logout());
+        // on the device at once: a school that cannot be reached never holds the cover
+        await logoutAtOnce(dispatch);
         if (withNotice)
           dispatch(setErrorbarError({ message: translate('errorMessages.loggedOut.error') }));
         // the login screen tells the parent why they have to log in again

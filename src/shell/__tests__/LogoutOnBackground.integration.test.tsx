@@ -228,17 +228,36 @@ describe('coming back to the foreground', () => {
     },
   );
 
-  it('keeps the content covered until the sign-out has completed', async () => {
+  it('signs out on the device at once, without waiting for a school that does not answer', async () => {
     await signedIn();
-    sandbox.addFault({ server: 'greenfield', path: '/auth/logout', kind: 'delay', ms: 300 });
+    // slower than any cover may stay, yet within the logout's own limit
+    sandbox.addFault({ server: 'greenfield', path: '/auth/logout', kind: 'delay', ms: 2500 });
     drawGuarded();
 
     await comeTo('background', 0);
     await comeTo('active', 20 * MINUTE);
-    expect(cover()).toBeTruthy();
-    expect(signedOut()).toBe(false);
+    await untilInAct(signedOut, 2000);
 
-    await untilInAct(signedOut);
+    expect(cover()).toBeNull();
+    // the school is told meanwhile; its answer is not waited for
+    expect(logouts()).toHaveLength(1);
+    expect(logouts()[0].status).toBeNull();
+    expect(store.getState().signOutReason).toBe('awayTooLong');
+    await untilInAct(() => logouts()[0].status !== null);
+  });
+
+  it('names a school that could not be told once that is known, after the sign-out', async () => {
+    await signedIn();
+    sandbox.addFault({ server: 'greenfield', path: '/auth/logout', kind: 'drop' });
+    drawGuarded();
+
+    await comeTo('background', 0);
+    await comeTo('active', 20 * MINUTE);
+    await untilInAct(() => signedOut() && store.getState().errorbarError !== false);
+
+    expect(store.getState().errorbarError).toEqual({
+      message: expect.stringContaining('Greenfield') as unknown,
+    });
     expect(cover()).toBeNull();
   });
 
