@@ -244,6 +244,8 @@ export const cy: Catalogue = {
     postingConnectionLost:
       'Collwyd y cysylltiad cyn i weinydd yr ysgol ateb. Efallai fod yr hyn a anfonoch wedi cyrraedd yr ysgol er hynny: gwiriwch cyn ei anfon eto.',
     sessionExpired: 'Nid ydych wedi mewngofnodi ers amser hir. Mewngofnodwch eto.',
+    languageNotChanged:
+      "Nid oedd modd i'ch ysgol newid yr iaith ar hyn o bryd, felly mae'r ap yn aros yn yr iaith oedd ganddo. Rhowch gynnig arall arni ymhen ychydig.",
     logoutIncomplete:
       "Rydych wedi allgofnodi ar y ffôn hwn, ond nid oedd modd cyrraedd {{schools}} i ddod â'ch sesiwn yno i ben. Bydd yn dod i ben ohoni ei hun.",
   },

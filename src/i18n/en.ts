@@ -248,6 +248,8 @@ export const en = {
     postingConnectionLost:
       "The connection was lost before the school's server answered. What you sent may still have reached the school: please check before you send it again.",
     sessionExpired: 'You have not logged in for a long time. Please log in again.',
+    languageNotChanged:
+      'Your school could not change the language just now, so the app stays in the language it had. Please try again in a moment.',
     logoutIncomplete:
       'You are signed out on this phone, but {{schools}} could not be reached to end your session there. It will end on its own.',
   },

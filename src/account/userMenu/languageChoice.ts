@@ -1,9 +1,10 @@
 import type { Store } from 'redux';
 
-import { i18n } from '../../i18n/i18n';
+import { i18n, translate } from '../../i18n/i18n';
 import { refreshCurrentDashboard } from '../../pages/refreshCurrentDashboard';
 import { markPagesBelowStale } from '../../pages/stalePages';
 import { markMenuStale } from '../../pages/staleMenu';
+import { setErrorbarError } from '../../state/actionCreators';
 import { LANGUAGE_CHANGED } from '../../state/actionTypes';
 import { setSelectedLanguageAsync } from '../../state/deviceStorage';
 import { isLoggedInUserSettings } from '../../state/isLoggedInUserSettings';
@@ -19,6 +20,15 @@ export function nextLanguage(current: string, supported: readonly string[]): str
   return supported[(supported.indexOf(current) + 1) % supported.length];
 }
 
+async function switchTo(
+  code: string,
+  store: Pick<Store<RootState>, 'dispatch' | 'getState'>,
+): Promise<void> {
+  await i18n.changeLanguage(code);
+  store.dispatch({ type: LANGUAGE_CHANGED, payload: code });
+  await setSelectedLanguageAsync(`${code}_GB`);
+}
+
 /**
  * Switches the app to `code`: the texts, the store, the stored tag (code + "_GB"), the
  * school when the parent is signed in there, and finally the page on top of the dashboard,
@@ -26,6 +36,8 @@ export function nextLanguage(current: string, supported: readonly string[]): str
  * pages below it and the messages list are reloaded as each next comes into view, and the
  * menu tab, drawn from the landing page, is asked for again when it next shows unless the
  * page reloaded was the landing page.
+ * When the school does not take the language, the app goes back to the one it had (app
+ * and pages stay in one language), nothing is reloaded, and the error bar says so.
  * A reload that fails has told the parent itself, with its popup; other failures go to
  * the caller.
  */
@@ -33,11 +45,16 @@ export async function applyLanguageChoice(
   code: string,
   store: Pick<Store<RootState>, 'dispatch' | 'getState'>,
 ): Promise<void> {
-  await i18n.changeLanguage(code);
-  store.dispatch({ type: LANGUAGE_CHANGED, payload: code });
-  await setSelectedLanguageAsync(`${code}_GB`);
+  const previous = i18n.language;
+  await switchTo(code, store);
   const { userSettings } = store.getState();
-  if (isLoggedInUserSettings(userSettings)) await syncUserLanguagePreferenceToServer(userSettings);
+  if (isLoggedInUserSettings(userSettings)) {
+    if (!(await syncUserLanguagePreferenceToServer(userSettings))) {
+      await switchTo(previous, store);
+      store.dispatch(setErrorbarError({ message: translate('errors.languageNotChanged') }));
+      return;
+    }
+  }
   // Marked first: a reload of the landing page brings the menu and clears the mark.
   markMenuStale();
   await refreshCurrentDashboard(undefined, true).catch(() => undefined);

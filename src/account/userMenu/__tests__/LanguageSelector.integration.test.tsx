@@ -5,13 +5,15 @@ import { StyleSheet } from 'react-native';
 
 import { DASHBOARD_PATH } from '../../../../sandbox/pages';
 import type { Sandbox } from '../../../../sandbox/server';
+import { DEMO_PARENT_PASSWORD, DEMO_PARENT_RIVERSIDE_PASSWORD } from '../../../../sandbox/seed';
 import { DEFAULT_LANDING_PAGE } from '../../../api/constants';
 import type { UserSettings } from '../../../auth/userSettings';
-import { i18n } from '../../../i18n/i18n';
+import { en } from '../../../i18n/en';
+import { getI18nLanguageFromStoredTag, i18n } from '../../../i18n/i18n';
 import { getCurrentRoute, navigate } from '../../../navigation/navigationRef';
 import { ROUTES } from '../../../navigation/routes';
 import { loadDataAndProfile } from '../../../pages/loadDataAndProfile';
-import { FETCH_USER_SETTINGS_FULFILLED } from '../../../state/actionTypes';
+import { FETCH_USER_SETTINGS_FULFILLED, LANGUAGE_CHANGED } from '../../../state/actionTypes';
 import { store } from '../../../state/store';
 import { runInAct, untilInAct } from '../../../testing/actWaits';
 import {
@@ -22,6 +24,7 @@ import {
 } from '../../../testing/sandboxForTests';
 import { settleTransitions } from '../../../testing/settleTransitions';
 import { drawTestNavigators } from '../../../testing/TestNavigator';
+import { syncUserLanguagePreferenceToServer } from '../../languageSync';
 import { LanguageSelector } from '../LanguageSelector';
 
 let sandbox: Sandbox;
@@ -136,6 +139,30 @@ describe('the language selector', () => {
     expect(pageLoads()).toHaveLength(1);
   });
 
+  it.each([
+    ['refuses it', { kind: 'status', status: 500 } as const],
+    ['cannot be reached', { kind: 'drop' } as const],
+  ])(
+    'a language the school %s: the app stays in the one it had, says so, reloads nothing',
+    async (_case, fault) => {
+      await signedIn();
+      await drawSelector();
+      await withLandingPage();
+      sandbox.addFault({ server: 'hillside', path: '/api/me/language', ...fault });
+
+      fireEvent.press(screen.getByRole('button', { name: 'Language: EN | CY' }));
+      await untilInAct(() => store.getState().errorbarError !== false);
+
+      expect(store.getState().errorbarError).toEqual({ message: en.errors.languageNotChanged });
+      expect(i18n.language).toBe('en');
+      expect(store.getState().language).toBe('en');
+      expect(await storedTag()).toBe('en_GB');
+      expect(screen.getByRole('button', { name: 'Language: EN | CY' })).toBeTruthy();
+      expect(languagePosts()).toHaveLength(1);
+      expect(pageLoads()).toHaveLength(0);
+    },
+  );
+
   it('from a language not in the list it chooses the first', async () => {
     await SecureStore.setItemAsync('selectedLanguage', 'fr_FR');
     await signedIn();
@@ -201,5 +228,31 @@ describe('the language selector', () => {
     expect(await storedTag()).toBe('cy_GB');
     expect(languagePosts()).toHaveLength(1);
     expect(pageLoads()).toHaveLength(1);
+  });
+});
+
+describe('the language at a sign-in', () => {
+  it.each([
+    ['a school with English only', 'riverside', 'cy_GB', 'en', 'en_GB'],
+    ['a school without the chosen language', 'hillside', 'fr_FR', 'en', 'en_GB'],
+    ['a school with the chosen language', 'hillside', 'cy_GB', 'cy', 'cy_GB'],
+  ] as const)('%s: the app follows the school', async (_case, school, chosen, shown, stored) => {
+    await SecureStore.setItemAsync('selectedLanguage', chosen);
+    const code = getI18nLanguageFromStoredTag(chosen);
+    await act(() => i18n.changeLanguage(code));
+    store.dispatch({ type: LANGUAGE_CHANGED, payload: code });
+    const settings = await signInAt(
+      sandbox,
+      school,
+      school === 'riverside' ? DEMO_PARENT_RIVERSIDE_PASSWORD : DEMO_PARENT_PASSWORD,
+    );
+
+    await act(async () => {
+      expect(await syncUserLanguagePreferenceToServer(settings)).toBe(true);
+    });
+
+    expect(i18n.language).toBe(shown);
+    expect(store.getState().language).toBe(shown);
+    expect(await storedTag()).toBe(stored);
   });
 });
