@@ -6,8 +6,13 @@ import {
   type CatalogueName,
 } from './catalogue';
 
-/** How a page writes an attribute: text, an address, a flag, a number, a date. */
-export type AttributeType = 'text' | 'url' | 'flag' | 'number' | 'date';
+/**
+ * How a page writes an attribute: text, an address, a flag, a number, a date; a date bound
+ * (a date, or a record of one); a list of options (records of a label and a value); or
+ * any value (a choice a field keeps as it came).
+ */
+export type AttributeType =
+  'text' | 'url' | 'flag' | 'number' | 'date' | 'dateBound' | 'options' | 'any';
 
 /** One attribute a kind's component reads: its type, and whether the kind does little without it. */
 export type AttributeShape = { readonly type: AttributeType; readonly required?: true };
@@ -51,10 +56,16 @@ const FLAG = { type: 'flag' } as const;
 const NUMBER = { type: 'number' } as const;
 const DATE = { type: 'date' } as const;
 const REQUIRED_URL = { type: 'url', required: true } as const;
+const REQUIRED_TEXT = { type: 'text', required: true } as const;
+const DATE_BOUND = { type: 'dateBound' } as const;
 
+/**
+ * What a field posts into: the member it fills, and its form (which a field may also name
+ * through its "form-field-action" children instead).
+ */
 const FIELD = {
   formActionName: TEXT,
-  targetField: TEXT,
+  targetField: REQUIRED_TEXT,
   label: TEXT,
   value: TEXT,
   required: FLAG,
@@ -86,8 +97,8 @@ export const NODE_KINDS = {
   PAGE: { ...leaf({ title: TEXT }), children: 'list' },
   WINDOW: { ...leaf({ title: TEXT }), children: 'frame' },
   SLIDE_OVER: { ...leaf({ title: TEXT, editUrl: URL }), children: 'frame' },
-  FORM_ACTION: declaring({ name: TEXT, url: URL }),
-  FORM_ACTION_SUCCESS: declaring({ formActionName: TEXT, url: URL }),
+  FORM_ACTION: declaring({ name: REQUIRED_TEXT, url: REQUIRED_URL }),
+  FORM_ACTION_SUCCESS: declaring({ formActionName: REQUIRED_TEXT, url: URL }),
   SECTION: {
     ...leaf({ title: TEXT, emptyText: TEXT, collapsible: FLAG, collapsed: FLAG }),
     children: 'rows',
@@ -117,7 +128,7 @@ export const NODE_KINDS = {
   FORM_FIELD_HIDDEN: {
     ...declaring({
       formActionName: TEXT,
-      targetField: TEXT,
+      targetField: REQUIRED_TEXT,
       value: TEXT,
       objectId: NUMBER,
       objectTypeId: NUMBER,
@@ -128,15 +139,14 @@ export const NODE_KINDS = {
   FORM_FIELD_TEXT_AREA: drawnField(FIELD),
   FORM_FIELD_COMBOBOX: drawnField({
     ...FIELD,
-    formActionName: { type: 'text', required: true },
-    targetField: { type: 'text', required: true },
+    value: { type: 'any' },
     id: TEXT,
     isStripe: FLAG,
     multiSelect: FLAG,
     placeholder: TEXT,
     defaultValueOnEmpty: TEXT,
-    collection: TEXT,
-    url: REQUIRED_URL,
+    collection: { type: 'options' },
+    url: URL,
     dependsOn: TEXT,
   }),
   SIMPLE_TEXT: sectionRow({ enableHyperlinksMobileApp: FLAG }),
@@ -164,12 +174,12 @@ export const NODE_KINDS = {
   FORM_FIELD_DATE: drawnField({
     ...FIELD,
     value: DATE,
-    minDate: DATE,
-    maxDate: DATE,
+    minDate: DATE_BOUND,
+    maxDate: DATE_BOUND,
     defaultDate: TEXT,
     placeholder: TEXT,
   }),
-  FORM_FIELD_LABEL: drawnField(FIELD),
+  FORM_FIELD_LABEL: drawnField({ ...FIELD, formActionName: TEXT, targetField: TEXT }),
   FORM_FIELD_PASSWORD: drawnField(FIELD),
   FORM_FIELD_CURRENCY: drawnField({ ...FIELD, min: NUMBER, max: NUMBER }),
   MENU_BUTTON_ITEM_SEPARATOR: leaf({}),
