@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { EVENING_TEXTS, eveningTeacherOf, freeSlotsFor } from '../sandbox/pages/parentsEveningPage';
 import { WEEK_TEXTS } from '../sandbox/pages/weekLinks';
 import { DASHBOARD_PATH } from '../sandbox/pages/sandboxPaths';
+import { MESSAGES_PATH, MY_ACCOUNT_PATH } from '../sandbox/pages';
 import { en } from '../src/i18n/en';
 import { expectNoSeriousAxeViolations } from './axe';
 import { loggedRequests, openUserMenu, resetSandbox, shown, signInAtGreenfield } from './support';
@@ -82,4 +83,28 @@ test('every page offers a refresh button, which loads it again', async ({ page, 
   await expect(shown(page.getByText('Welcome, Alex Parent'))).toBeVisible();
   await expect(refresh).toBeEnabled();
   await expectNoSeriousAxeViolations(page);
+});
+
+test('the messages list and the account page offer the refresh button too', async ({
+  page,
+  request,
+}) => {
+  const loadsOf = async (path: string) =>
+    (await loggedRequests(request)).filter(
+      (entry) => entry.method === 'GET' && entry.path.split('?')[0] === path,
+    ).length;
+  await signInAtGreenfield(page);
+  for (const [button, path] of [
+    [/^Messages/, MESSAGES_PATH],
+    ['Alex Parent', MY_ACCOUNT_PATH],
+  ] as const) {
+    await openUserMenu(page);
+    await shown(page.getByRole('button', { name: button })).click();
+    const refresh = shown(page.getByRole('button', { name: en.dashboard.refreshPage }));
+    await expect(refresh).toBeVisible();
+    const before = await loadsOf(path);
+    await refresh.click();
+    await expect.poll(() => loadsOf(path)).toBe(before + 1);
+    await back(page);
+  }
 });

@@ -9,6 +9,7 @@ import { HtmlEngineProvider } from '../components/text/HtmlEngineProvider';
 import { P } from '../components/text/textStyles';
 import { onScreenFocus } from '../navigation/focusEvents';
 import { LoadingScreen } from '../pages/LoadingScreen';
+import { PageRefreshButton } from '../pages/PageRefreshButton';
 import { takeMessagesStale } from '../pages/stalePages';
 import { logger } from '../shell/logger';
 import { getMessageBadge, loadMessagesPage } from '../state/actions';
@@ -81,6 +82,7 @@ export function Messages({ navigation }: { navigation?: unknown } = {}) {
           contentContainerStyle={styles.content}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         >
+          <PageRefreshButton refreshing={refreshing} onRefresh={onRefresh} />
           {page ? (
             <HtmlEngineProvider>
               <ComponentFactory data={page} />

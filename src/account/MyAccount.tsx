@@ -11,6 +11,7 @@ import { useTranslation } from 'react-i18next';
 
 import { ComponentFactory } from '../components/catalogue/ComponentFactory';
 import { HtmlEngineProvider } from '../components/text/HtmlEngineProvider';
+import { PageRefreshButton } from '../pages/PageRefreshButton';
 import { fontFamilies } from '../theme/fontFamilies';
 import { Header } from '../theme/Header';
 import { createColor } from '../theme/palette';
@@ -37,6 +38,7 @@ export function MyAccount() {
           <RefreshControl refreshing={false} onRefresh={reload} />
         }
       >
+        <PageRefreshButton refreshing={loading} onRefresh={reload} />
         {error && <Text style={styles.failure}>{t('myAccount.failedToLoad')}</Text>}
         {loading && (
           <ActivityIndicator

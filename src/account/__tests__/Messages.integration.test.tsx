@@ -13,6 +13,8 @@ import { requestsTo, signInAt, withTestSandbox } from '../../testing/sandboxForT
 import { silenceLogger } from '../../testing/silenceLogger';
 import * as messages from '../messages';
 import { REFRESH_SPINNER_MS } from '../Messages';
+import { markMessagesStale } from '../../pages/stalePages';
+import { settleTransitions } from '../../testing/settleTransitions';
 import { drawUserMenu, leave, open, refreshControl } from './userMenuHarness';
 
 let sandbox: Sandbox;
@@ -87,6 +89,25 @@ describe('Messages', () => {
     expect(await screen.findByText('A new message from the head teacher')).toBeTruthy();
     expect(screen.queryByText(schoolIntro())).toBeNull();
     expect(pageRequests()).toHaveLength(2);
+  });
+
+  it.each([
+    ['after a message was opened above it, loads the list again', true, 2],
+    ['without a change above it, keeps the list it has', false, 1],
+  ])('coming back into view %s', async (_case, opened, loads) => {
+    await signIn();
+    open('Messages');
+    await screen.findByText(schoolIntro());
+    // The account page above it draws a node the catalogue only warns about.
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    open('MyAccount');
+    await screen.findByTestId('my-account-screen');
+    if (opened) markMessagesStale();
+    await leave('my-account-screen');
+    await untilInAct(() => pageRequests().length >= loads);
+    await settleTransitions();
+    expect(pageRequests()).toHaveLength(loads);
+    warn.mockRestore();
   });
 
   it('keeps the last page when the new one cannot be loaded', async () => {
