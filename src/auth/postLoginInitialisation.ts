@@ -43,7 +43,10 @@ export async function postLoginInitialisation(
   isPushSchool?: boolean,
   pushInfo: PushNotificationInfo | false = false,
 ): Promise<boolean> {
-  void syncUserLanguagePreferenceToServer(settings);
+  // The school draws its pages in the language it has for the parent: the first page is
+  // asked once the school knows the language the app shows (the sync never fails, and its
+  // request has a time limit).
+  const languageSynced = syncUserLanguagePreferenceToServer(settings);
   store.dispatch(setTestEnv(settings.payment?.isTestPaymentEnv));
   initStripe(settings.payment?.stripePublishableKey);
   void getMessageBadge();
@@ -60,6 +63,7 @@ export async function postLoginInitialisation(
     logger.error('registerForPushNotificationsAsync', error),
   );
 
+  await languageSynced;
   const { shouldNavigate, profileHasMultiChildren } = await loadDataAndProfile({});
   if (isPushSchool === true) {
     await openNotificationPage(pushInfo);

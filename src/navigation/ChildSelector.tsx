@@ -28,7 +28,8 @@ export function ChildSelector({ navigation }: { navigation: NavigationHandle }) 
       if (!child.selected) await loadNewStack(child.url);
       navigation.navigate(ROUTES.App, {
         screen: ROUTES.Dashboard,
-        params: { screen: ROUTES.DashboardScreen, params: { url: child.url }, initial: false },
+        // the child's page is the first page of the tab: no Back to itself
+        params: { screen: ROUTES.DashboardScreen, params: { url: child.url } },
       });
     } catch (error) {
       logger.error('ChildSelector', error);

@@ -4,6 +4,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { translate } from '../i18n/i18n';
 import { MainNavigator } from './MainNavigator';
 import { ModalNavigator } from './ModalNavigator';
+import { followDashboardRoutes } from './followDashboardRoutes';
 import { navigationRef } from './navigationRef';
 import { navigationTheme } from './navigationTheme';
 import type { RootParams } from './navigatorParams';
@@ -21,7 +22,12 @@ const documentTitle = { formatter: () => translate('login.app') };
  */
 export function RootNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      documentTitle={documentTitle}
+      onStateChange={followDashboardRoutes}
+    >
       <Stack.Navigator
         screenLayout={inertWhenHidden}
         screenOptions={{

@@ -105,6 +105,28 @@ export function leaveDashboardPage(pageNumber: number): boolean {
   return true;
 }
 
+/** Whether a dashboard page route numbered `pageNumber` is still in the Dashboard stack. */
+export function hasDashboardRoute(pageNumber: number): boolean {
+  const stack = dashboardStackState(rootState());
+  return (stack?.routes ?? []).some(
+    (route) =>
+      route.name === ROUTES.DashboardScreen &&
+      ((route.params as DashboardRouteParams | undefined)?.pageNumber ?? 0) === pageNumber,
+  );
+}
+
+/** The dashboard route on top takes other parameters (another page for its place). */
+export function replaceTopDashboardRoute(params: DashboardRouteParams): void {
+  const stack = dashboardStackState(rootState());
+  const top = getDashboardRoute();
+  if (!stack?.key || !top?.key) return;
+  navigationRef.dispatch({
+    ...StackActions.replace(ROUTES.DashboardScreen, params),
+    source: top.key,
+    target: stack.key,
+  });
+}
+
 /**
  * Calls `listener` once, at the next change of the navigation state (a nested navigator
  * takes the route it was sent to when it draws). Gives a function that stops waiting.

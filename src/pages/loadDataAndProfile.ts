@@ -54,6 +54,11 @@ export interface LoadOptions {
    * address and the header stay as they are.
    */
   outOfView?: boolean;
+  /**
+   * Asked as the answer comes: false drops it unseen (its route has gone, or a later tap
+   * has taken its place), and a failure of the load then tells nobody.
+   */
+  stillWanted?: () => boolean;
 }
 
 export interface LoadResult {
@@ -77,7 +82,9 @@ function appendPage(
   url: string,
   replaces?: LoadOptions['replaces'],
   outOfView = false,
+  stillWanted?: () => boolean,
 ): void {
+  if (stillWanted && !stillWanted()) return;
   store.dispatch(
     replaces ? replaceDashboardPage(replaces.index, tree, replaces.dropLater) : setDashboard(tree),
   );
@@ -95,14 +102,18 @@ function isPageTree(data: unknown): data is PageNode {
 }
 
 /** Loads a page straight into the dashboard stack, unreshaped; fails on a non-page. */
-async function appendUnreshaped(url: string, replaces?: LoadOptions['replaces']): Promise<void> {
+async function appendUnreshaped(
+  url: string,
+  replaces?: LoadOptions['replaces'],
+  stillWanted?: () => boolean,
+): Promise<void> {
   const response = await getWithAuth(url);
   if (response.data === undefined || response.data === null || response.data === '') {
     throw new Error(JSON.stringify({ status: response.status, url: response.responseURL }));
   }
   if (!isPageTree(response.data)) throw new RequestFailure('not a page', 'badAnswer');
   refuseTooDeep(response.data);
-  appendPage(response.data, url, replaces);
+  appendPage(response.data, url, replaces, false, stillWanted);
 }
 
 /**
@@ -204,11 +215,11 @@ async function load(options: LoadOptions, progress: Progress): Promise<LoadResul
   // The load waits for that page: when it fails, or is no page either, the load fails too
   // (with the popup) instead of reporting a page that never comes.
   if (typeof data === 'string' && responseURL) {
-    await appendUnreshaped(responseURL, options.replaces);
+    await appendUnreshaped(responseURL, options.replaces, options.stillWanted);
     return { shouldNavigate: true };
   }
   if (status === 300 && location) {
-    await appendUnreshaped(location.slice(2), options.replaces);
+    await appendUnreshaped(location.slice(2), options.replaces, options.stillWanted);
     return { shouldNavigate: true };
   }
   if (typeof data === 'string') {
@@ -234,6 +245,7 @@ async function load(options: LoadOptions, progress: Progress): Promise<LoadResul
   }
   if (childList(tree)) tree = reorderWidget(tree);
 
+  if (options.stillWanted && !options.stillWanted()) return result;
   if (isModal(tree) && !options.isRefresh) {
     openModal(options.url, tree, options.navigation);
     return result;
@@ -243,7 +255,7 @@ async function load(options: LoadOptions, progress: Progress): Promise<LoadResul
     prepareRoute(options);
     pushToDashboard({ pageNumber: dashboardLength(), url: options.url });
   }
-  appendPage(tree, effectiveUrl, options.replaces, options.outOfView);
+  appendPage(tree, effectiveUrl, options.replaces, options.outOfView, options.stillWanted);
 
   if (options.url === ACCOUNT_VERIFIED_PAGE) {
     const { userSchools, userSettings } = store.getState();
@@ -269,10 +281,21 @@ export async function loadDataAndProfile(options: LoadOptions = {}): Promise<Loa
     return await (options.isRefresh ? running : trackPageLoad(running));
   } catch (error) {
     logger.error('loadDataAndProfile', error);
-    setErrorPopup(error);
+    if (!options.stillWanted || options.stillWanted()) setErrorPopup(error);
     if (progress.completion) return progress.completion;
     throw error;
   }
+}
+
+/**
+ * The page of the dashboard route numbered `pageNumber`, as an action: the page takes that
+ * place in the stack, unless `stillWanted` says no when it comes. No navigation.
+ */
+export function loadPageForRoute(url: string, pageNumber: number, stillWanted: () => boolean) {
+  return asyncAction(
+    LOAD_DATA,
+    loadDataAndProfile({ url, replaces: { index: pageNumber, dropLater: true }, stillWanted }),
+  );
 }
 
 /** The page load as an action: dispatching it gives the load's result. No navigation. */

@@ -8,6 +8,7 @@ import {
   ADD_FONT_ASSET,
   ADD_IMAGE_ASSET,
   CLEAR_DASHBOARD,
+  KEEP_DASHBOARD_PAGES,
   CLEAR_ERRORBAR_ERROR,
   CLEAR_SIGN_OUT_REASON,
   DISABLE_ACTION_BUTTON,
@@ -88,6 +89,11 @@ export function replaceDashboardPage(
   dropLater: boolean,
 ): ActionOf<typeof REPLACE_DASHBOARD_PAGE> {
   return { type: REPLACE_DASHBOARD_PAGE, payload: { index, page, dropLater } };
+}
+
+/** The dashboard stack keeps its first `count` pages and lets the later ones go. */
+export function keepDashboardPages(count: number): ActionOf<typeof KEEP_DASHBOARD_PAGES> {
+  return { type: KEEP_DASHBOARD_PAGES, payload: count };
 }
 
 export function setIsGlobalLoading(flag: boolean): ActionOf<typeof SET_IS_GLOBAL_LOADING> {

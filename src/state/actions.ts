@@ -5,6 +5,7 @@ export {
   disableActionButton,
   enableActionButton,
   hidePopup,
+  keepDashboardPages,
   replaceDashboardPage,
   setAPIURL,
   setCurrentDashUrl,
@@ -46,7 +47,12 @@ export { getMessageBadge, loadMessagesPage } from '../account/messages';
 export { submitForm } from '../forms/actions/submitForm';
 export { functionStore } from '../shell/functionStore';
 export { setErrorPopup, showForeignNotificationPopup, showLogoutPopup } from '../shell/popups';
-export { loadData, loadDataAndProfile, loadExceptionDash } from '../pages/loadDataAndProfile';
+export {
+  loadData,
+  loadDataAndProfile,
+  loadExceptionDash,
+  loadPageForRoute,
+} from '../pages/loadDataAndProfile';
 export { loadNewStack } from '../pages/loadNewStack';
 export { refreshCurrentDashboard } from '../pages/refreshCurrentDashboard';
 export { markPagesBelowStale } from '../pages/stalePages';

@@ -29,6 +29,7 @@ export interface PlainPayloads {
   POP_DASHBOARD: undefined;
   CLEAR_DASHBOARD: undefined;
   REPLACE_DASHBOARD_PAGE: DashboardReplacement;
+  KEEP_DASHBOARD_PAGES: number;
   SET_IS_GLOBAL_LOADING: boolean;
   ENABLE_ACTION_BUTTON: string;
   DISABLE_ACTION_BUTTON: string;

@@ -36,7 +36,7 @@ const dashboardScreen = (url: string) => [
   'App',
   {
     screen: 'Dashboard',
-    params: { screen: 'DashboardScreen', params: { url }, initial: false },
+    params: { screen: 'DashboardScreen', params: { url } },
   },
 ];
 

@@ -1,6 +1,7 @@
 import type { PageNode } from '../../components/pageNode';
 import {
   CLEAR_DASHBOARD,
+  KEEP_DASHBOARD_PAGES,
   POP_DASHBOARD,
   REPLACE_DASHBOARD_PAGE,
   SET_CURRENT_DASH_URL,
@@ -29,6 +30,8 @@ export function dashboard(state: PageNode[] = [], action: AppAction): PageNode[]
       return state.slice(0, -1);
     case CLEAR_DASHBOARD:
       return [];
+    case KEEP_DASHBOARD_PAGES:
+      return state.length > action.payload ? state.slice(0, Math.max(0, action.payload)) : state;
     case REPLACE_DASHBOARD_PAGE: {
       const { index, page, dropLater } = action.payload;
       const at = Math.max(0, Math.min(index, state.length));

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { pushToDashboard } from '../../../navigation/navigationRef';
 import { logger } from '../../../shell/logger';
-import { loadData } from '../../../state/actions';
+import { loadPageForRoute } from '../../../state/actions';
 import { setDashboard } from '../../../state/actionCreators';
 import { configureStore } from '../../../state/store';
 import { renderWithStore } from '../../../testing/renderWithStore';
@@ -11,7 +11,7 @@ import { QuickActions } from '../QuickActions';
 
 jest.mock('../../../state/actions', () => ({
   ...jest.requireActual('../../../state/actions'),
-  loadData: jest.fn(() => ({ type: 'LOAD_DATA', payload: Promise.resolve({}) })),
+  loadPageForRoute: jest.fn(() => ({ type: 'LOAD_DATA', payload: Promise.resolve({}) })),
 }));
 jest.mock('../../../navigation/navigationRef', () => ({
   ...jest.requireActual('../../../navigation/navigationRef'),
@@ -48,7 +48,7 @@ const tileTexts = () => screen.queryAllByRole('link').map((link) => link.props.a
 let warn: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  jest.mocked(loadData).mockClear();
+  jest.mocked(loadPageForRoute).mockClear();
   jest.mocked(pushToDashboard).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -95,7 +95,7 @@ describe('QuickActions', () => {
     store.dispatch(setDashboard([{ name: 'page' }, { name: 'page' }]));
     await draw(QUICK_ACTIONS, store);
     fireEvent.press(screen.getByRole('link', { name: 'Zebra' }));
-    expect(loadData).toHaveBeenCalledWith('/zebra');
+    expect(loadPageForRoute).toHaveBeenCalledWith('/zebra', 2, expect.any(Function));
     expect(pushToDashboard).toHaveBeenCalledWith({ pageNumber: 2, url: '/zebra' });
   });
 

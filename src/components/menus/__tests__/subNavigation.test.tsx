@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { leaveDashboardPage, pushToDashboard } from '../../../navigation/navigationRef';
-import { loadData } from '../../../state/actions';
+import { loadPageForRoute } from '../../../state/actions';
 import { setCurrentDashUrl, setDashboard } from '../../../state/actionCreators';
 import { configureStore } from '../../../state/store';
 import { renderWithStore } from '../../../testing/renderWithStore';
@@ -10,7 +10,7 @@ import { SubNavColumn } from '../SubNavColumn';
 
 jest.mock('../../../state/actions', () => ({
   ...jest.requireActual('../../../state/actions'),
-  loadData: jest.fn(() => ({ type: 'LOAD_DATA', payload: Promise.resolve({}) })),
+  loadPageForRoute: jest.fn(() => ({ type: 'LOAD_DATA', payload: Promise.resolve({}) })),
 }));
 jest.mock('../../../navigation/navigationRef', () => ({
   ...jest.requireActual('../../../navigation/navigationRef'),
@@ -68,7 +68,7 @@ function openGroups(): string[] {
 const links = () => screen.queryAllByRole('link').map((link) => link.props.accessibilityLabel);
 
 beforeEach(() => {
-  jest.mocked(loadData).mockClear();
+  jest.mocked(loadPageForRoute).mockClear();
   jest.mocked(pushToDashboard).mockClear();
   jest.mocked(leaveDashboardPage).mockClear();
 });
@@ -162,7 +162,7 @@ describe('the sub-navigation', () => {
   it('a group with a url of its own is no link: a tap opens it', async () => {
     await draw();
     fireEvent.press(screen.getByRole('button', { name: 'Wellbeing' }));
-    expect(loadData).not.toHaveBeenCalled();
+    expect(loadPageForRoute).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Wellbeing' })).toBeExpanded();
   });
 
@@ -170,12 +170,12 @@ describe('the sub-navigation', () => {
     await draw('/guardians/home-ui/dashboard', 3);
     fireEvent.press(screen.getByRole('button', { name: 'Learning' }));
     fireEvent.press(screen.getByRole('link', { name: 'Homework' }));
-    expect(loadData).toHaveBeenCalledWith('/menu/homework');
+    expect(loadPageForRoute).toHaveBeenCalledWith('/menu/homework', 3, expect.any(Function));
     expect(pushToDashboard).toHaveBeenCalledWith({ pageNumber: 3, url: '/menu/homework' });
   });
 
   it('a page that cannot be loaded takes its route away again, so no loading screen stays', async () => {
-    jest.mocked(loadData).mockImplementationOnce(() => ({
+    jest.mocked(loadPageForRoute).mockImplementationOnce(() => ({
       type: 'LOAD_DATA',
       payload: Promise.reject(new Error('offline')),
     }));

@@ -1,0 +1,55 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { DEFAULT_LANDING_PAGE } from '../api/constants';
+import { keepDashboardPages, setCurrentDashUrl } from '../state/actionCreators';
+import { store } from '../state/store';
+import { dashboardStackState } from './navigationRef';
+import { ROUTES, type DashboardRouteParams } from './routes';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type Route = { name: string; key?: string; params?: DashboardRouteParams };
+
+/** Keys of the dashboard page routes seen at the last change, to tell a return from a push. */
+let seenKeys = new Set<string>();
+let topKey: string | undefined;
+
+function pageNumberOf(route: Route): number {
+  const number = route.params?.pageNumber;
+  return typeof number === 'number' ? number : 0;
+}
+
+/**
+ * The store keeps the pages of the dashboard routes and nothing more: once a route has
+ * gone (Back from the header, the phone's back button, a gesture, a tap on the tab that
+ * is open), the pages numbered above every remaining route go too. A page still loading
+ * for a route keeps its place, as its route is there. When a page below comes back into
+ * view, the menu marks it as the current one.
+ */
+export function followDashboardRoutes(root: AnyState | undefined): void {
+  const stack = dashboardStackState(root);
+  if (!stack) {
+    seenKeys = new Set();
+    topKey = undefined;
+    return;
+  }
+  const routes = (stack.routes as Route[]).filter((route) => route.name === ROUTES.DashboardScreen);
+  if (routes.length === 0) return;
+  const highest = Math.max(...routes.map(pageNumberOf));
+  if (store.getState().dashboard.length > highest + 1) {
+    store.dispatch(keepDashboardPages(highest + 1));
+  }
+
+  const index = stack.index ?? stack.routes.length - 1;
+  const top = stack.routes[index] as Route | undefined;
+  if (top?.name === ROUTES.DashboardScreen && top.key && top.key !== topKey) {
+    // Pushed routes set the mark when their page loads; a route returned to sets it here.
+    if (seenKeys.has(top.key)) {
+      const url = top.params?.url;
+      store.dispatch(
+        setCurrentDashUrl(typeof url === 'string' && url ? url : DEFAULT_LANDING_PAGE),
+      );
+    }
+    topKey = top.key;
+  }
+  seenKeys = new Set(routes.flatMap((route) => (route.key ? [route.key] : [])));
+}
