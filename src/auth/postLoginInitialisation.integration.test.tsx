@@ -93,6 +93,24 @@ describe('postLoginInitialisation', () => {
     expect(store.getState().showLanguageSelector).toBe(true);
   });
 
+  it('the first landing page is asked once the school knows the language the app shows', async () => {
+    const settings = await signInAt(sandbox, 'greenfield');
+    await SecureStore.setItemAsync('selectedLanguage', 'cy_GB');
+    // a slow answer to the language, so a landing page asked at once would come in English
+    sandbox.addFault({
+      server: 'greenfield',
+      method: 'POST',
+      path: '/api/me/language',
+      kind: 'delay',
+      ms: 300,
+      times: 1,
+    });
+
+    expect(await initialise(settings)).toBe(true);
+
+    expect(store.getState().dashboard[0]?.attributes?.title).toBe('Hafan');
+  });
+
   it('several children: the child selector', async () => {
     const settings = await signInAt(sandbox, 'hillside');
     await initialise(settings);

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HTML_PATH, PROPERTY_ROWS_PATH, TEXTS_PATH } from '../../../sandbox/pages/sandboxPaths';
 import type { Sandbox } from '../../../sandbox/server';
@@ -13,7 +13,7 @@ import { renderApp } from '../../testing/renderApp';
 import { signInAt, withTestSandbox } from '../../testing/sandboxForTests';
 import { settleTransitions } from '../../testing/settleTransitions';
 import { getDashboardIndex, getDashboardRoute, navigationRef } from '../navigationRef';
-import { dashboardPage } from '../resetStates';
+import { childSelectorOnly, dashboardPage } from '../resetStates';
 import { ROUTES } from '../routes';
 
 let sandbox: Sandbox;
@@ -53,7 +53,7 @@ async function open(path: string) {
 
 const dashboardStackKey = () => {
   const root = navigationRef.getRootState();
-  const main = root.routes.find((route) => route.name === ROUTES.Main)?.state;
+  const main = root?.routes.find((route) => route.name === ROUTES.Main)?.state;
   const app = main?.routes.find((route) => route.name === ROUTES.App)?.state;
   return app?.routes.find((route) => route.name === ROUTES.Dashboard)?.state?.key;
 };
@@ -176,5 +176,21 @@ describe('the menu marks the page in view', () => {
     act(() => navigationRef.goBack());
     await settleTransitions();
     expect(store.getState().currentDashUrl).toBe(DEFAULT_LANDING_PAGE);
+  });
+});
+
+describe('a child chosen at sign-in', () => {
+  it('opens as the first page of the tab, with no Back to the same page', async () => {
+    await signInAt(sandbox, 'hillside');
+    view = renderApp();
+    await runInAct(() => loadDataAndProfile({ url: DEFAULT_LANDING_PAGE }));
+    act(() => navigationRef.reset(childSelectorOnly()));
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Ella Evans' }));
+    await untilInAct(() => getDashboardRoute() !== null);
+    await settleTransitions();
+
+    expect(getDashboardIndex()).toBe(0);
+    expect(stackLength()).toBe(1);
   });
 });
