@@ -16,32 +16,61 @@ jest.mock(
 );
 
 // jest-expo's automatic mock of the secure store always answers undefined; tests need a
-// store that keeps what was written. `__reset` and `__failNext` let tests drive it.
+// store that keeps what was written. `__reset` and `__failNext` let tests drive it. An item
+// written with `requireAuthentication` stands for a keystore/keychain item: each read or
+// write of it asks the system's prompt (`__systemPrompt`, passed unless a test says
+// otherwise; a refused prompt throws, as the native module does), and `__enrolNewBiometric`
+// invalidates every such item, as a newly enrolled fingerprint or face does on a phone.
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
+  const guarded = new Set<string>();
   let failures: Error[] = [];
+  const systemPrompt = jest.fn((): boolean => true);
+  type MockOptions = { requireAuthentication?: boolean; keychainService?: string };
+  const slot = (key: string, options?: MockOptions) =>
+    options?.keychainService ? `${options.keychainService}/${key}` : key;
   const maybeFail = () => {
     const failure = failures.shift();
     if (failure) throw failure;
   };
+  const confirm = (options?: MockOptions) => {
+    if (options?.requireAuthentication && !systemPrompt())
+      throw new Error('User canceled the authentication');
+  };
   return {
-    getItemAsync: jest.fn(async (key: string) => {
+    getItemAsync: jest.fn(async (key: string, options?: MockOptions) => {
       maybeFail();
-      return values.has(key) ? values.get(key) : null;
+      const at = slot(key, options);
+      if (guarded.has(at)) confirm(options);
+      return values.has(at) ? values.get(at) : null;
     }),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
+    setItemAsync: jest.fn(async (key: string, value: string, options?: MockOptions) => {
       maybeFail();
-      values.set(key, value);
+      confirm(options);
+      const at = slot(key, options);
+      values.set(at, value);
+      if (options?.requireAuthentication) guarded.add(at);
+      else guarded.delete(at);
     }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      values.delete(key);
+    deleteItemAsync: jest.fn(async (key: string, options?: MockOptions) => {
+      const at = slot(key, options);
+      values.delete(at);
+      guarded.delete(at);
     }),
     __reset: () => {
       values.clear();
+      guarded.clear();
       failures = [];
+      systemPrompt.mockReset();
+      systemPrompt.mockImplementation(() => true);
     },
     __failNext: (error: Error) => {
       failures.push(error);
+    },
+    __systemPrompt: systemPrompt,
+    __enrolNewBiometric: () => {
+      for (const at of guarded) values.delete(at);
+      guarded.clear();
     },
   };
 });
@@ -107,6 +136,7 @@ jest.mock('expo-crypto', () => {
   return {
     CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
     randomUUID: () => nodeCrypto.randomUUID(),
+    getRandomBytes: (count: number) => new Uint8Array(nodeCrypto.randomBytes(count)),
     digestStringAsync: async (_algorithm: string, text: string) =>
       nodeCrypto.createHash('sha256').update(text, 'utf8').digest('hex'),
   };
@@ -179,7 +209,6 @@ jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
   };
   Object.assign(Image, {
     getSize: (_uri: string, success?: SizeCallback) => answer(success),
-    getSizeWithHeaders: (_uri: string, _headers: object, success?: SizeCallback) =>
-      answer(success),
+    getSizeWithHeaders: (_uri: string, _headers: object, success?: SizeCallback) => answer(success),
   });
 }

@@ -28,6 +28,7 @@ import {
 } from './loginActions';
 import { logout } from './logout';
 import type { SchoolRecord } from './schoolRecord';
+import { getSavedSchoolsAsyncStorage } from '../state/deviceStorage';
 
 let sandbox: Sandbox;
 
@@ -39,7 +40,7 @@ const byDomain = (schools: SchoolRecord[], domain: string) =>
 const secret = expect.stringMatching(new RegExp(`^${DEFAULT_SECRET_PREFIX}`));
 
 async function savedSchools(): Promise<SchoolRecord[]> {
-  return JSON.parse((await SecureStore.getItemAsync('schools')) ?? 'null');
+  return (await getSavedSchoolsAsyncStorage()) ?? [];
 }
 
 describe('oAuthFlow', () => {

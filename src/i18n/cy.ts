@@ -32,6 +32,8 @@ export const cy: Catalogue = {
       "Cysylltwch â'ch ysgol i ofyn am help, a bydd yr ysgol yn cysylltu â thîm cymorth Velmo ar eich rhan.",
     versionNumber: 'Rhif fersiwn',
     errorIncorrectCredentials: 'Cyfeiriad e-bost neu gyfrinair anghywir',
+    biometricKeyLost:
+      "Ni all y ddyfais hon agor eich manylion mewngofnodi sydd wedi'u cadw mwyach (er enghraifft, ychwanegwyd ôl bys neu wyneb newydd). Mewngofnodwch gyda'ch cyfrinair.",
     errorBiometricRequired:
       'Gosodwch PIN, ôl bys neu adnabod wyneb ar y ddyfais hon er mwyn cadw eich cyfrinair.',
     errorSomethingWentWrong:

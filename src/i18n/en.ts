@@ -32,6 +32,8 @@ export const en = {
       'Please contact your school to ask for help, who will contact Velmo support on your behalf.',
     versionNumber: 'Version number',
     errorIncorrectCredentials: 'Incorrect email address or password',
+    biometricKeyLost:
+      'This device can no longer open your saved login (for example, a new fingerprint or face was added). Please log in with your password.',
     errorBiometricRequired:
       'Please set up a PIN, fingerprint or facial recognition on this device to save your password.',
     errorSomethingWentWrong:

@@ -64,7 +64,12 @@ export {
 export { finaliseLogin } from '../auth/finaliseLogin';
 export { logInAtSchool } from '../auth/logInAtSchool';
 export { logInStaff } from '../auth/logInStaff';
-export { enableBiometricLogin, forgetRememberedLogin } from '../auth/loginPreferences';
+export {
+  enableBiometricLogin,
+  forgetRememberedLogin,
+  keepTokensForBiometricLogin,
+  unlockRememberedLogin,
+} from '../auth/loginPreferences';
 export { renewStoredSchools } from '../auth/renewStoredSchools';
 export { keepSchoolListOnDevice } from './deviceStorage';
 export { requestPasswordReset } from '../auth/requestPasswordReset';

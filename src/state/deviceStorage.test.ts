@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { logger } from '../shell/logger';
 import * as reporting from '../shell/reportException';
 import * as storage from './deviceStorage';
+import { saveSealedSchools } from '../testing/sealedSchools';
 
 const secure = SecureStore as typeof SecureStore & {
   __reset: () => void;
@@ -91,7 +92,9 @@ describe('the school list', () => {
 
   it('leaves out damaged entries, on a read and on an update', async () => {
     const damaged = [null, 'a.example', [], { domain: 7 }, { name: 'x' }, ...schools];
-    await SecureStore.setItemAsync('schools', JSON.stringify(damaged));
+    await saveSealedSchools(schools);
+    const sealed: unknown[] = JSON.parse((await SecureStore.getItemAsync('schools')) ?? '[]');
+    await SecureStore.setItemAsync('schools', JSON.stringify([...damaged.slice(0, 5), ...sealed]));
     expect(await storage.getSavedSchoolsAsyncStorage()).toEqual(schools);
     const seen = jest.fn((saved: unknown) => saved as typeof schools);
     await storage.updateSavedSchoolsAsyncStorage(seen);

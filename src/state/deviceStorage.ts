@@ -5,6 +5,8 @@ import type { SchoolRecord } from '../auth/schoolRecord';
 import { logger } from '../shell/logger';
 import { reportException } from '../shell/reportException';
 import { getSecureItem, setSecureItem } from './secureStore';
+import { openSchools, sealedByDomain, sealSchools } from './sealedSchoolTokens';
+import { heldTokenKey, releaseTokenKey } from './tokenKey';
 
 /** The keys this app keeps on the device. */
 export const STORAGE_KEYS = {
@@ -54,14 +56,22 @@ function queueSchools<T>(work: () => Promise<T>): Promise<T> {
 }
 
 /**
- * Where the school list of the running sign-in lives. A remembered login keeps it on the
- * device, so that biometric re-login finds the refresh tokens later. Otherwise the list,
- * tokens and all, lives only in memory for as long as the sign-in lasts, and the device
- * keeps an empty list: a phone handed on, or an app that is stopped, keeps no token.
+ * Where the school list of the running sign-in lives. The list, tokens and all, is held in
+ * memory for as long as the sign-in lasts. A remembered login also keeps it on the device,
+ * so that biometric re-login finds the refresh tokens later: there the tokens are saved
+ * only encrypted under the key that the system's biometric prompt opens (`tokenKey`), and
+ * without that key no token goes onto the device. A login not remembered keeps an empty
+ * list on the device: a phone handed on, or an app that is stopped, keeps no token.
  */
-const keeping: { onDevice: boolean; inMemory: SchoolRecord[] | null } = {
+const keeping: {
+  onDevice: boolean;
+  inMemory: SchoolRecord[] | null;
+  /** The text last written to the device with `inMemory`: the memory copy is that list's. */
+  written: string | null;
+} = {
   onDevice: true,
   inMemory: null,
+  written: null,
 };
 
 /**
@@ -71,6 +81,13 @@ const keeping: { onDevice: boolean; inMemory: SchoolRecord[] | null } = {
 export function keepSchoolListOnDevice(remember: boolean): void {
   keeping.onDevice = remember;
   keeping.inMemory = null;
+  keeping.written = null;
+}
+
+/** Lets go of the list held in memory, as a stopped app does. */
+export function dropSchoolListInMemory(): void {
+  keeping.inMemory = null;
+  keeping.written = null;
 }
 
 /**
@@ -87,11 +104,9 @@ function schoolRecordsOf(list: unknown[]): SchoolRecord[] {
   );
 }
 
-/** The list as kept: null when it was never written, [] when it cannot be read. */
-async function readSchools(): Promise<SchoolRecord[] | null> {
-  if (!keeping.onDevice && keeping.inMemory) return keeping.inMemory;
+/** The saved text, parsed: null when never written, [] when unreadable. */
+function parseSchools(stored: string | null | undefined): SchoolRecord[] | null {
   try {
-    const stored = await getSecureItem(STORAGE_KEYS.schools);
     if (stored === null || stored === undefined) return null;
     const schools: unknown = JSON.parse(stored);
     if (!Array.isArray(schools)) throw new Error('the saved school list is not a list');
@@ -102,13 +117,54 @@ async function readSchools(): Promise<SchoolRecord[] | null> {
   }
 }
 
-async function writeSchools(schools: SchoolRecord[]): Promise<void> {
-  if (!keeping.onDevice) keeping.inMemory = schools;
+/** The text on the device; a failed read counts as no list, and is logged. */
+async function readDeviceText(): Promise<string | null> {
   try {
-    await setSecureItem(STORAGE_KEYS.schools, JSON.stringify(keeping.onDevice ? schools : []));
+    return (await getSecureItem(STORAGE_KEYS.schools)) ?? null;
+  } catch (error) {
+    logger.error('Error reading saved schools from store', error);
+    return '';
+  }
+}
+
+/** The list as kept: null when it was never written, [] when it cannot be read. */
+async function readSchools(): Promise<SchoolRecord[] | null> {
+  if (!keeping.onDevice && keeping.inMemory) return keeping.inMemory;
+  const stored = await readDeviceText();
+  // The device still holds what this sign-in wrote: the memory copy has its tokens.
+  if (keeping.inMemory && stored === keeping.written) return keeping.inMemory;
+  const saved = parseSchools(stored);
+  return saved && openSchools(saved, heldTokenKey());
+}
+
+async function writeSchools(schools: SchoolRecord[]): Promise<void> {
+  keeping.inMemory = schools;
+  keeping.written = null;
+  try {
+    const key = heldTokenKey();
+    // Without the key the sealed copies already saved are kept as they are.
+    const sealed =
+      keeping.onDevice && !key ? sealedByDomain(parseSchools(await readDeviceText()) ?? []) : null;
+    const onDevice = keeping.onDevice
+      ? sealSchools(schools, key, (domain) => sealed?.get(domain))
+      : [];
+    const text = JSON.stringify(onDevice);
+    await setSecureItem(STORAGE_KEYS.schools, text);
+    keeping.written = text;
   } catch (error) {
     logger.error('setSchoolsAsyncStorage Error', error);
   }
+}
+
+/**
+ * Saves the list again under the key now held: after biometric login was switched on,
+ * the tokens of the running sign-in go onto the device, sealed.
+ */
+export function sealSavedSchoolsAsyncStorage(): Promise<void> {
+  return queueSchools(async () => {
+    const schools = await readSchools();
+    if (schools) await writeSchools(schools);
+  });
 }
 
 export function setSchoolsAsyncStorage(schools: SchoolRecord[]): Promise<void> {
@@ -137,6 +193,7 @@ export function updateSavedSchoolsAsyncStorage(
 /** Forgets a remembered login's schools: the device keeps an empty list. */
 export function forgetSavedSchoolsAsyncStorage(): Promise<void> {
   return queueSchools(async () => {
+    if (keeping.onDevice) keeping.inMemory = null;
     try {
       await setSecureItem(STORAGE_KEYS.schools, '[]');
     } catch (error) {
@@ -154,6 +211,7 @@ export function closeSchoolListAtLogout(): Promise<void> {
   return queueSchools(async () => {
     if (!keeping.onDevice) {
       keeping.inMemory = null;
+      releaseTokenKey();
       try {
         await setSecureItem(STORAGE_KEYS.schools, '[]');
       } catch (error) {
@@ -162,10 +220,15 @@ export function closeSchoolListAtLogout(): Promise<void> {
       return;
     }
     const saved = await readSchools();
-    if (!saved) return;
-    await writeSchools(
-      saved.map(({ session_id: _session, access_token: _access, ...record }) => record),
-    );
+    if (saved) {
+      await writeSchools(
+        saved.map(({ session_id: _session, access_token: _access, ...record }) => record),
+      );
+    }
+    // The sign-in is over: its tokens leave memory, and the next re-login asks the system
+    // for the key again.
+    keeping.inMemory = null;
+    releaseTokenKey();
   });
 }
 

@@ -1,5 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { keepSchoolListOnDevice } from '../state/deviceStorage';
+import { releaseTokenKey } from '../state/tokenKey';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import type { SandboxOptions } from '../../sandbox/types';
 import { schoolBaseUrl } from '../api/schoolBaseUrl';
@@ -41,6 +43,8 @@ export function withTestSandbox(use: (sandbox: Sandbox) => void): void {
 export function resetApp(): void {
   store.dispatch({ type: USER_LOGOUT_FULFILLED });
   (SecureStore as typeof SecureStore & { __reset: () => void }).__reset();
+  keepSchoolListOnDevice(true);
+  releaseTokenKey();
 }
 
 /** The parent's road up to a chosen school: central login, then that school's session. */

@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { logger } from '../../shell/logger';
 import { matchSchoolsWithTokens, updateSchools } from '../schoolList';
 import type { SchoolRecord } from '../schoolRecord';
+import { saveSealedSchools } from '../../testing/sealedSchools';
 
 const secure = SecureStore as typeof SecureStore & { __reset: () => void };
 
@@ -146,7 +147,7 @@ describe('updateSchools', () => {
       [storedGreenfield],
     ],
   ])('%s', async (_case, saved, fresh, expected) => {
-    if (saved) await SecureStore.setItemAsync('schools', JSON.stringify(saved));
+    if (saved) await saveSealedSchools(saved);
     const savedText = await SecureStore.getItemAsync('schools');
 
     expect(await updateSchools(fresh, parent)).toEqual(expected);
@@ -178,7 +179,7 @@ describe('updateSchools', () => {
     ['a record of an empty address', '', '', false],
   ])('a saved token of %s', async (_case, owner, signingIn, taken) => {
     const saved = { ...storedGreenfield, owner };
-    await SecureStore.setItemAsync('schools', JSON.stringify([saved]));
+    await saveSealedSchools([saved]);
 
     expect(await updateSchools([greenfield], signingIn)).toEqual([taken ? saved : greenfield]);
   });

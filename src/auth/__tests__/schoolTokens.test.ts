@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { getSavedSchoolsAsyncStorage } from '../../state/deviceStorage';
 import type { SchoolRecord } from '../schoolRecord';
 import { updateSchoolToken } from '../schoolTokens';
+import { saveSealedSchools } from '../../testing/sealedSchools';
 
 const secure = SecureStore as typeof SecureStore & { __reset: () => void };
 
@@ -56,7 +57,7 @@ describe('updateSchoolToken', () => {
       [hillside],
     ],
   ])('%s', async (_case, saved, school, refreshToken, sessionId, expected) => {
-    await SecureStore.setItemAsync('schools', JSON.stringify(saved));
+    await saveSealedSchools(saved);
 
     expect(await updateSchoolToken(school, refreshToken, sessionId)).toEqual(expected);
     expect(await getSavedSchoolsAsyncStorage()).toEqual(expected);

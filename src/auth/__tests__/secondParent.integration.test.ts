@@ -27,6 +27,8 @@ import {
 import { fetchUserSettingsOAuth, oAuthFlow } from '../loginActions';
 import { logout } from '../logout';
 import type { SchoolRecord } from '../schoolRecord';
+import { openSavedSchools } from '../../testing/sealedSchools';
+import { keepTokensForBiometricLogin } from '../loginPreferences';
 
 let sandbox: Sandbox;
 
@@ -45,9 +47,9 @@ const secretsOf = (schools: readonly SchoolRecord[]) =>
     ),
   );
 
-/** The saved list exactly as the device holds it, not as the app reads it. */
+/** The saved list as the device holds it (its sealed tokens opened), not as the app reads it. */
 async function onDevice(): Promise<SchoolRecord[]> {
-  return JSON.parse((await SecureStore.getItemAsync('schools')) ?? '[]');
+  return (await openSavedSchools()) ?? [];
 }
 
 /** Whether the school still takes the session: its settings answer 200. */
@@ -136,6 +138,8 @@ describe('remember-me', () => {
 
   it('on: the logout keeps the refresh tokens on the device but no session', async () => {
     await signInAt(sandbox, 'greenfield');
+    // biometric login on: the tokens go onto the device sealed under its key
+    await keepTokensForBiometricLogin();
 
     await store.dispatch(logout());
 

@@ -20,6 +20,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { images } from '../../assets/images';
 import { APP_VERSION } from '../../config';
 import { chooseStartLanguage } from '../../i18n/chooseStartLanguage';
+import { translate } from '../../i18n/i18n';
 import { ROUTES } from '../../navigation/routes';
 import { localAuthentication } from '../../shell/localAuthentication';
 import { logger } from '../../shell/logger';
@@ -30,8 +31,10 @@ import {
   enableBiometricLogin,
   forgetRememberedLogin,
   keepSchoolListOnDevice,
+  keepTokensForBiometricLogin,
   oAuthFlow,
   renewStoredSchools,
+  unlockRememberedLogin,
   setErrorbarError,
   setUserEmail,
 } from '../../state/actions';
@@ -108,6 +111,17 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
     const biometricLogin = async () => {
       try {
         if (!(await localAuthentication.authenticate()) || closed) return;
+        // The saved tokens open only with the key the system releases after its own
+        // biometric check.
+        const unlock = await unlockRememberedLogin();
+        if (unlock === 'lost') {
+          biometricAlreadyEnabled.current = false;
+          subscription.current?.remove();
+          subscription.current = null;
+          if (!closed) dispatch(setErrorbarError({ message: translate('login.biometricKeyLost') }));
+          return;
+        }
+        if (unlock !== 'unlocked' || closed) return;
         busyRef.current = true;
         setBusyState(true);
         try {
@@ -171,7 +185,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
       subscription.current?.remove();
       subscription.current = null;
     };
-  }, [navigation]);
+  }, [dispatch, navigation]);
 
   const showError = (message: string) => dispatch(setErrorbarError({ message }));
 
@@ -179,7 +193,9 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
     await setRememberMeAsyncStorage(rememberMe);
     if (!rememberMe) {
       await setIsBioLoginEnabledAsyncStorage(false);
-    } else if (!biometricAlreadyEnabled.current) {
+    } else if (biometricAlreadyEnabled.current) {
+      await keepTokensForBiometricLogin();
+    } else {
       const setup = await enableBiometricLogin();
       if (setup === 'noDeviceLock') {
         showError(t('login.errorBiometricRequired'));

@@ -25,9 +25,7 @@ export const CURRENCY_SUFFIX = ' GBP';
 
 /** What a value holds as money. */
 export type AmountReading =
-  | { kind: 'empty' }
-  | { kind: 'amount'; pence: number }
-  | { kind: 'notAnAmount' };
+  { kind: 'empty' } | { kind: 'amount'; pence: number } | { kind: 'notAnAmount' };
 
 /**
  * The largest amount read, in pence (£10,000,000,000,000 less a penny): fifteen digits, so

@@ -129,7 +129,10 @@ describe('logout reset', () => {
     await store.dispatch(logout());
     await settle();
     expect(store.getState().userSchools).toBe(false);
-    await expect(SecureStore.getItemAsync('schools')).resolves.toBe(JSON.stringify(schools));
+    // No key is held, so the device holds the list without its token.
+    await expect(SecureStore.getItemAsync('schools')).resolves.toBe(
+      JSON.stringify([{ domain: 'north.schools.velmo.test' }]),
+    );
   });
 
   it('does not save the e-mail address again', async () => {

@@ -71,7 +71,11 @@ describe('userSchools', () => {
     await store.dispatch(asyncAction(OAUTH_FLOW, Promise.resolve(schools)));
     expect(store.getState().userSchools).toEqual(schools);
     await settle();
-    expect(setItem).toHaveBeenCalledWith('schools', JSON.stringify(schools));
+    // Without a biometric key no token goes onto the device.
+    expect(setItem).toHaveBeenCalledWith(
+      'schools',
+      JSON.stringify(schools.map(({ domain, name }) => ({ domain, name }))),
+    );
   });
 
   it('SET_USER_SCHOOLS only sets the list: nothing is written', async () => {

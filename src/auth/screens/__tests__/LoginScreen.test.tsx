@@ -26,6 +26,10 @@ import { untilInAct } from '../../../testing/actWaits';
 import { requestsTo, silenceLogger, withTestSandbox } from '../../../testing/sandboxForTests';
 import { toolkitTheme } from '../../../theme/toolkitTheme';
 import { oAuthFlow } from '../../loginActions';
+import { keepTokensForBiometricLogin } from '../../loginPreferences';
+import { dropSchoolListInMemory } from '../../../state/deviceStorage';
+import { releaseTokenKey } from '../../../state/tokenKey';
+import { keepSchoolListOnDevice } from '../../../state/deviceStorage';
 
 // The device lock and its prompt are whatever each test says.
 jest.mock('../../../shell/localAuthentication', () => ({
@@ -254,8 +258,13 @@ describe('after the app signed the parent out by itself', () => {
 describe('biometric re-login', () => {
   /** A device that logged in with remember-me before: its schools and flags are saved. */
   async function rememberedDevice() {
+    keepSchoolListOnDevice(true);
     await store.dispatch(oAuthFlow(DEMO_PARENT.email, DEMO_PARENT_PASSWORD));
+    await keepTokensForBiometricLogin();
     store.dispatch({ type: USER_LOGOUT_FULFILLED });
+    // the app was stopped: nothing of that sign-in is left in memory
+    releaseTokenKey();
+    dropSchoolListInMemory();
     // the address typed at that login, saved as the login screen saves it
     await SecureStore.setItemAsync('userEmail', JSON.stringify(DEMO_PARENT.email));
     await SecureStore.setItemAsync('rememberMe', 'true');
