@@ -288,6 +288,16 @@ describe('biometric re-login', () => {
     return calls[calls.length - 1][1];
   }
 
+  it('asks for the password, keeping nothing, when a new fingerprint invalidated the key', async () => {
+    await rememberedDevice();
+    (SecureStore as typeof SecureStore & { __enrolNewBiometric: () => void }).__enrolNewBiometric();
+    await openLoginUntil(() => screen.queryByText(en.login.biometricKeyLost) !== null);
+    expect(getCurrentRoute()?.name).not.toBe('SelectSchool');
+    expect(requestsTo(sandbox, 'greenfield', '/oauth/token')).toHaveLength(0);
+    expect(await stored('schools')).toBe('[]');
+    expect(await stored('isBioLoginEnabled')).toBe('false');
+  });
+
   it('renews the saved sessions when the screen opens and goes to school selection', async () => {
     await rememberedDevice();
     // the screen renews the sessions on its own: wait for where that ends
