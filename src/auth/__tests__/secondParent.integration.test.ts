@@ -1,5 +1,3 @@
-import * as SecureStore from 'expo-secure-store';
-
 import type { Sandbox } from '../../../sandbox/server';
 import {
   DEMO_PARENT,

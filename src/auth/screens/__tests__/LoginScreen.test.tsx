@@ -27,9 +27,8 @@ import { requestsTo, silenceLogger, withTestSandbox } from '../../../testing/san
 import { toolkitTheme } from '../../../theme/toolkitTheme';
 import { oAuthFlow } from '../../loginActions';
 import { keepTokensForBiometricLogin } from '../../loginPreferences';
-import { dropSchoolListInMemory } from '../../../state/deviceStorage';
+import { dropSchoolListInMemory, keepSchoolListOnDevice } from '../../../state/deviceStorage';
 import { releaseTokenKey } from '../../../state/tokenKey';
-import { keepSchoolListOnDevice } from '../../../state/deviceStorage';
 
 // The device lock and its prompt are whatever each test says.
 jest.mock('../../../shell/localAuthentication', () => ({
