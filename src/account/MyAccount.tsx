@@ -16,6 +16,7 @@ import { fontFamilies } from '../theme/fontFamilies';
 import { Header } from '../theme/Header';
 import { createColor } from '../theme/palette';
 import { useAccountPage } from './useAccountPage';
+import { SPINNER_GREEN } from '../theme/graphicColours';
 
 /**
  * The parent's account details, as the school draws them, under the plain header. The
@@ -43,7 +44,7 @@ export function MyAccount() {
         {loading && (
           <ActivityIndicator
             size="small"
-            color={createColor('ctaGreen')}
+            color={SPINNER_GREEN}
             accessibilityLabel={t('common.loading')}
             accessibilityRole="progressbar"
             style={styles.spinner}

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { createColor } from '../theme/palette';
+import { SPINNER_GREEN } from '../theme/graphicColours';
 
 /** Fills its area with light grey and shows a small green spinner in the middle. */
 export function LoadingScreen() {
@@ -10,7 +11,7 @@ export function LoadingScreen() {
     <View style={styles.screen} testID="loading-screen">
       <ActivityIndicator
         size="small"
-        color={createColor('ctaGreen')}
+        color={SPINNER_GREEN}
         accessibilityLabel={t('common.loading')}
         accessibilityRole="progressbar"
       />

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { createColor } from '../theme/palette';
 import { isPageLoadRunning, subscribeToPageLoads } from './pageLoadProgress';
+import { SPINNER_GREEN } from '../theme/graphicColours';
 
 /** A load that answers within this time shows nothing. */
 export const PAGE_LOAD_BAR_DELAY_MS = 300;
@@ -56,7 +57,7 @@ export function PageLoadBar() {
       {signShown && (
         // The bar itself tells screen readers; the sign is for the eye.
         <View style={styles.sign} importantForAccessibility="no-hide-descendants" aria-hidden>
-          <ActivityIndicator size="small" color={createColor('ctaDarkGreen')} />
+          <ActivityIndicator size="small" color={SPINNER_GREEN} />
           <Text style={styles.signText}>{t('common.loading')}</Text>
         </View>
       )}
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 1,
   },
-  bar: { alignSelf: 'stretch', height: 3, backgroundColor: createColor('ctaGreen') },
+  bar: { alignSelf: 'stretch', height: 3, backgroundColor: SPINNER_GREEN },
   sign: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,6 +10,7 @@ import { getCurrentRoute, navigate, navigationRef, push } from '../../navigation
 import { ROUTES } from '../../navigation/routes';
 import { AppIcon, fixedGlyphs } from '../../theme/icons';
 import { createColor } from '../../theme/palette';
+import { SPINNER_GREEN } from '../../theme/graphicColours';
 
 export type MultiselectFieldProps = {
   /** The combobox node. */
@@ -77,7 +78,7 @@ export function MultiselectField({ node, value }: MultiselectFieldProps) {
       testID="multiselect-field"
     >
       {busy ? (
-        <ActivityIndicator size="small" color={createColor('ctaGreen')} />
+        <ActivityIndicator size="small" color={SPINNER_GREEN} />
       ) : (
         <View style={styles.content}>
           <P style={styles.text}>{text}</P>

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { H3, P } from '../../components/text/textStyles';
 import { createColor } from '../../theme/palette';
 import { HEADING_LEVEL, headingProps } from '../../components/text/headingProps';
+import { SPINNER_GREEN } from '../../theme/graphicColours';
 
 export interface KpiCardProps {
   title: string | undefined;
@@ -29,7 +30,7 @@ export function KpiCard({ title, loading, errorText, children }: KpiCardProps) {
       {loading ? (
         <ActivityIndicator
           size="small"
-          color={createColor('ctaGreen')}
+          color={SPINNER_GREEN}
           accessibilityLabel={t('common.loading')}
           style={styles.spinner}
         />
