@@ -136,6 +136,17 @@ export const cy: Catalogue = {
   },
   chart: {
     notLoaded: "Nid oedd modd llwytho'r siart.",
+    untitled: 'Siart',
+    summary:
+      '{{title}}, {{from}} i {{to}}. Y gwerth diweddaraf yw {{latest}} ym mis {{latestMonth}}. {{trend}}',
+    summaryOne: '{{title}}, {{month}}: {{latest}}.',
+    rising: 'I fyny o {{first}}.',
+    falling: 'I lawr o {{first}}.',
+    level: 'Yr un fath ag ym mis {{firstMonth}}.',
+    showFigures: 'Dangos y ffigurau',
+    hideFigures: "Cuddio'r ffigurau",
+    figuresOf: 'Ffigurau {{title}}',
+    figure: '{{month}}: {{value}}',
   },
   kpis: {
     oops: 'Wps',

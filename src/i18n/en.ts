@@ -137,6 +137,16 @@ export const en = {
   },
   chart: {
     notLoaded: 'The chart could not be loaded.',
+    untitled: 'Chart',
+    summary: '{{title}}, {{from}} to {{to}}. Latest value {{latest}} in {{latestMonth}}. {{trend}}',
+    summaryOne: '{{title}}, {{month}}: {{latest}}.',
+    rising: 'Up from {{first}}.',
+    falling: 'Down from {{first}}.',
+    level: 'The same as in {{firstMonth}}.',
+    showFigures: 'Show the figures',
+    hideFigures: 'Hide the figures',
+    figuresOf: 'Figures of {{title}}',
+    figure: '{{month}}: {{value}}',
   },
   kpis: {
     oops: 'Oops',

@@ -15,3 +15,14 @@ export function monthLabel(seconds: number, language: string | undefined): strin
     .locale(monthLocale(language))
     .format('MMM');
 }
+
+/**
+ * The full name and year of the month of a time in seconds since the epoch, in the app's
+ * language ("January 2025", "Ionawr 2025"): what a screen reader says and the figures list
+ * shows, where a series may run over more than a year.
+ */
+export function monthYearLabel(seconds: number, language: string | undefined): string {
+  return dayjs(seconds * 1000)
+    .locale(monthLocale(language))
+    .format('MMMM YYYY');
+}

@@ -67,7 +67,7 @@ describe('Chart against the school', () => {
 
     expect(await screen.findByText('Mar')).toBeTruthy();
     expect(screen.getByRole('image').props.accessibilityLabel).toBe(
-      'Attendance: Jan 92.5 – Mar 97',
+      'Attendance, January 2025 to March 2025. Latest value 97 in March 2025. Up from 92.5.',
     );
     const [request] = chartRequests();
     expect(request.path).toBe(`${CHART_PATH}?format=json`);

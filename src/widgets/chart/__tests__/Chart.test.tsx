@@ -94,12 +94,33 @@ describe('Chart', () => {
     expect(screen.getByText('3')).toBeTruthy();
   });
 
-  it('is one image to a screen reader, summed up by its title and its first and last points', async () => {
+  it('is one image to a screen reader, summed up by what it shows, its latest value and its trend', async () => {
     const request = heldRequest();
     renderWithStore(<Chart node={chartNode({ url: '/charts/attendance', title: 'Attendance' })} />);
     await request.answer(SERIES);
     const chart = screen.getByRole('image');
-    expect(chart.props.accessibilityLabel).toBe('Attendance: Jan 10 – Mar 12');
+    expect(chart.props.accessibilityLabel).toBe(
+      'Attendance, January 2025 to March 2025. Latest value 12 in March 2025. Up from 10.',
+    );
+  });
+
+  it('shows its figures as a list on request, and hides them again', async () => {
+    const request = heldRequest();
+    renderWithStore(<Chart node={chartNode({ url: '/charts/attendance', title: 'Attendance' })} />);
+    await request.answer(SERIES);
+    expect(screen.queryByTestId('chart-figures')).toBeNull();
+    const toggle = screen.getByRole('button', { name: 'Show the figures' });
+    expect(toggle.props.accessibilityState).toMatchObject({ expanded: false });
+    fireEvent.press(toggle);
+    const list = screen.getByTestId('chart-figures');
+    expect(list.props.accessibilityLabel).toBe('Figures of Attendance');
+    expect(
+      ['January 2025: 10', 'February 2025: 15', 'March 2025: 12'].map((row) =>
+        screen.getByText(row),
+      ),
+    ).toHaveLength(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide the figures' }));
+    expect(screen.queryByTestId('chart-figures')).toBeNull();
   });
 
   it('names the months in Welsh when the app speaks Welsh', async () => {
@@ -109,6 +130,11 @@ describe('Chart', () => {
       renderWithStore(<Chart node={chartNode()} />);
       await request.answer(SERIES);
       expect(['Ion', 'Chwe', 'Maw'].map((label) => screen.getByText(label))).toHaveLength(3);
+      expect(screen.getByRole('image').props.accessibilityLabel).toBe(
+        'Siart, Ionawr 2025 i Mawrth 2025. Y gwerth diweddaraf yw 12 ym mis Mawrth 2025. I fyny o 10.',
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Dangos y ffigurau' }));
+      expect(screen.getByText('Chwefror 2025: 15')).toBeTruthy();
     } finally {
       await act(() => i18n.changeLanguage('en'));
     }
