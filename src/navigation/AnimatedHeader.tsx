@@ -13,6 +13,7 @@ import { fontFamilies } from '../theme/fontFamilies';
 import { AppIcon } from '../theme/icons';
 import { animateNextListChange } from '../theme/listAnimation';
 import { createColor } from '../theme/palette';
+import { useReduceMotion } from '../theme/reduceMotion';
 import { infoPanelsDiffer, infoPanelTitle } from './infoPanelsDiffer';
 
 const { smallHeaderHeight, notchedHeaderPadding, isSmallPhone } = deviceMetrics;
@@ -82,16 +83,16 @@ export function AnimatedHeader({ navigation }: { navigation: { goBack: () => voi
   const lastCollapse = useRef(headerCollapse);
   const showBack = index >= 1;
   const [shownBack, setShownBack] = useState(showBack);
+  const reduceMotion = useReduceMotion();
 
   useEffect(() => {
     if (lastCollapse.current === headerCollapse) return;
     lastCollapse.current = headerCollapse;
-    Animated.timing(position, {
-      toValue: headerCollapse ? 1 : 0,
-      duration: 300,
-      useNativeDriver: false,
-    }).start();
-  }, [headerCollapse, position]);
+    const toValue = headerCollapse ? 1 : 0;
+    // With motion reduced the header takes its new height at once.
+    if (reduceMotion) position.setValue(toValue);
+    else Animated.timing(position, { toValue, duration: 300, useNativeDriver: false }).start();
+  }, [headerCollapse, position, reduceMotion]);
 
   useEffect(() => {
     if (index === 0 && infoPanelsDiffer(profile.infoPanel, profile.mainInfoPanel)) {

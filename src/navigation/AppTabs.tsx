@@ -7,17 +7,19 @@ import type { AppTabParams } from './navigatorParams';
 import { ROUTES } from './routes';
 import { UserMenuNavigator } from './UserMenuNavigator';
 import { inertWhenHidden } from './InertWhenHidden';
+import { useReduceMotion } from '../theme/reduceMotion';
 
 const Tabs = createBottomTabNavigator<AppTabParams>();
 
 /** The signed-in app: page menu, dashboard and user menu, under the app's own tab bar. */
 export function AppTabs() {
+  const reduceMotion = useReduceMotion();
   return (
     <Tabs.Navigator
       screenLayout={inertWhenHidden}
       initialRouteName={ROUTES.Dashboard}
       tabBar={(props) => <AppTabBar {...props} />}
-      screenOptions={{ headerShown: false, animation: 'shift' }}
+      screenOptions={{ headerShown: false, animation: reduceMotion ? 'none' : 'shift' }}
     >
       <Tabs.Screen name={ROUTES.Menu} component={DynamicMenu} />
       <Tabs.Screen name={ROUTES.Dashboard} component={DashboardNavigator} />

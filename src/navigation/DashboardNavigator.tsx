@@ -8,6 +8,7 @@ import { PdfViewer } from '../forms/documents/PdfViewer';
 import { returnToOpenPage } from './returnToOpenPage';
 import { ROUTES } from './routes';
 import { inertWhenHidden } from './InertWhenHidden';
+import { screenMotion, useReduceMotion } from '../theme/reduceMotion';
 
 const Stack = createStackNavigator<DashboardParams>();
 
@@ -17,10 +18,14 @@ const Stack = createStackNavigator<DashboardParams>();
  * stack returns to it, pushing one lifts it to the top.
  */
 export function DashboardNavigator() {
+  const reduceMotion = useReduceMotion();
   return (
     <Stack.Navigator
       screenLayout={inertWhenHidden}
-      screenOptions={{ header: ({ navigation }) => <AnimatedHeader navigation={navigation} /> }}
+      screenOptions={{
+        header: ({ navigation }) => <AnimatedHeader navigation={navigation} />,
+        ...screenMotion(reduceMotion),
+      }}
       UNSTABLE_router={returnToOpenPage}
     >
       <Stack.Screen

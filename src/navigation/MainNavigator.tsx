@@ -9,6 +9,7 @@ import type { MainParams } from './navigatorParams';
 import { ChildSelector } from './ChildSelector';
 import { ROUTES } from './routes';
 import { inertWhenHidden } from './InertWhenHidden';
+import { screenMotion, useReduceMotion } from '../theme/reduceMotion';
 
 const Stack = createStackNavigator<MainParams>();
 
@@ -18,9 +19,13 @@ const Stack = createStackNavigator<MainParams>();
  * a sign-out empties the user and so brings back the login stack on its first screen.
  */
 export function MainNavigator() {
+  const reduceMotion = useReduceMotion();
   const signedIn = useSelector((state: RootState) => Boolean(state.user));
   return (
-    <Stack.Navigator screenLayout={inertWhenHidden} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenLayout={inertWhenHidden}
+      screenOptions={{ headerShown: false, ...screenMotion(reduceMotion) }}
+    >
       {signedIn ? (
         <>
           <Stack.Screen

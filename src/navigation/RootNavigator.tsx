@@ -10,6 +10,7 @@ import { navigationTheme } from './navigationTheme';
 import type { RootParams } from './navigatorParams';
 import { ROUTES } from './routes';
 import { inertWhenHidden } from './InertWhenHidden';
+import { screenMotion, useReduceMotion } from '../theme/reduceMotion';
 
 const Stack = createStackNavigator<RootParams>();
 
@@ -21,6 +22,7 @@ const documentTitle = { formatter: () => translate('login.app') };
  * stack: the main navigator as a plain card, and the modal stack sliding up over it.
  */
 export function RootNavigator() {
+  const reduceMotion = useReduceMotion();
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -34,6 +36,7 @@ export function RootNavigator() {
           headerShown: false,
           presentation: 'modal',
           ...TransitionPresets.ModalSlideFromBottomIOS,
+          ...screenMotion(reduceMotion),
         }}
       >
         <Stack.Screen

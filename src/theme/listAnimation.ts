@@ -1,5 +1,7 @@
 import { LayoutAnimation, type LayoutAnimationConfig } from 'react-native';
 
+import { motionReduced } from './reduceMotion';
+
 /**
  * The short animation of a list that opens or closes: what appears fades in, what moves or
  * resizes follows, both on a linear curve over 200 ms.
@@ -15,7 +17,11 @@ export const listAnimation: LayoutAnimationConfig = {
   },
 };
 
-/** Animates the next layout change (call it just before the state change that opens or closes a list). */
+/**
+ * Animates the next layout change (call it just before the state change that opens or
+ * closes a list); with motion reduced the change comes at once.
+ */
 export function animateNextListChange(): void {
+  if (motionReduced()) return;
   LayoutAnimation.configureNext(listAnimation);
 }
