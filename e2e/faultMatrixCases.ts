@@ -32,6 +32,7 @@ import {
 import { UNSUBSCRIBE_TOKEN_PATH } from '../sandbox/school/messageRoutes';
 import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../sandbox/seed';
 import type { Fault } from '../sandbox/types';
+import { cy } from '../src/i18n/cy';
 import { en } from '../src/i18n/en';
 import { E2E_CENTRAL_URL, E2E_REQUEST_TIME_LIMIT_MS } from './ports';
 import { openUserMenu, shown, signInAtGreenfield } from './support';
@@ -549,20 +550,35 @@ const languageRoad: Road = {
   },
   trigger: async (page) => {
     await shown(page.getByRole('button', { name: LANGUAGE_BUTTONS[languageShown] })).click();
-    languageShown = languageShown === 'en' ? 'cy' : 'en';
   },
   outcome: async (page, fault, request) => {
-    // The parent's choice is in force at once; the school keeps its older preference.
-    await expect(
-      shown(page.getByRole('button', { name: LANGUAGE_BUTTONS[languageShown] })),
-    ).toBeVisible();
-    await untilSilentlyFailed(page, fault, request, languageRoad.targets);
+    if (fault === 'wrong shape') {
+      // Any success status is the school taking the language, whatever its body.
+      languageShown = languageShown === 'en' ? 'cy' : 'en';
+      await untilSilentlyFailed(page, fault, request, languageRoad.targets);
+      await expect(
+        shown(page.getByRole('button', { name: LANGUAGE_BUTTONS[languageShown] })),
+      ).toBeVisible();
+      await expect(popup(page)).toHaveCount(0);
+      return;
+    }
+    // The school did not take the language: the app goes back to the one it had, so that
+    // its texts and the school's pages stay in one language, and says so (in that language).
+    const said =
+      languageShown === 'en' ? en.errors.languageNotChanged : cy.errors.languageNotChanged;
+    await expect(shown(page.getByText(said))).toBeVisible();
     await expect(
       shown(page.getByRole('button', { name: LANGUAGE_BUTTONS[languageShown] })),
     ).toBeVisible();
     await expect(popup(page)).toHaveCount(0);
   },
-  recover: async () => undefined,
+  recover: async (page) => {
+    const catalogue = languageShown === 'en' ? en : cy;
+    const bar = page.getByText(catalogue.errors.languageNotChanged);
+    if ((await bar.count()) === 0) return;
+    await shown(page.getByRole('button', { name: catalogue.common.close, exact: true })).click();
+    await expect(bar).toHaveCount(0);
+  },
 };
 
 /**
