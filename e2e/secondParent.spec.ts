@@ -14,6 +14,7 @@ import {
   resetSandbox,
   shown,
   signInAtGreenfield,
+  typeInto,
 } from './support';
 
 /**
@@ -27,15 +28,6 @@ const schoolCard = (page: Page, name: string) =>
   page
     .getByTestId(/^school-card-/)
     .filter({ has: page.getByRole('heading', { name, exact: true }) });
-
-/** Types into a field as a person does, after the text left in it is cleared. */
-async function typeInto(page: Page, label: string, text: string, scope = page.locator('body')) {
-  const field = scope.getByLabel(label);
-  await field.fill('');
-  await field.click();
-  await page.keyboard.type(text);
-  await expect(field).toHaveValue(text);
-}
 
 async function logOut(page: Page) {
   await openUserMenu(page);
@@ -58,8 +50,8 @@ test('the second parent gets only her own schools, and her own account at the sh
   expect(await secretsInStorage(page)).toEqual([]);
   await logOut(page);
 
-  await typeInto(page, 'Enter your email address', SECOND_PARENT.email);
-  await typeInto(page, 'Enter your password', SECOND_PARENT_RIVERSIDE_PASSWORD);
+  await typeInto(page.getByLabel('Enter your email address'), SECOND_PARENT.email);
+  await typeInto(page.getByLabel('Enter your password'), SECOND_PARENT_RIVERSIDE_PASSWORD);
   await page.getByRole('button', { name: 'Log in' }).click();
   await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
 
@@ -88,7 +80,7 @@ test('the second parent gets only her own schools, and her own account at the sh
     (await loggedRequests(request)).filter((entry) => entry.server === 'greenfield'),
   ).toHaveLength(greenfieldBefore);
 
-  await typeInto(page, 'Enter your password', SECOND_PARENT_GREENFIELD_PASSWORD, greenfield);
+  await typeInto(greenfield.getByLabel('Enter your password'), SECOND_PARENT_GREENFIELD_PASSWORD);
   await greenfield.getByRole('button', { name: 'Log in' }).click();
   await expect(shown(page.getByText(`Welcome, ${SECOND_PARENT.displayName}`))).toBeVisible();
   await expect(page.getByTestId('animated-header').getByText('Osian Morgan').first()).toBeVisible();
