@@ -13,6 +13,7 @@ import {
 import { fontFamilies } from '../../theme/fontFamilies';
 import { AppIcon } from '../../theme/icons';
 import { animateNextListChange } from '../../theme/listAnimation';
+import { nativeDriver } from '../../theme/nativeDriver';
 import { createColor } from '../../theme/palette';
 import { isNamed } from '../catalogue/catalogue';
 import { attr, children } from '../nodeAccess';
@@ -38,7 +39,7 @@ export function SubSection({ node }: { node: PageNode }) {
       toValue: expanded ? 0 : 1,
       duration: 200,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriver,
     }).start();
     animateNextListChange();
     setExpanded(!expanded);

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../theme/icons';
+import { nativeDriver } from '../../theme/nativeDriver';
 import { createColor } from '../../theme/palette';
 import { attr, children } from '../nodeAccess';
 import type { PageNode } from '../pageNode';
@@ -44,7 +45,7 @@ export function SubNavRecursiveGroup({ item, openParent, depth = 0 }: SubNavRecu
           toValue: next ? 1 : 0,
           duration: 200,
           easing: Easing.linear,
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: nativeDriver,
         }).start();
       }
     },

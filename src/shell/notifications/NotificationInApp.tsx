@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch } from 'react-redux';
 
@@ -7,6 +7,7 @@ import { Meta, P } from '../../components/text/textStyles';
 import { setMessageBadge } from '../../state/actionCreators';
 import { store } from '../../state/store';
 import { AppIcon } from '../../theme/icons';
+import { nativeDriver } from '../../theme/nativeDriver';
 import { logger } from '../logger';
 import { bannerEffects } from './bannerEffects';
 import {
@@ -27,8 +28,6 @@ import {
   type NotificationOrigin,
 } from './notificationData';
 import { openNotification } from './openNotification';
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Whether the notification comes from the school the parent is signed in at. */
 function isOfOpenSchool(notification: NotificationData): boolean {
@@ -73,11 +72,13 @@ export function NotificationInApp({ data, origin }: NotificationInAppProps) {
   };
 
   const slide = (toValue: number, done?: () => void) =>
-    Animated.timing(position, { toValue, duration: BANNER_SLIDE_MS, useNativeDriver }).start(
-      ({ finished }) => {
-        if (finished) done?.();
-      },
-    );
+    Animated.timing(position, {
+      toValue,
+      duration: BANNER_SLIDE_MS,
+      useNativeDriver: nativeDriver,
+    }).start(({ finished }) => {
+      if (finished) done?.();
+    });
 
   const showBanner = (notification: NotificationData) => {
     setShown(notification);
