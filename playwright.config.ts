@@ -1,10 +1,12 @@
 import { defineConfig } from '@playwright/test';
 
 import {
-  E2E_CENTRAL_PORT,
+  browserAddressMap,
+  E2E_BUILD_CENTRAL_URL,
+  E2E_BUILD_DEFAULT_SCHOOL_URL,
   E2E_REQUEST_TIME_LIMIT_MS,
-  E2E_SCHOOL_PORTS,
   E2E_WEB_PORT,
+  E2E_WORKERS,
 } from './e2e/ports';
 import { chromiumPath } from './scripts/chromiumPath';
 
@@ -17,28 +19,24 @@ const distDir = port === 8090 ? 'dist-e2e' : `dist-e2e-${port}`;
 // The web build for the browser tests points at their own sandbox ports, so that it can
 // run beside a demo.
 const settings = [
-  `CENTRAL_LOGIN_URL=http://localhost:${E2E_CENTRAL_PORT}`,
-  `DEFAULT_API_URL=http://localhost:${E2E_SCHOOL_PORTS[0]}/`,
+  `CENTRAL_LOGIN_URL=${E2E_BUILD_CENTRAL_URL}`,
+  `DEFAULT_API_URL=${E2E_BUILD_DEFAULT_SCHOOL_URL}`,
   // A short request time limit, so that the tests of slow and silent servers are quick.
   // Delays in the specs stay well below it unless they mean to pass it.
   `REQUEST_TIME_LIMIT_MS=${E2E_REQUEST_TIME_LIMIT_MS}`,
   // The stand-in wallet, so that the browser can pay by platform pay against the sandbox.
   'TEST_WALLET_IN_BROWSER=true',
 ].join(' ');
-const servers = [
-  `PORT=${port}`,
-  `DIST_DIR=${distDir}`,
-  `SANDBOX_CENTRAL_PORT=${E2E_CENTRAL_PORT}`,
-  `SANDBOX_SCHOOL_PORTS=${E2E_SCHOOL_PORTS.join(',')}`,
-].join(' ');
+const servers = [`PORT=${port}`, `DIST_DIR=${distDir}`, `E2E_WORKERS=${E2E_WORKERS}`].join(' ');
 
 export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  // Every test drives the one sandbox (and resets it first): they run one at a time.
-  fullyParallel: false,
-  workers: 1,
+  // Each worker drives a sandbox of its own, and every test resets it before it starts, so
+  // any test may run beside any other.
+  fullyParallel: true,
+  workers: E2E_WORKERS,
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
     baseURL: `http://localhost:${port}`,
@@ -52,6 +50,9 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // This file is read again in each worker: these send the build's sandbox addresses
+        // to the worker's own sandbox.
+        ...browserAddressMap(),
       ],
     },
     screenshot: 'only-on-failure',
@@ -73,7 +74,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `CI=1 ${settings} npx expo export --platform web --output-dir ${distDir} --clear && ${servers} npx tsx scripts/demo.ts`,
+    command: `CI=1 ${settings} npx expo export --platform web --output-dir ${distDir} && ${servers} npx tsx e2e/serveBuild.ts`,
     url: `http://localhost:${port}`,
     timeout: 300_000,
     reuseExistingServer: !process.env.CI,

@@ -132,8 +132,11 @@ test.describe('a payment page that fails to open', () => {
     }) => {
       await signInAtGreenfield(page);
       await page.getByRole('link', { name: 'School trip', exact: true }).click();
+      // The trip page first, so that only the payment page meets the fault.
+      const pay = shown(page.getByRole('button', { name: TRIP_LABELS.payButton }));
+      await expect(pay).toBeVisible();
       await arrange(page, request);
-      await shown(page.getByRole('button', { name: TRIP_LABELS.payButton })).click();
+      await pay.click();
 
       await expect(page.getByRole('alert').filter({ hasText: message })).toBeVisible();
       await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(0);

@@ -24,7 +24,12 @@ import {
 } from '../sandbox/seed';
 import type { IssuedSecret, RequestLogEntry, SandboxSchool } from '../sandbox/types';
 import { en } from '../src/i18n/en';
-import { E2E_CENTRAL_URL } from './ports';
+import {
+  E2E_BUILD_CENTRAL_URL,
+  E2E_BUILD_DEFAULT_SCHOOL_URL,
+  E2E_CENTRAL_URL,
+  E2E_SCHOOL_PORTS,
+} from './ports';
 import {
   addFault,
   type LoggedRequest,
@@ -179,6 +184,10 @@ function destinations(info: SandboxInfo, webAppUrl: string): (url: string) => st
     ...info.schools.map((school): [string, string] => [originOf(school.baseUrl), school.key]),
     [originOf(webAppUrl), 'the web app'],
   ]);
+  // The addresses built into the app reach this worker's sandbox under their own names.
+  servers.set(originOf(E2E_BUILD_CENTRAL_URL), 'central');
+  const defaultSchool = servers.get(`http://localhost:${E2E_SCHOOL_PORTS[0]}`);
+  if (defaultSchool) servers.set(originOf(E2E_BUILD_DEFAULT_SCHOOL_URL), defaultSchool);
   return (url) => {
     if (!/^https?:/i.test(url)) return 'the page itself';
     return servers.get(originOf(url)) ?? `elsewhere (${originOf(url)})`;
@@ -565,6 +574,9 @@ const ROADS: Road[] = [
 ];
 
 let watch: Watch;
+
+// The marker's totals add up every road of the file: its tests run in one worker, in order.
+test.describe.configure({ mode: 'default' });
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
