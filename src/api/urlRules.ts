@@ -1,5 +1,3 @@
-import { SERVICE_DOMAINS } from '../config';
-
 function escapeForPattern(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
@@ -9,10 +7,7 @@ function escapeForPattern(text: string): string {
  * runs on to one of the service domains and "/", shortest stretch first, with one "?"
  * after the "/". Only the first such stretch goes; other addresses stay as they are.
  */
-export function cutServicePrefix(
-  url: string,
-  domains: readonly string[] = SERVICE_DOMAINS,
-): string {
+export function cutServicePrefix(url: string, domains: readonly string[]): string {
   if (domains.length === 0) return url;
   const pattern = new RegExp(`http.*?(?:${domains.map(escapeForPattern).join('|')})/\\??`);
   return url.replace(pattern, '');

@@ -1,5 +1,5 @@
 import { nestedColumns, nestedColumnsJson } from '../../testing/nestedColumns';
-import { PAGE_DEPTH_LIMIT, pageTooDeep } from '../pageDepth';
+import { PAGE_DEPTH_LIMIT, pageTooDeep } from '../pageDepthLimit';
 
 describe('the depth of a page tree', () => {
   it.each([
