@@ -8,12 +8,13 @@ import { AT_A_GLANCE_PATH } from '../sandbox/pages/glancePaths';
 import { GALLERY_PAGES } from '../sandbox/pages/menuPages';
 import { TRIP_LABELS } from '../sandbox/pages/paymentPaths';
 import { WEEK_TEXTS } from '../sandbox/pages/weekLinks';
-import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../sandbox/seed';
+import { DEMO_PARENT_PASSWORD } from '../sandbox/seed';
 import { expectNoSeriousAxeViolations } from './axe';
 import { measureUndecidedContrast } from './contrast';
 import { E2E_CENTRAL_URL } from './ports';
 import {
   addFault,
+  logIn,
   openUserMenu,
   resetSandbox,
   shown,
@@ -29,13 +30,6 @@ const modal = (page: Page) => page.getByTestId('modal-content');
 async function openLogin(page: Page) {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Velmo Parent App', level: 1 })).toBeVisible();
-}
-
-async function logIn(page: Page, password = DEMO_PARENT_PASSWORD) {
-  await openLogin(page);
-  await typeInto(page.getByLabel('Enter your email address'), DEMO_PARENT.email);
-  await typeInto(page.getByLabel('Enter your password'), password);
-  await page.getByRole('button', { name: 'Log in' }).click();
 }
 
 const openMenuTab = (page: Page) => page.getByRole('tab', { name: 'Menu', exact: true }).click();
@@ -112,7 +106,7 @@ const SCREENS: readonly (readonly [string, Reach])[] = [
   [
     'error bar',
     async (page) => {
-      await logIn(page, 'not-the-password');
+      await logIn(page, { password: 'not-the-password' });
       await expect(page.getByText('Incorrect email address or password')).toBeVisible();
       await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
       await settled(page.getByText('Incorrect email address or password'));

@@ -1,29 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_PARENT, DEMO_PARENT_PASSWORD, DEMO_PARENT_RIVERSIDE_PASSWORD } from '../sandbox/seed';
+import { DEMO_PARENT_RIVERSIDE_PASSWORD } from '../sandbox/seed';
 import { expectNoSeriousAxeViolations } from './axe';
 import { E2E_CENTRAL_URL } from './ports';
-import { typeInto } from './support';
+import { signInAt } from './support';
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${E2E_CENTRAL_URL}/__sandbox/reset`)).ok()).toBe(true);
 });
-
-async function signIn(page: Page, password: string, school: string) {
-  await page.goto('/');
-  await typeInto(page.getByLabel('Enter your email address'), DEMO_PARENT.email);
-  await typeInto(page.getByLabel('Enter your password'), password);
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
-  await page.getByRole('button', { name: `Select School: ${school}` }).click();
-}
 
 const header = (page: Page) => page.getByTestId('animated-header');
 
 test('the parent walks from the dashboard to a page and back, and into a slide-over', async ({
   page,
 }) => {
-  await signIn(page, DEMO_PARENT_PASSWORD, 'Greenfield Primary');
+  await signInAt(page, 'Greenfield Primary');
   await expect(page.getByText('Welcome, Alex Parent')).toBeVisible();
   await expect(header(page).getByText('Greenfield Primary School  Year 4')).toBeVisible();
   await expect(header(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
@@ -55,7 +46,7 @@ test('a session that expires while browsing is renewed without the parent notici
   page,
   request,
 }) => {
-  await signIn(page, DEMO_PARENT_PASSWORD, 'Greenfield Primary');
+  await signInAt(page, 'Greenfield Primary');
   await expect(page.getByText('Welcome, Alex Parent')).toBeVisible();
   await request.post(`${E2E_CENTRAL_URL}/__sandbox/expire-all-sessions`, {
     data: { school: 'greenfield' },
@@ -81,7 +72,7 @@ test('a session that expires while browsing is renewed without the parent notici
 });
 
 test('a parent with two children chooses one on the child selector', async ({ page }) => {
-  await signIn(page, DEMO_PARENT_PASSWORD, 'Hillside');
+  await signInAt(page, 'Hillside');
   await expect(page.getByRole('heading', { name: 'Who would you like to view?' })).toBeVisible();
   await expectNoSeriousAxeViolations(page);
   await page.getByRole('button', { name: 'Ella Evans' }).click();
@@ -93,7 +84,7 @@ test('a parent with two children chooses one on the child selector', async ({ pa
 });
 
 test('a school with a login-issue page shows it first', async ({ page }) => {
-  await signIn(page, DEMO_PARENT_RIVERSIDE_PASSWORD, 'Riverside High');
+  await signInAt(page, 'Riverside High', { password: DEMO_PARENT_RIVERSIDE_PASSWORD });
   await expect(
     page.getByText('Please confirm your e-mail address before you go on.'),
   ).toBeVisible();

@@ -55,7 +55,10 @@ test('a parent downloads the school report, sees it and keeps a copy', async ({
 
 test('a report form posts its values and shows the PDF made of them', async ({ page, request }) => {
   await openDocuments(page);
-  await typeInto(shown(page.getByLabel('Note for the report', { exact: true })), 'Swimming & music');
+  await typeInto(
+    shown(page.getByLabel('Note for the report', { exact: true })),
+    'Swimming & music',
+  );
   await shown(page.getByRole('button', { name: DOCUMENT_LABELS.createReport })).click();
   await expectDocumentShown(page);
 

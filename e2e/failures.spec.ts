@@ -1,11 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { CHILD_PROFILE_PATH } from '../sandbox/pages/weekPaths';
-import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../sandbox/seed';
+import { DEMO_PARENT_PASSWORD } from '../sandbox/seed';
 import type { Fault } from '../sandbox/types';
 import { expectNoSeriousAxeViolations } from './axe';
 import { E2E_CENTRAL_URL } from './ports';
-import { typeInto } from './support';
+import { logIn, signInAt, signInAtGreenfield } from './support';
 import { en } from '../src/i18n/en';
 
 test.beforeEach(async ({ request }) => {
@@ -16,24 +16,6 @@ async function addFault(request: APIRequestContext, fault: Fault) {
   expect((await request.post(`${E2E_CENTRAL_URL}/__sandbox/fault`, { data: fault })).ok()).toBe(
     true,
   );
-}
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  await typeInto(page.getByLabel('Enter your email address'), DEMO_PARENT.email);
-  await typeInto(page.getByLabel('Enter your password'), DEMO_PARENT_PASSWORD);
-  await page.getByRole('button', { name: 'Log in' }).click();
-}
-
-async function signInAtGreenfield(page: Page) {
-  await logIn(page);
-  await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
-  await page.getByRole('button', { name: 'Select School: Greenfield Primary' }).click();
-}
-
-async function onGreenfieldDashboard(page: Page) {
-  await signInAtGreenfield(page);
-  await expect(page.getByText('Welcome, Alex Parent')).toBeVisible();
 }
 
 test('a sign-in service that is down is not reported as a wrong password', async ({
@@ -69,7 +51,7 @@ test('a first page that answers {} ends in a message on the login screens', asyn
     status: 200,
     body: {},
   });
-  await signInAtGreenfield(page);
+  await signInAt(page, 'Greenfield Primary');
 
   await expect(
     page.getByText("The school's server had a problem answering. Please try again later."),
@@ -82,7 +64,7 @@ test('a slow page shows that it is coming, and opens once however often it is ta
   page,
   request,
 }) => {
-  await onGreenfieldDashboard(page);
+  await signInAtGreenfield(page);
   await addFault(request, {
     server: 'greenfield',
     path: CHILD_PROFILE_PATH,
@@ -112,7 +94,7 @@ test('a page that answers text that is no page raises the "Oops!" popup', async 
   page,
   request,
 }) => {
-  await onGreenfieldDashboard(page);
+  await signInAtGreenfield(page);
   await addFault(request, {
     server: 'greenfield',
     path: CHILD_PROFILE_PATH,

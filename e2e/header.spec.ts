@@ -1,10 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { CHILD_PROFILE_PATH } from '../sandbox/pages/weekPaths';
-import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../sandbox/seed';
 import { expectNoSeriousAxeViolations } from './axe';
 import { E2E_CENTRAL_URL } from './ports';
-import { typeInto } from './support';
+import { signInAtGreenfield } from './support';
 
 type LoggedRequest = {
   server: string;
@@ -22,16 +21,6 @@ const HEADER_COLLAPSED_SCREENSHOT = 'test-results/header-second-page-collapsed.p
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${E2E_CENTRAL_URL}/__sandbox/reset`)).ok()).toBe(true);
 });
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await typeInto(page.getByLabel('Enter your email address'), DEMO_PARENT.email);
-  await typeInto(page.getByLabel('Enter your password'), DEMO_PARENT_PASSWORD);
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
-  await page.getByRole('button', { name: 'Select School: Greenfield Primary' }).click();
-  await expect(page.getByText('Welcome, Alex Parent')).toBeVisible();
-}
 
 /** The second page: the "Child" row of the landing page opens it. */
 async function openSecondPage(page: Page) {
@@ -140,7 +129,7 @@ async function expectCollapsed(page: Page) {
 test("the header shows the child's picture, fits its panel and offers one way back", async ({
   page,
 }) => {
-  await signIn(page);
+  await signInAtGreenfield(page);
 
   // the picture comes from the school with the session, and is drawn
   const picture = header(page).locator('[data-testid="info-panel-picture"] img');
@@ -200,7 +189,7 @@ test('the header collapses on a wheel scroll down a long page and expands near t
   page,
 }) => {
   await serveLongSecondPage(page);
-  await signIn(page);
+  await signInAtGreenfield(page);
   await openSecondPage(page);
   await expect(page.getByText(/Diary entry 1$/)).toBeVisible();
   await expectExpanded(page);
@@ -261,7 +250,7 @@ test.describe('on a touch screen', () => {
     page,
   }) => {
     await serveLongSecondPage(page);
-    await signIn(page);
+    await signInAtGreenfield(page);
     await openSecondPage(page);
     await expect(page.getByText(/Diary entry 1$/)).toBeVisible();
     await expectExpanded(page);

@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { CHILD_PROFILE_PATH } from '../sandbox/pages/weekPaths';
-import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../sandbox/seed';
 import { E2E_CENTRAL_URL } from './ports';
-import { typeInto } from './support';
+import { signInAtGreenfield } from './support';
 
 type LoggedRequest = { server: string; method: string; path: string; body: unknown };
 
@@ -72,12 +71,7 @@ test('a long page is drawn as the parent scrolls, and its form carries a hidden 
 }) => {
   await serve(page, 'GET', SECOND_PAGE_PATH, longFormPage());
   await serve(page, 'POST', FORM_PATH, { success: true, action_params: {} });
-  await page.goto('/');
-  await typeInto(page.getByLabel('Enter your email address'), DEMO_PARENT.email);
-  await typeInto(page.getByLabel('Enter your password'), DEMO_PARENT_PASSWORD);
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByRole('button', { name: 'Select School: Greenfield Primary' }).click();
-  await expect(page.getByText('Welcome, Alex Parent')).toBeVisible();
+  await signInAtGreenfield(page);
   await page.getByRole('link', { name: /Child/ }).click();
 
   // the head of the page is there at once; its end is not drawn yet

@@ -3,13 +3,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { schoolNotification, type NotificationDataRecord } from '../sandbox/notifications';
 import { TEXTS_PATH } from '../sandbox/pages';
 import { expectNoSeriousAxeViolations } from './axe';
+import { DEMO_PARENT, SECOND_PARENT, SECOND_PARENT_GREENFIELD_PASSWORD } from '../sandbox/seed';
 import {
-  DEMO_PARENT,
-  DEMO_PARENT_PASSWORD,
-  SECOND_PARENT,
-  SECOND_PARENT_GREENFIELD_PASSWORD,
-} from '../sandbox/seed';
-import { addFault, resetSandbox, shown, signInAtGreenfield } from './support';
+  addFault,
+  logIn,
+  logInToSchoolList,
+  resetSandbox,
+  shown,
+  signInAtGreenfield,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -60,22 +62,12 @@ test('a notification for another school asks the parent to sign in there', async
   await expect(page.getByLabel('Enter your email address')).toBeVisible();
 });
 
-/** The login screen, with an address and the password typed as a person types them. */
-async function logInTyping(page: Page, email: string, { toSelection = true } = {}) {
-  await page.getByLabel('Enter your email address').click();
-  await page.keyboard.type(email);
-  await page.getByLabel('Enter your password').click();
-  await page.keyboard.type(DEMO_PARENT_PASSWORD);
-  await page.getByRole('button', { name: 'Log in' }).click();
-  if (toSelection) await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
-}
-
 test('the parent who typed the address in other letter case is the same parent', async ({
   page,
 }) => {
   await page.goto('/');
   // (a browser's address field drops surrounding blanks itself; the phones' tests type them)
-  await logInTyping(page, 'Parent@Example.COM');
+  await logInToSchoolList(page, { email: 'Parent@Example.COM', open: false });
   await page.getByRole('button', { name: 'Select School: Greenfield Primary' }).click();
   await expect(page.getByText('Welcome, Alex Parent')).toBeVisible();
 
@@ -130,7 +122,7 @@ test('a notification that arrived on the login screen is shown and takes nothing
     timeout: 10_000,
   });
 
-  await logInTyping(page, 'parent@example.com');
+  await logInToSchoolList(page, { email: 'parent@example.com', open: false });
   // the selection waits for the parent's choice: no school opens by itself
   await page.waitForTimeout(1000);
   await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
@@ -150,7 +142,7 @@ test('a tap that launched the app opens its page once the parent has signed in',
   await expect.poll(() => new URL(page.url()).search).toBe('');
 
   // the selection opens the notification's school by itself, and the page follows
-  await logInTyping(page, 'parent@example.com', { toSelection: false });
+  await logIn(page, { email: 'parent@example.com', open: false });
   await expect(shown(page.getByText('A simple text outside any section.'))).toBeVisible();
   await expectNoSeriousAxeViolations(page);
 });
@@ -162,7 +154,7 @@ test('a launching tap for another address asks, after the sign-in, to sign in as
   await page.goto(
     launchedBy(schoolNotification({ school: 'greenfield', url: TEXTS_PATH, email: other })),
   );
-  await logInTyping(page, DEMO_PARENT.email);
+  await logInToSchoolList(page, { email: DEMO_PARENT.email, open: false });
   await page.getByRole('button', { name: 'Select School: Greenfield Primary' }).click();
   await expect(
     shown(
@@ -188,7 +180,7 @@ test('a launching tap for another of the parent’s schools asks, after the sign
 }) => {
   // Riverside has a password of its own: the first sign-in does not open it
   await page.goto(launchedBy(schoolNotification({ school: 'riverside', url: TEXTS_PATH })));
-  await logInTyping(page, 'parent@example.com');
+  await logInToSchoolList(page, { email: 'parent@example.com', open: false });
   await page.getByRole('button', { name: 'Select School: Greenfield Primary' }).click();
   await expect(
     shown(
@@ -216,7 +208,7 @@ for (const [kind, text] of [
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(launchedBy(text));
-    await logInTyping(page, 'parent@example.com');
+    await logInToSchoolList(page, { email: 'parent@example.com', open: false });
     await page.waitForTimeout(500);
     await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Notification for this school' })).toHaveCount(0);

@@ -10,6 +10,7 @@ import { expectNoSeriousAxeViolations } from './axe';
 import {
   addFault,
   loggedRequests,
+  logInToSchoolList,
   openUserMenu,
   resetSandbox,
   shown,
@@ -50,10 +51,11 @@ test('the second parent gets only her own schools, and her own account at the sh
   expect(await secretsInStorage(page)).toEqual([]);
   await logOut(page);
 
-  await typeInto(page.getByLabel('Enter your email address'), SECOND_PARENT.email);
-  await typeInto(page.getByLabel('Enter your password'), SECOND_PARENT_RIVERSIDE_PASSWORD);
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
+  await logInToSchoolList(page, {
+    email: SECOND_PARENT.email,
+    password: SECOND_PARENT_RIVERSIDE_PASSWORD,
+    open: false,
+  });
 
   // Her riverside password opened riverside only: the shared school has no session for her.
   await expect(

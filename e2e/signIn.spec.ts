@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../sandbox/seed';
 import { expectNoSeriousAxeViolations } from './axe';
 import { E2E_CENTRAL_URL } from './ports';
-import { typeInto } from './support';
+import { logIn, logInToSchoolList, typeInto } from './support';
 
 type LoggedRequest = { server: string; method: string; path: string; status: number | null };
 
@@ -22,16 +22,9 @@ async function openLogin(page: Page) {
   await expect(page.getByRole('heading', { name: 'Velmo Parent App' })).toBeVisible();
 }
 
-async function logIn(page: Page, password: string) {
-  await typeInto(page.getByLabel('Enter your email address'), DEMO_PARENT.email);
-  await typeInto(page.getByLabel('Enter your password'), password);
-  await page.getByRole('button', { name: 'Log in' }).click();
-}
-
 async function signInToSchools(page: Page) {
   await openLogin(page);
-  await logIn(page, DEMO_PARENT_PASSWORD);
-  await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
+  await logInToSchoolList(page, { open: false });
 }
 
 const schoolCard = (page: Page, name: string) =>
@@ -44,7 +37,7 @@ test('the demo parent signs in and sees the schools, those with a session marked
 }) => {
   await openLogin(page);
   await expectNoSeriousAxeViolations(page);
-  await logIn(page, DEMO_PARENT_PASSWORD);
+  await logIn(page, { open: false });
 
   await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Select School: / })).toHaveCount(3);
@@ -81,7 +74,7 @@ test('a school with a different password asks for it, and says when it is wrong'
 
 test('a wrong central password is reported in the error bar', async ({ page }) => {
   await openLogin(page);
-  await logIn(page, 'not-the-password');
+  await logIn(page, { password: 'not-the-password', open: false });
 
   // The error bar: the message and its Close button.
   await expect(page.getByText('Incorrect email address or password')).toBeVisible();

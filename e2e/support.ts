@@ -61,22 +61,59 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   await expect(field).toHaveValue(text);
 }
 
+/** Who signs in, and whether the login screen is opened first. */
+export interface LogInAs {
+  email?: string;
+  password?: string;
+  /** False when the login screen is showing already (after a logout, say). */
+  open?: boolean;
+}
+
+/**
+ * Logs in centrally as a person does, typing both fields key by key (the demo parent unless
+ * told otherwise), and presses Log in. Where it leads is for the caller to wait for.
+ */
+export async function logIn(
+  page: Page,
+  { email = DEMO_PARENT.email, password = DEMO_PARENT_PASSWORD, open = true }: LogInAs = {},
+): Promise<void> {
+  if (open) await page.goto('/');
+  await typeInto(page.getByLabel('Enter your email address'), email);
+  await typeInto(page.getByLabel('Enter your password'), password);
+  await press(page.getByRole('button', { name: 'Log in' }));
+}
+
 /** Opens the login screen and logs in centrally as the demo parent, typing both fields. */
 export async function logInAsDemoParent(
   page: Page,
   password: string = DEMO_PARENT_PASSWORD,
 ): Promise<void> {
-  await page.goto('/');
-  await typeInto(page.getByLabel('Enter your email address'), DEMO_PARENT.email);
-  await typeInto(page.getByLabel('Enter your password'), password);
-  await press(page.getByRole('button', { name: 'Log in' }));
+  await logIn(page, { password });
+}
+
+/** Logs in and waits for the list of schools. */
+export async function logInToSchoolList(page: Page, as: LogInAs = {}): Promise<void> {
+  await logIn(page, as);
+  await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
+}
+
+/**
+ * Logs in and chooses a school by its name, and then a child where the school asks which.
+ * Waits for nothing after the choice: the caller waits for the page it expects.
+ */
+export async function signInAt(
+  page: Page,
+  school: string,
+  { child, ...as }: LogInAs & { child?: string } = {},
+): Promise<void> {
+  await logInToSchoolList(page, as);
+  await press(page.getByRole('button', { name: `Select School: ${school}` }));
+  if (child) await press(page.getByRole('button', { name: child }));
 }
 
 /** Signs in as the demo parent and chooses Greenfield; ends on its dashboard. */
 export async function signInAtGreenfield(page: Page): Promise<void> {
-  await logInAsDemoParent(page);
-  await expect(page.getByRole('heading', { name: 'Select School' })).toBeVisible();
-  await press(page.getByRole('button', { name: 'Select School: Greenfield Primary' }));
+  await signInAt(page, 'Greenfield Primary');
   await expect(page.getByText('Welcome, Alex Parent')).toBeVisible();
 }
 

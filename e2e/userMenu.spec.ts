@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../sandbox/seed';
 import { expectNoSeriousAxeViolations } from './axe';
-import { openUserMenu, resetSandbox, shown, signInAtGreenfield, typeInto } from './support';
+import { openUserMenu, resetSandbox, shown, signInAt, signInAtGreenfield } from './support';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -13,12 +12,7 @@ const headerChild = (page: Page, name: string) =>
 test('a parent of two children at Hillside switches from one to the other and back', async ({
   page,
 }) => {
-  await page.goto('/');
-  await typeInto(page.getByLabel('Enter your email address'), DEMO_PARENT.email);
-  await typeInto(page.getByLabel('Enter your password'), DEMO_PARENT_PASSWORD);
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByRole('button', { name: 'Select School: Hillside' }).click();
-  await page.getByRole('button', { name: 'Ella Evans' }).click();
+  await signInAt(page, 'Hillside', { child: 'Ella Evans' });
   await expect(headerChild(page, 'Ella Evans')).toBeVisible();
 
   for (const [from, to] of [
