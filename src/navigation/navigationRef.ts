@@ -115,6 +115,12 @@ export function hasDashboardRoute(pageNumber: number): boolean {
   );
 }
 
+/** Whether the dashboard route with `key` is still in the Dashboard stack. */
+export function hasDashboardRouteKey(key: string): boolean {
+  const stack = dashboardStackState(rootState());
+  return (stack?.routes ?? []).some((route) => route.key === key);
+}
+
 /** The dashboard route on top takes other parameters (another page for its place). */
 export function replaceTopDashboardRoute(params: DashboardRouteParams): void {
   const stack = dashboardStackState(rootState());

@@ -1,5 +1,10 @@
 import { isNavigationHandle } from '../navigation/navigationHandle';
-import { getCurrentRoute, getDashboardRoute, pop } from '../navigation/navigationRef';
+import {
+  getCurrentRoute,
+  getDashboardRoute,
+  hasDashboardRouteKey,
+  pop,
+} from '../navigation/navigationRef';
 import { ROUTES } from '../navigation/routes';
 import { LOAD_DATA } from '../state/actionTypes';
 import { asyncAction } from '../state/asyncAction';
@@ -22,6 +27,7 @@ function reloadedEntry(route: ReturnType<typeof getDashboardRoute>, length: numb
  * one it reloads; a reload of the landing page also drops every later page. The old page
  * stays in the stack until the new one arrives: a reload that fails (with or without a
  * result) leaves the stack as it was, and a page loaded meanwhile keeps its page number.
+ * An answer that comes after its route has gone (Back while it loads) is dropped unseen.
  * A modal page is closed first unless `keepModal` is set.
  */
 export async function refreshCurrentDashboard(
@@ -45,12 +51,14 @@ export async function refreshCurrentDashboard(
     ? { index: 0, dropLater: true }
     : { index: reloadedEntry(route, length), dropLater: false };
 
+  const routeKey = route?.key;
   const load = loadDataAndProfile({
     url: target,
     didPushNav: fromModal,
     navigation,
     isRefresh: true,
     replaces,
+    stillWanted: routeKey ? () => hasDashboardRouteKey(routeKey) : undefined,
   });
   const { value } = await store.dispatch(asyncAction(LOAD_DATA, load));
   return value as LoadResult;

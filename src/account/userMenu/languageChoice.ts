@@ -57,7 +57,8 @@ export async function applyLanguageChoice(
   }
   // Marked first: a reload of the landing page brings the menu and clears the mark.
   markMenuStale();
-  await refreshCurrentDashboard(undefined, true).catch(() => undefined);
-  // The pages below (and the messages list) were drawn in the old language.
+  // The pages below (and the messages list) were drawn in the old language; marked before
+  // the reload, so a page that Back shows while it runs is asked again as well.
   markPagesBelowStale();
+  await refreshCurrentDashboard(undefined, true).catch(() => undefined);
 }

@@ -6,15 +6,17 @@ import type { Sandbox } from '../../../sandbox/server';
 import { DEFAULT_LANDING_PAGE } from '../../api/constants';
 import { openDashboardPage } from '../../components/menus/openDashboardPage';
 import { loadDataAndProfile } from '../../pages/loadDataAndProfile';
+import { i18n } from '../../i18n/i18n';
 import { logger } from '../../shell/logger';
 import { store } from '../../state/store';
-import { runInAct, untilInAct } from '../../testing/actWaits';
+import { dashboardRoutes, runInAct, untilInAct } from '../../testing/actWaits';
 import { renderApp } from '../../testing/renderApp';
 import { signInAt, withTestSandbox } from '../../testing/sandboxForTests';
+import type { SchoolKey } from '../../../sandbox/seed';
 import { settleTransitions } from '../../testing/settleTransitions';
 import { getDashboardIndex, getDashboardRoute, navigationRef } from '../navigationRef';
 import { childSelectorOnly, dashboardPage } from '../resetStates';
-import { ROUTES } from '../routes';
+import { ROUTES, type DashboardRouteParams } from '../routes';
 
 let sandbox: Sandbox;
 let view: ReturnType<typeof renderApp> | undefined;
@@ -32,6 +34,7 @@ afterEach(async () => {
   view?.unmount();
   view = undefined;
   jest.restoreAllMocks();
+  await act(() => i18n.changeLanguage('en'));
 });
 
 /** Signed in at Greenfield, on the dashboard tab, showing the landing page. */
@@ -58,8 +61,6 @@ const dashboardStackKey = () => {
   return app?.routes.find((route) => route.name === ROUTES.Dashboard)?.state?.key;
 };
 
-type Road = (steps: { back: () => void }) => void | Promise<void>;
-
 /** How a parent leaves the page on top (each ends in the same navigation change). */
 const BACKS: [string, () => void][] = [
   // the header's arrow and the phone's back button go back
@@ -76,32 +77,153 @@ const BACKS: [string, () => void][] = [
   ],
 ];
 
+const ELLA_PAGE = `${DEFAULT_LANDING_PAGE}?student=7003`;
+
+/** The user menu's child picker, on the second child of the list (Hillside's Ella). */
+async function chooseEllaInTheUserMenu() {
+  act(() => navigationRef.navigate(ROUTES.UserMenu));
+  const picker = await screen.findByTestId('child-picker');
+  const before = store.getState().dashboard;
+  fireEvent(picker, 'change', { nativeEvent: { newValue: '2', newIndex: 2 } });
+  await untilInAct(() => store.getState().dashboard !== before && getDashboardIndex() === 0);
+}
+
+/** The user menu's language button, from English to Welsh, and the page on top reloaded. */
+async function chooseWelshInTheUserMenu() {
+  act(() => navigationRef.navigate(ROUTES.UserMenu));
+  const button = await screen.findByRole('button', { name: 'Language: EN | CY' });
+  const top = store.getState().dashboard.at(-1);
+  fireEvent.press(button);
+  await untilInAct(() => store.getState().dashboard.at(-1) !== top);
+  act(() => navigationRef.navigate(ROUTES.Dashboard));
+}
+
+const pageLoads = (path: string) =>
+  sandbox.requests.filter((entry) => entry.method === 'GET' && entry.path === path).length;
+
+const answers = (path: string) =>
+  sandbox.requests.filter(
+    (entry) => entry.method === 'GET' && entry.path === path && entry.status !== null,
+  ).length;
+
+type Road = {
+  /** The school signed in at: Hillside has two children. */
+  school?: SchoolKey;
+  /** What the parent does once two pages are open above the landing page. */
+  then: () => void | Promise<void>;
+  /** The addresses of the dashboard routes afterwards, bottom first (the stack has one page each). */
+  routes: string[];
+  /** The page the menu marks as current. */
+  current: string;
+};
+
+const TITLES: Record<string, string> = {
+  [DEFAULT_LANDING_PAGE]: 'Home',
+  [TEXTS_PATH]: 'Texts',
+  [HTML_PATH]: 'HTML',
+};
+
+const TWO_PAGES = [DEFAULT_LANDING_PAGE, TEXTS_PATH, HTML_PATH];
+
 describe('the store keeps the pages of the routes that show them', () => {
-  it.each<[string, Road, number]>([
-    ['two pages opened', () => undefined, 3],
-    ...BACKS.map(([means, back]): [string, Road, number] => [
-      `two pages opened, then Back by ${means}`,
-      () => act(back),
-      means === 'the tab' ? 1 : 2,
-    ]),
+  it.each<[string, Road]>([
+    ['two pages opened', { then: () => undefined, routes: TWO_PAGES, current: HTML_PATH }],
+    ...BACKS.map(([means, back]): [string, Road] => {
+      const routes = means === 'the tab' ? [DEFAULT_LANDING_PAGE] : TWO_PAGES.slice(0, 2);
+      return [
+        `two pages opened, then Back by ${means}`,
+        { then: () => act(back), routes, current: routes.at(-1) ?? '' },
+      ];
+    }),
     [
       'another tab and back again',
-      () => {
-        act(() => navigationRef.navigate(ROUTES.UserMenu));
-        act(() => navigationRef.navigate(ROUTES.Dashboard));
+      {
+        then: () => {
+          act(() => navigationRef.navigate(ROUTES.UserMenu));
+          act(() => navigationRef.navigate(ROUTES.Dashboard));
+        },
+        routes: TWO_PAGES,
+        current: HTML_PATH,
       },
-      3,
     ],
-  ])('%s: the stack length follows', async (_road, road, length) => {
+    [
+      'another child chosen in the user menu',
+      {
+        school: 'hillside',
+        then: chooseEllaInTheUserMenu,
+        routes: [ELLA_PAGE],
+        current: ELLA_PAGE,
+      },
+    ],
+    [
+      'another child, then a page opened and Back',
+      {
+        school: 'hillside',
+        then: async () => {
+          await chooseEllaInTheUserMenu();
+          await open(TEXTS_PATH);
+          act(() => navigationRef.goBack());
+        },
+        routes: [ELLA_PAGE],
+        current: ELLA_PAGE,
+      },
+    ],
+    [
+      'the language switched in the user menu',
+      { then: chooseWelshInTheUserMenu, routes: TWO_PAGES, current: HTML_PATH },
+    ],
+    [
+      'the language switched, then Back',
+      {
+        then: async () => {
+          await chooseWelshInTheUserMenu();
+          const before = pageLoads(TEXTS_PATH);
+          act(() => navigationRef.goBack());
+          // the page below was drawn in English: it is asked again in its place
+          await untilInAct(() => pageLoads(TEXTS_PATH) === before + 1);
+        },
+        routes: TWO_PAGES.slice(0, 2),
+        current: TEXTS_PATH,
+      },
+    ],
+    [
+      'the language switched, and Back before the page on top is there again',
+      {
+        then: async () => {
+          sandbox.addFault({ server: 'greenfield', path: HTML_PATH, kind: 'delay', ms: 300 });
+          const before = { html: answers(HTML_PATH), texts: pageLoads(TEXTS_PATH) };
+          act(() => navigationRef.navigate(ROUTES.UserMenu));
+          fireEvent.press(await screen.findByRole('button', { name: 'Language: EN | CY' }));
+          await untilInAct(() => pageLoads(HTML_PATH) > before.html);
+          act(() => navigationRef.navigate(ROUTES.Dashboard));
+          act(() => navigationRef.goBack());
+          // the late answer finds its route gone; the page in view is asked in the new language
+          await untilInAct(() => answers(HTML_PATH) > before.html);
+          await settleTransitions();
+          expect(pageLoads(TEXTS_PATH)).toBe(before.texts + 1);
+        },
+        routes: TWO_PAGES.slice(0, 2),
+        current: TEXTS_PATH,
+      },
+    ],
+  ])('%s: the stack and the routes follow', async (_road, { school, then, routes, current }) => {
+    if (school) await signInAt(sandbox, school);
     await onLandingPage();
     await open(TEXTS_PATH);
     await open(HTML_PATH);
 
-    await road({ back: () => undefined });
+    await then();
     await settleTransitions();
 
-    expect(stackLength()).toBe(length);
-    expect(getDashboardIndex()).toBe(length - 1);
+    expect(dashboardRoutes().map((params) => (params as DashboardRouteParams)?.url)).toEqual(
+      routes,
+    );
+    expect(stackLength()).toBe(routes.length);
+    expect(getDashboardIndex()).toBe(routes.length - 1);
+    expect(store.getState().currentDashUrl).toBe(current);
+    // each route's own page, in its place
+    const titles = store.getState().dashboard.map((page) => page.attributes?.title);
+    expect(titles).toEqual(routes.map((url) => TITLES[url.split('?')[0] ?? url]));
   });
 
   it('a page opened again and again after Back keeps only the landing page', async () => {
