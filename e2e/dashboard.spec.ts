@@ -2,12 +2,15 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_PARENT_RIVERSIDE_PASSWORD } from '../sandbox/seed';
 import { expectNoSeriousAxeViolations } from './axe';
-import { E2E_CENTRAL_URL } from './ports';
-import { signInAt } from './support';
+import {
+  clearRequests,
+  expireAllSessions,
+  loggedRequests,
+  resetSandbox,
+  signInAt,
+} from './support';
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${E2E_CENTRAL_URL}/__sandbox/reset`)).ok()).toBe(true);
-});
+test.beforeEach(async ({ request }) => resetSandbox(request));
 
 const header = (page: Page) => page.getByTestId('animated-header');
 
@@ -48,19 +51,13 @@ test('a session that expires while browsing is renewed without the parent notici
 }) => {
   await signInAt(page, 'Greenfield Primary');
   await expect(page.getByText('Welcome, Alex Parent')).toBeVisible();
-  await request.post(`${E2E_CENTRAL_URL}/__sandbox/expire-all-sessions`, {
-    data: { school: 'greenfield' },
-  });
-  await request.post(`${E2E_CENTRAL_URL}/__sandbox/clear-requests`);
+  await expireAllSessions(request, 'greenfield');
+  await clearRequests(request);
 
   await page.getByRole('link', { name: /Child/ }).click();
   await expect(header(page).getByRole('button', { name: 'Back' }).first()).toBeVisible();
   await expect(page.getByText('You are not logged in')).toHaveCount(0);
-  const { requests } = (await (
-    await request.get(`${E2E_CENTRAL_URL}/__sandbox/requests`)
-  ).json()) as {
-    requests: { server: string; method: string; path: string; status: number | null }[];
-  };
+  const requests = await loggedRequests(request);
   const renewals = requests.filter(
     (entry) =>
       entry.server === 'greenfield' &&

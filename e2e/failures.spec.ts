@@ -1,22 +1,20 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { CHILD_PROFILE_PATH } from '../sandbox/pages/weekPaths';
 import { DEMO_PARENT_PASSWORD } from '../sandbox/seed';
-import type { Fault } from '../sandbox/types';
 import { expectNoSeriousAxeViolations } from './axe';
-import { E2E_CENTRAL_URL } from './ports';
-import { logIn, signInAt, signInAtGreenfield } from './support';
+import {
+  addFault,
+  clearRequests,
+  loggedRequests,
+  logIn,
+  resetSandbox,
+  signInAt,
+  signInAtGreenfield,
+} from './support';
 import { en } from '../src/i18n/en';
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${E2E_CENTRAL_URL}/__sandbox/reset`)).ok()).toBe(true);
-});
-
-async function addFault(request: APIRequestContext, fault: Fault) {
-  expect((await request.post(`${E2E_CENTRAL_URL}/__sandbox/fault`, { data: fault })).ok()).toBe(
-    true,
-  );
-}
+test.beforeEach(async ({ request }) => resetSandbox(request));
 
 test('a sign-in service that is down is not reported as a wrong password', async ({
   page,
@@ -71,7 +69,7 @@ test('a slow page shows that it is coming, and opens once however often it is ta
     kind: 'delay',
     ms: 2500,
   });
-  await request.post(`${E2E_CENTRAL_URL}/__sandbox/clear-requests`);
+  await clearRequests(request);
 
   const child = page.getByRole('link', { name: /Child/ });
   await child.click();
@@ -83,8 +81,7 @@ test('a slow page shows that it is coming, and opens once however often it is ta
 
   await expect(page.getByText('Welcome, Alex Parent')).toBeHidden({ timeout: 10_000 });
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-  const answer = await request.get(`${E2E_CENTRAL_URL}/__sandbox/requests`);
-  const { requests } = (await answer.json()) as { requests: { path: string; method: string }[] };
+  const requests = await loggedRequests(request);
   expect(
     requests.filter((seen) => seen.method === 'GET' && seen.path.startsWith(CHILD_PROFILE_PATH)),
   ).toHaveLength(1);

@@ -30,35 +30,22 @@ import { COUNTY_ID } from '../sandbox/pages/addressForms';
 import { CHANNELS, COUNTIES, DIETARY_TYPES } from '../sandbox/pages/formChoices';
 import { SEED_SAVED_FORMS } from '../sandbox/pages/savedForms';
 import { DEMO_PARENT_PASSWORD } from '../sandbox/seed';
-import type { Fault } from '../sandbox/types';
 import { expectNoSeriousAxeViolations } from './axe';
-import { E2E_CENTRAL_URL } from './ports';
-import { openGalleryPage, signInAtGreenfield, typeInto } from './support';
+import {
+  addFault,
+  type LoggedRequest,
+  loggedRequests,
+  openGalleryPage,
+  resetSandbox,
+  signInAtGreenfield,
+  typeInto,
+} from './support';
 import { en } from '../src/i18n/en';
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${E2E_CENTRAL_URL}/__sandbox/reset`)).ok()).toBe(true);
-});
-
-/** What the request log tells about one request. */
-interface LoggedRequest {
-  seq: number;
-  server: string;
-  method: string;
-  path: string;
-  body: unknown;
-  status: number | null;
-  preflight: boolean;
-  fault?: string;
-}
+test.beforeEach(async ({ request }) => resetSandbox(request));
 
 /** A path without its query and without trailing slashes, as the school routes it. */
 const routed = (path: string) => path.split('?')[0].replace(/\/+$/, '');
-
-async function loggedRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
-  const answer = await request.get(`${E2E_CENTRAL_URL}/__sandbox/requests`);
-  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
-}
 
 /** The POSTs that reached Greenfield at `path` (query and final "/" aside), in order. */
 async function postsTo(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
@@ -86,12 +73,6 @@ async function pageLoadsAfter(request: APIRequestContext, path: string, after: n
 function postedValues(entry: LoggedRequest): Record<string, unknown> {
   const { fields } = entry.body as { fields: Record<string, { value: unknown }> };
   return Object.fromEntries(Object.entries(fields).map(([name, field]) => [name, field.value]));
-}
-
-async function addFault(request: APIRequestContext, fault: Fault) {
-  expect((await request.post(`${E2E_CENTRAL_URL}/__sandbox/fault`, { data: fault })).ok()).toBe(
-    true,
-  );
 }
 
 /** The answer of the next posting of `form`. */

@@ -3,24 +3,14 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { CHILD_PROFILE_PATH } from '../sandbox/pages/weekPaths';
 import { expectNoSeriousAxeViolations } from './axe';
 import { E2E_CENTRAL_URL } from './ports';
-import { signInAtGreenfield } from './support';
-
-type LoggedRequest = {
-  server: string;
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  status: number | null;
-};
+import { loggedRequests, resetSandbox, signInAtGreenfield } from './support';
 
 const PICTURE_PATH = '/images/students/placeholder.png';
 const SECOND_PAGE_PATH = CHILD_PROFILE_PATH;
 const HEADER_SCREENSHOT = 'test-results/header-second-page.png';
 const HEADER_COLLAPSED_SCREENSHOT = 'test-results/header-second-page-collapsed.png';
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${E2E_CENTRAL_URL}/__sandbox/reset`)).ok()).toBe(true);
-});
+test.beforeEach(async ({ request }) => resetSandbox(request));
 
 /** The second page: the "Child" row of the landing page opens it. */
 async function openSecondPage(page: Page) {
@@ -33,11 +23,6 @@ const header = (page: Page) => page.getByTestId('animated-header').filter({ visi
 const scrollArea = (page: Page) => page.getByTestId('dashboard-scroll').filter({ visible: true });
 const panelLayer = (page: Page) => header(page).getByTestId('header-panel');
 const nameBar = (page: Page) => header(page).getByTestId('header-name-bar');
-
-async function requestsSeen(page: Page): Promise<LoggedRequest[]> {
-  const answer = await page.request.get(`${E2E_CENTRAL_URL}/__sandbox/requests`);
-  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
-}
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -136,7 +121,7 @@ test("the header shows the child's picture, fits its panel and offers one way ba
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
-  const pictureRequests = (await requestsSeen(page)).filter(
+  const pictureRequests = (await loggedRequests(page.request)).filter(
     (entry) => entry.server === 'greenfield' && entry.path.startsWith(PICTURE_PATH),
   );
   const gets = pictureRequests.filter((entry) => entry.method === 'GET');

@@ -1,10 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { CHILD_PROFILE_PATH } from '../sandbox/pages/weekPaths';
-import { E2E_CENTRAL_URL } from './ports';
-import { signInAtGreenfield } from './support';
-
-type LoggedRequest = { server: string; method: string; path: string; body: unknown };
+import {
+  addFault,
+  type LoggedRequest,
+  loggedRequests,
+  resetSandbox,
+  signInAtGreenfield,
+} from './support';
 
 // The landing page's "Child" row opens it.
 const SECOND_PAGE_PATH = CHILD_PROFILE_PATH;
@@ -13,9 +16,7 @@ const FORM = 'accept-terms';
 const FORM_PATH = `/guardians/test-forms/${FORM}`;
 const SECTIONS = 200;
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${E2E_CENTRAL_URL}/__sandbox/reset`)).ok()).toBe(true);
-});
+test.beforeEach(async ({ request }) => resetSandbox(request));
 
 /**
  * Some 4,000 nodes in place of the second page: the form's button at the top, two hundred
@@ -53,16 +54,19 @@ function longFormPage() {
   };
 }
 
-async function serve(page: Page, method: string, path: string, body: unknown) {
-  const added = await page.request.post(`${E2E_CENTRAL_URL}/__sandbox/fault`, {
-    data: { server: 'greenfield', method, path, kind: 'status', status: 200, body },
+async function serve(page: Page, method: 'GET' | 'POST', path: string, body: unknown) {
+  await addFault(page.request, {
+    server: 'greenfield',
+    method,
+    path,
+    kind: 'status',
+    status: 200,
+    body,
   });
-  expect(added.ok()).toBe(true);
 }
 
 async function postings(page: Page): Promise<LoggedRequest[]> {
-  const answer = await page.request.get(`${E2E_CENTRAL_URL}/__sandbox/requests`);
-  const { requests } = (await answer.json()) as { requests: LoggedRequest[] };
+  const requests = await loggedRequests(page.request);
   return requests.filter((entry) => entry.method === 'POST' && entry.path.startsWith(FORM_PATH));
 }
 

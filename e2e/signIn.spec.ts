@@ -2,20 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../sandbox/seed';
 import { expectNoSeriousAxeViolations } from './axe';
-import { E2E_CENTRAL_URL } from './ports';
-import { logIn, logInToSchoolList, typeInto } from './support';
+import { loggedRequests, logIn, logInToSchoolList, resetSandbox, typeInto } from './support';
 
-type LoggedRequest = { server: string; method: string; path: string; status: number | null };
-
-test.beforeEach(async ({ request }) => {
-  const reset = await request.post(`${E2E_CENTRAL_URL}/__sandbox/reset`);
-  expect(reset.ok()).toBe(true);
-});
-
-async function requestsSeen(page: Page): Promise<LoggedRequest[]> {
-  const answer = await page.request.get(`${E2E_CENTRAL_URL}/__sandbox/requests`);
-  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
-}
+test.beforeEach(async ({ request }) => resetSandbox(request));
 
 async function openLogin(page: Page) {
   await page.goto('/');
@@ -96,7 +85,7 @@ test('"Forgotten password?" sends the reset and reports it', async ({ page }) =>
   await page.getByRole('button', { name: 'Reset Password' }).click();
 
   await expect(page.getByText('Password reset success, please check your email.')).toBeVisible();
-  const resets = (await requestsSeen(page)).filter(
+  const resets = (await loggedRequests(page.request)).filter(
     (entry) =>
       entry.server === 'central' &&
       entry.method === 'POST' &&
@@ -117,7 +106,7 @@ test('choosing a school with a session signs in and reaches its dashboard', asyn
   await expect(page.getByText('Welcome, Alex Parent')).toBeVisible();
   await expect(page.getByTestId('animated-header').getByText('Mia Jones').first()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Select School' })).toHaveCount(0);
-  const settings = (await requestsSeen(page)).filter(
+  const settings = (await loggedRequests(page.request)).filter(
     (entry) =>
       entry.server === 'greenfield' &&
       entry.method === 'GET' &&

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../sandbox/seed';
+import { DEMO_PARENT, DEMO_PARENT_PASSWORD, type SchoolKey } from '../sandbox/seed';
 import type { Fault } from '../sandbox/types';
 import { E2E_CENTRAL_URL } from './ports';
 
@@ -25,6 +25,22 @@ export async function resetSandbox(request: APIRequestContext): Promise<void> {
 export async function loggedRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
   const answer = await request.get(`${E2E_CENTRAL_URL}/__sandbox/requests`);
   return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+/** Forgets the request log, so that what follows is read alone. */
+export async function clearRequests(request: APIRequestContext): Promise<void> {
+  expect((await request.post(`${E2E_CENTRAL_URL}/__sandbox/clear-requests`)).ok()).toBe(true);
+}
+
+/** Ends every session the sandbox holds, or only a school's. */
+export async function expireAllSessions(
+  request: APIRequestContext,
+  school?: SchoolKey,
+): Promise<void> {
+  const answer = await request.post(`${E2E_CENTRAL_URL}/__sandbox/expire-all-sessions`, {
+    data: school === undefined ? {} : { school },
+  });
+  expect(answer.ok()).toBe(true);
 }
 
 export async function addFault(request: APIRequestContext, fault: Fault): Promise<void> {
