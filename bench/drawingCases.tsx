@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { ComponentFactory } from '../src/components/catalogue/ComponentFactory';
 import type { PageNode } from '../src/components/pageNode';
 import '../src/i18n/i18n';
+import { NodeDrawers } from '../src/pageKit/NodeDrawers';
 import { configureStore, type AppStore } from '../src/state/store';
 import { toolkitTheme } from '../src/theme/toolkitTheme';
 
@@ -78,7 +79,9 @@ export function AppProviders({ children, store }: { children: ReactNode; store?:
   return (
     <Provider store={store ?? configureStore()}>
       <PaperProvider theme={toolkitTheme}>
-        <Portal.Host>{children}</Portal.Host>
+        <NodeDrawers>
+          <Portal.Host>{children}</Portal.Host>
+        </NodeDrawers>
       </PaperProvider>
     </Provider>
   );

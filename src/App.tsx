@@ -14,6 +14,7 @@ import { Provider } from 'react-redux';
 
 import { ERROR_REPORTING_DSN } from './config';
 import { init } from './init';
+import { NodeDrawers } from './pageKit/NodeDrawers';
 import { DismissKeyboard } from './shell/DismissKeyboard';
 import { ErrorBoundary } from './shell/ErrorBoundary';
 import { Errorbar } from './shell/Errorbar';
@@ -44,14 +45,16 @@ export default function App() {
                 <DismissKeyboard>
                   <ErrorBoundary>
                     {/* Overlays draw into this host, so the boundary encloses them too. */}
-                    <Portal.Host>
-                      <LogoutOnBackground>
-                        <RootNavigator />
-                        <NotificationManager />
-                        <Errorbar />
-                        <Popup />
-                      </LogoutOnBackground>
-                    </Portal.Host>
+                    <NodeDrawers>
+                      <Portal.Host>
+                        <LogoutOnBackground>
+                          <RootNavigator />
+                          <NotificationManager />
+                          <Errorbar />
+                          <Popup />
+                        </LogoutOnBackground>
+                      </Portal.Host>
+                    </NodeDrawers>
                   </ErrorBoundary>
                 </DismissKeyboard>
               </AssetLoader>

@@ -4,13 +4,13 @@ import {
   attributesOf,
   children as childrenOf,
   flagIn,
-  nameOf,
   nodeTargetField,
   rawAttrIn,
 } from '../components/nodeAccess';
 import type { PageAttributes, PageNode } from '../components/pageNode';
 import { logger } from '../shell/logger';
 import type { FormData, FormFieldProps } from './formFieldEntry';
+import { isNamed } from '../components/catalogue/catalogue';
 
 /**
  * Where a form field finds its value in `formData`, and how it writes one.
@@ -23,9 +23,6 @@ import type { FormData, FormFieldProps } from './formFieldEntry';
  *
  * Names are texts that are not empty: an empty name counts as none.
  */
-
-/** The node name of the children that send a field's value to further forms. */
-const FORM_FIELD_ACTION = 'form-field-action';
 
 /** The log line of a "form-field-action" child that, with its parent, names no field. */
 const NO_TARGET_FIELD = 'No target field in form field';
@@ -61,7 +58,7 @@ function formFieldActions(nodes: readonly PageNode[]): PageNode[] {
   // A caller may hand on a node's `children` as the server sent it: anything but a list
   // holds no children.
   if (!Array.isArray(nodes)) return [];
-  return nodes.filter((child) => nameOf(child) === FORM_FIELD_ACTION);
+  return nodes.filter((child) => isNamed(child, 'FORM_FIELD_ACTION'));
 }
 
 /** The field a "form-field-action" child stands for: its own, else its parent's. */

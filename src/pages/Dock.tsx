@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ActionPanel } from '../components/containers/ActionPanel';
+import { ActionPanel } from '../forms/actions/ActionPanel';
 import type { PageNode } from '../components/pageNode';
 import { createColor } from '../theme/palette';
 import { getDock } from './getDock';

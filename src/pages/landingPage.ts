@@ -1,6 +1,7 @@
 import { DEFAULT_LANDING_PAGE } from '../api/constants';
 import type { PageNode } from '../components/pageNode';
-import { attr, nameOf } from '../components/nodeAccess';
+import { isNamed, type CatalogueKey } from '../components/catalogue/catalogue';
+import { attr } from '../components/nodeAccess';
 import { childList, copyTree } from './pageTree';
 
 /** A landing-page URL starts with the landing page's path (more path or a query may follow). */
@@ -25,8 +26,8 @@ export interface LandingPageParts {
 /** The same button in English and in Welsh: the profile is reached through the header. */
 const PROFILE_BUTTON_LABELS = ['View Student Profile', 'Gweld Proffil y Myfyriwr'];
 
-function takeFirst(list: PageNode[], name: string): PageNode | undefined {
-  const index = list.findIndex((node) => nameOf(node) === name);
+function takeFirst(list: PageNode[], key: CatalogueKey): PageNode | undefined {
+  const index = list.findIndex((node) => isNamed(node, key));
   return index === -1 ? undefined : list.splice(index, 1)[0];
 }
 
@@ -39,16 +40,16 @@ export function editLandingPageData(tree: PageNode): LandingPageParts {
   const children = childList(parsedData);
   if (!children) return { parsedData };
 
-  const navMenu = children.find((node) => nameOf(node) === 'sub-nav-column');
-  parsedData.children = children.filter((node) => nameOf(node) !== 'sub-nav-column');
+  const navMenu = children.find((node) => isNamed(node, 'SUB_NAV_COLUMN'));
+  parsedData.children = children.filter((node) => !isNamed(node, 'SUB_NAV_COLUMN'));
 
-  const zones = parsedData.children.filter((node) => nameOf(node) === 'widget-zone-column');
+  const zones = parsedData.children.filter((node) => isNamed(node, 'WIDGET_ZONE_COLUMN'));
   const widgets = [...(childList(zones[0]) ?? [])];
 
-  const quickActions = takeFirst(widgets, 'menu-button');
+  const quickActions = takeFirst(widgets, 'MENU_BUTTON');
   const profile: LandingProfile = {
-    infoPanel: takeFirst(widgets, 'info-panel'),
-    pageToggle: takeFirst(widgets, 'page-toggle'),
+    infoPanel: takeFirst(widgets, 'INFO_PANEL'),
+    pageToggle: takeFirst(widgets, 'PAGE_TOGGLE'),
   };
   const withoutProfileButton = widgets.filter(
     (widget) => !PROFILE_BUTTON_LABELS.includes(attr(widget, 'label') ?? ''),

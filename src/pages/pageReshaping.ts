@@ -2,11 +2,11 @@ import type { PageNode } from '../components/pageNode';
 import { logger } from '../shell/logger';
 import type { setInfoPanel as setInfoPanelCreator } from '../state/actionCreators';
 import type { AppStore } from '../state/store';
-import { nameOf } from '../components/nodeAccess';
+import { isNamed } from '../components/catalogue/catalogue';
 import { childList, copyTree } from './pageTree';
 
 export function isModal(node: unknown): boolean {
-  return nameOf(node as PageNode | undefined) === 'slide-over';
+  return isNamed(node as PageNode | undefined, 'SLIDE_OVER');
 }
 
 /**
@@ -24,10 +24,10 @@ export function editPageData(
     logger.error('No children in editPageData', tree);
     return copy;
   }
-  const columns = children.filter((node) => nameOf(node) === 'column');
+  const columns = children.filter((node) => isNamed(node, 'COLUMN'));
   const lastColumn = columns[columns.length - 1];
   const columnChildren = childList(lastColumn);
-  if (lastColumn && columnChildren && nameOf(columnChildren[0]) === 'info-panel') {
+  if (lastColumn && columnChildren && isNamed(columnChildren[0], 'INFO_PANEL')) {
     store.dispatch(setInfoPanel(columnChildren[0]));
     lastColumn.children = columnChildren.slice(1);
   }
@@ -41,7 +41,7 @@ export function reorderWidget(tree: PageNode): PageNode {
   if (!children) return copy;
   let last = -1;
   children.forEach((node, index) => {
-    if (nameOf(node) === 'widget-zone-column') last = index;
+    if (isNamed(node, 'WIDGET_ZONE_COLUMN')) last = index;
   });
   if (last > 0)
     copy.children = [children[last], ...children.slice(0, last), ...children.slice(last + 1)];

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { ROUTES } from '../navigation/routes';
+import { NodeDrawers } from '../pageKit/NodeDrawers';
 import { settleTransitions } from './settleTransitions';
 
 /**
@@ -91,10 +92,10 @@ export function TestNavigator() {
  */
 export async function drawTestNavigators(beside?: ReactElement) {
   const view = render(
-    <>
+    <NodeDrawers>
       <TestNavigator />
       {beside}
-    </>,
+    </NodeDrawers>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await settleTransitions();

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import '../i18n/i18n';
+import { NodeDrawers } from '../pageKit/NodeDrawers';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { Errorbar } from '../shell/Errorbar';
 import { store } from '../state/store';
@@ -18,10 +19,12 @@ export function renderApp() {
     <SafeAreaProvider>
       <Provider store={store}>
         <PaperProvider theme={toolkitTheme}>
-          <Portal.Host>
-            <RootNavigator />
-            <Errorbar />
-          </Portal.Host>
+          <NodeDrawers>
+            <Portal.Host>
+              <RootNavigator />
+              <Errorbar />
+            </Portal.Host>
+          </NodeDrawers>
         </PaperProvider>
       </Provider>
     </SafeAreaProvider>,

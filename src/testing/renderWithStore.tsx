@@ -4,6 +4,7 @@ import { PaperProvider, Portal } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import '../i18n/i18n';
+import { NodeDrawers } from '../pageKit/NodeDrawers';
 import { configureStore } from '../state/store';
 import { toolkitTheme } from '../theme/toolkitTheme';
 
@@ -12,7 +13,9 @@ export function renderWithStore(element: ReactElement, store = configureStore())
   const result = render(
     <Provider store={store}>
       <PaperProvider theme={toolkitTheme}>
-        <Portal.Host>{element}</Portal.Host>
+        <NodeDrawers>
+          <Portal.Host>{element}</Portal.Host>
+        </NodeDrawers>
       </PaperProvider>
     </Provider>,
   );

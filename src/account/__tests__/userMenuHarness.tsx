@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
+import { NodeDrawers } from '../../pageKit/NodeDrawers';
 
 import '../../i18n/i18n';
 import type { UserMenuParams } from '../../navigation/navigatorParams';
@@ -18,9 +19,11 @@ export async function drawUserMenu() {
   const view = render(
     <Provider store={store}>
       <PaperProvider theme={toolkitTheme}>
-        <NavigationContainer ref={userMenuRef}>
-          <UserMenuNavigator />
-        </NavigationContainer>
+        <NodeDrawers>
+          <NavigationContainer ref={userMenuRef}>
+            <UserMenuNavigator />
+          </NavigationContainer>
+        </NodeDrawers>
       </PaperProvider>
     </Provider>,
   );

@@ -15,7 +15,8 @@ import { setUser } from '../../state/actionCreators';
 import { configureStore } from '../../state/store';
 import { drawnComponents } from '../../testing/drawnComponents';
 import { renderWithStore } from '../../testing/renderWithStore';
-import { ComponentFactory, notDevelopedWarning } from '../catalogue/ComponentFactory';
+import { ComponentFactory } from '../catalogue/ComponentFactory';
+import { notDevelopedWarning } from '../../pageKit/drawNode';
 import type { PageNode } from '../pageNode';
 
 const CONTEXT: PageContext = {

@@ -1,6 +1,6 @@
 import { colorFromNode } from '../../theme/colorFromNode';
 import { createColor, isPaletteName, palette } from '../../theme/palette';
-import { readableTextColour } from '../../widgets/calendar/contrastRatio';
+import { readableTextColour } from '../../theme/contrast';
 
 export interface LinkButtonColours {
   background: string;

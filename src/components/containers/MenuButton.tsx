@@ -13,6 +13,7 @@ import { linkButtonColours } from '../buttons/linkButtonColours';
 import { attr, children, contentOf, nameOf } from '../nodeAccess';
 import type { PageNode } from '../pageNode';
 import { plainText } from '../text/plainText';
+import { isNamed } from '../catalogue/catalogue';
 
 function MenuItem({ item }: { item: PageNode }) {
   const navigation = useContext(NavigationContext);
@@ -70,7 +71,7 @@ export function MenuButton({ node }: { node: PageNode }) {
         ? children(node).map((child, index) => {
             const name = nameOf(child);
             if (name === undefined) return null;
-            if (name === 'menu-button-item') return <MenuItem key={index} item={child} />;
+            if (isNamed(child, 'MENU_BUTTON_ITEM')) return <MenuItem key={index} item={child} />;
             logger.warn(`Haven't mapped ${name} yet!`);
             return null;
           })

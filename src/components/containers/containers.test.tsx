@@ -7,7 +7,7 @@ import { setAPIURL } from '../../state/actionCreators';
 import { configureStore } from '../../state/store';
 import { renderWithStore } from '../../testing/renderWithStore';
 import type { PageNode } from '../pageNode';
-import { ActionPanel } from './ActionPanel';
+import { ActionPanel } from '../../forms/actions/ActionPanel';
 import { ColumnTitle } from './ColumnTitle';
 import { InfoPanel } from './InfoPanel';
 import { infoPanelFacts, pictureAddress } from './infoPanelParts';

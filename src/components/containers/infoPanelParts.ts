@@ -1,4 +1,5 @@
-import { attr, children, contentOf, nameOf } from '../nodeAccess';
+import { isNamed } from '../catalogue/catalogue';
+import { attr, children, contentOf } from '../nodeAccess';
 import type { PageNode } from '../pageNode';
 import { stripTags } from '../text/stripTags';
 
@@ -17,7 +18,7 @@ export function infoPanelName(node: PageNode): string {
 /** The facts line: the first three property values, two blanks apart. */
 export function infoPanelFacts(node: PageNode): string {
   return children(node)
-    .filter((child) => nameOf(child) === 'info-panel-property')
+    .filter((child) => isNamed(child, 'INFO_PANEL_PROPERTY'))
     .map((child) => attr(child, 'value'))
     .filter((value): value is string => value !== undefined)
     .slice(0, 3)

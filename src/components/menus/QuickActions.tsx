@@ -13,6 +13,7 @@ import type { PageNode } from '../pageNode';
 import { openDashboardPage } from './openDashboardPage';
 import { sortQuickActions } from './quickActionOrder';
 import { plainText } from '../text/plainText';
+import { isNamed } from '../catalogue/catalogue';
 
 /** Three tiles to a line, each with 6 of space on every side; the width is the one at start. */
 const TILE_SIDE = Math.max(44, Dimensions.get('window').width / 3 - 12);
@@ -58,7 +59,7 @@ function QuickActionTile({ item }: { item: PageNode }) {
 function drawTile(item: PageNode, index: number) {
   const name = nameOf(item);
   if (name === undefined) return null;
-  if (name === 'menu-button-item') return <QuickActionTile key={index} item={item} />;
+  if (isNamed(item, 'MENU_BUTTON_ITEM')) return <QuickActionTile key={index} item={item} />;
   logger.warn(`Haven't mapped ${name} yet!`);
   return null;
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { attr, children, nameOf } from '../../components/nodeAccess';
+import { isNamed } from '../../components/catalogue/catalogue';
+import { attr, children } from '../../components/nodeAccess';
 import type { PageNode } from '../../components/pageNode';
 import { plainText } from '../../components/text/plainText';
 import { P } from '../../components/text/textStyles';
@@ -23,7 +24,7 @@ export function FormFieldCheckboxGroup({ node }: FormFieldCheckboxGroupProps) {
         </P>
       )}
       {children(node).map((child, index) =>
-        nameOf(child) === 'form-field-checkbox' ? (
+        isNamed(child, 'FORM_FIELD_CHECKBOX') ? (
           <FormFieldCheckbox key={index} action={child} />
         ) : null,
       )}

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useStore } from 'react-redux';
 
-import { attrIn, contentOf, isRecord, nameOf, rawAttr } from '../../components/nodeAccess';
+import { attrIn, contentOf, isRecord, rawAttr } from '../../components/nodeAccess';
 import type { PageNode } from '../../components/pageNode';
 import { plainText } from '../../components/text/plainText';
 import { P } from '../../components/text/textStyles';
@@ -15,10 +15,11 @@ import { CheckboxRow } from '../../theme/CheckboxRow';
 import { CtaButton } from '../../theme/CtaButton';
 import { textColourOn } from '../../theme/contrast';
 import { fontFamilies } from '../../theme/fontFamilies';
-import { COMBOBOX_OPTION, optionValueOf } from './choiceEntries';
+import { optionValueOf } from './choiceEntries';
 import type { SelectionMap } from './comboboxInitialValue';
 import { formFields } from './dependencyValue';
 import { HEADING_LEVEL, headingProps } from '../../components/text/headingProps';
+import { isNamed } from '../../components/catalogue/catalogue';
 
 export type MultiselectListProps = {
   /** The modal route's `data`: {attributes, options} of the combobox (see `MultiselectParams`). */
@@ -37,7 +38,7 @@ interface ListOption {
 function listOptions(options: unknown): ListOption[] {
   if (!Array.isArray(options)) return [];
   return (options as PageNode[])
-    .filter((option) => nameOf(option) === COMBOBOX_OPTION)
+    .filter((option) => isNamed(option, 'FORM_FIELD_COMBOBOX_OPTION'))
     .flatMap((option) => {
       const value = optionValueOf(rawAttr(option, 'value'));
       return value === null ? [] : [{ key: String(value), label: plainText(contentOf(option)) }];

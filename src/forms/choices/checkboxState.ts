@@ -1,17 +1,10 @@
-import {
-  attr,
-  children,
-  flag,
-  isRecord,
-  nameOf,
-  contentOf,
-  rawAttr,
-} from '../../components/nodeAccess';
+import { attr, children, flag, isRecord, contentOf, rawAttr } from '../../components/nodeAccess';
 import type { PageNode } from '../../components/pageNode';
 import { plainText } from '../../components/text/plainText';
 import { isEmptyValue } from '../convertToBoolean';
 import type { FormData, FormFieldEntry } from '../formFieldEntry';
 import { formFields } from './dependencyValue';
+import { isNamed } from '../../components/catalogue/catalogue';
 
 /** The object a checkbox stands for in object-list mode. */
 export interface ObjectReference {
@@ -105,7 +98,7 @@ export function isTicked(node: PageNode, entry: FormFieldEntry | undefined): boo
  * "box-label" child, else `label`, else `boxLabel`; undefined when none is set.
  */
 export function checkboxLabelSource(node: PageNode): string | undefined {
-  const boxLabel = children(node).find((child) => nameOf(child) === 'box-label');
+  const boxLabel = children(node).find((child) => isNamed(child, 'BOX_LABEL'));
   const sources = [contentOf(boxLabel), attr(node, 'label'), attr(node, 'boxLabel')];
   return sources.find((source) => source !== undefined && source !== '');
 }

@@ -1,8 +1,6 @@
-import { attr, children, contentOf, isRecord, nameOf, rawAttr } from '../../components/nodeAccess';
+import { isNamed } from '../../components/catalogue/catalogue';
+import { attr, children, contentOf, isRecord, rawAttr } from '../../components/nodeAccess';
 import type { PageNode } from '../../components/pageNode';
-
-/** The node name of a combobox's option children. */
-export const COMBOBOX_OPTION = 'form-field-combobox-option';
 
 /** What choosing an entry writes: the option's value as the page gave it, or null. */
 export type OptionValue = string | number | null;
@@ -28,7 +26,7 @@ function labelOf(raw: unknown): string | undefined {
 
 /** The "form-field-combobox-option" children of a node, in order. */
 export function optionChildren(node: PageNode): PageNode[] {
-  return children(node).filter((child) => nameOf(child) === COMBOBOX_OPTION);
+  return children(node).filter((child) => isNamed(child, 'FORM_FIELD_COMBOBOX_OPTION'));
 }
 
 /** The option children as entries: the child's content is label and sort label. */

@@ -1,13 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import {
-  attr,
-  attributesOf,
-  children,
-  hasAttributes,
-  nameOf,
-  rawAttr,
-} from '../../components/nodeAccess';
+import { attr, attributesOf, children, hasAttributes, rawAttr } from '../../components/nodeAccess';
 import type { PageNode } from '../../components/pageNode';
 import { plainText } from '../../components/text/plainText';
 import { P } from '../../components/text/textStyles';
@@ -18,6 +11,7 @@ import { ownPlace } from './fieldPlaces';
 import { fieldLabel } from './fieldLabel';
 import { useFieldWriter } from '../fieldHooks';
 import { useFirstWrite } from './useFirstWrite';
+import { isNamed } from '../../components/catalogue/catalogue';
 
 /**
  * The one write of a label: its `value`, unchanged, through the "form-field-action"
@@ -28,7 +22,7 @@ function writeLabelValue(node: PageNode, write: FieldWriter): void {
   if (!hasAttributes(node)) return;
   const value = rawAttr(node, 'value');
   const nodes = children(node);
-  if (nameOf(nodes[0]) === 'form-field-action') {
+  if (isNamed(nodes[0], 'FORM_FIELD_ACTION')) {
     handleMultipleFormActionName(nodes, attributesOf(node), write, value);
     return;
   }

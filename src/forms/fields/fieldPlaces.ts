@@ -1,14 +1,15 @@
-import { attr, children, nameOf } from '../../components/nodeAccess';
+import { attr, children } from '../../components/nodeAccess';
 import type { PageNode } from '../../components/pageNode';
 import { fieldTarget } from '../fieldBinding';
 import type { FormData } from '../formFieldEntry';
+import { isNamed } from '../../components/catalogue/catalogue';
 
 /** One field of one form: where a value is written and read. */
 export type FieldPlace = { form: string; field: string };
 
 /** Whether a field sends its value through "form-field-action" children. */
 export function hasFormFieldActions(node: PageNode): boolean {
-  return children(node).some((child) => nameOf(child) === 'form-field-action');
+  return children(node).some((child) => isNamed(child, 'FORM_FIELD_ACTION'));
 }
 
 /** The node's own place, when it names both its form and its field. */

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
+import { NodeDrawers } from '../../pageKit/NodeDrawers';
 
 import '../../i18n/i18n';
 import { setAPIURL, setFormAction, setFormData, setUser } from '../../state/actionCreators';
@@ -43,7 +44,12 @@ export function prepareTripForm(): void {
 }
 
 export const draw = (element: ReactElement, options?: Parameters<typeof render>[1]) =>
-  render(<Provider store={store}>{element}</Provider>, options);
+  render(
+    <Provider store={store}>
+      <NodeDrawers>{element}</NodeDrawers>
+    </Provider>,
+    options,
+  );
 
 /** Lets the closings that started run to their end. */
 export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));

@@ -14,6 +14,7 @@ import '../../../i18n/i18n';
 import { Dashboard } from '../../../pages/Dashboard';
 import { ErrorBoundary } from '../../../shell/ErrorBoundary';
 import { logger } from '../../../shell/logger';
+import { NodeDrawers } from '../../../pageKit/NodeDrawers';
 import {
   setAPIURL,
   setCurrentDashUrl,
@@ -221,17 +222,19 @@ export async function drawTree(
     <Provider store={store}>
       <PaperProvider theme={toolkitTheme}>
         <ErrorBoundary>
-          <Portal.Host>
-            {removeFirstTitle ? (
-              // as the account screen draws its page
-              <HtmlEngineProvider>
-                <ComponentFactory data={page} removeFirstTitle />
-              </HtmlEngineProvider>
-            ) : (
-              <Dashboard route={{ params: { pageNumber: 0 } }} />
-            )}
-            <DynamicMenu />
-          </Portal.Host>
+          <NodeDrawers>
+            <Portal.Host>
+              {removeFirstTitle ? (
+                // as the account screen draws its page
+                <HtmlEngineProvider>
+                  <ComponentFactory data={page} removeFirstTitle />
+                </HtmlEngineProvider>
+              ) : (
+                <Dashboard route={{ params: { pageNumber: 0 } }} />
+              )}
+              <DynamicMenu />
+            </Portal.Host>
+          </NodeDrawers>
         </ErrorBoundary>
       </PaperProvider>
     </Provider>,

@@ -38,7 +38,7 @@ describe('Banner', () => {
   it.each([['warning'], [undefined]])(
     'of type %s logs the type and shows its children without a header',
     (type) => {
-      render(
+      renderWithStore(
         <Banner node={{ name: 'banner', attributes: type ? { type } : {}, children: body }} />,
       );
       expect(screen.queryByRole('header')).toBeNull();

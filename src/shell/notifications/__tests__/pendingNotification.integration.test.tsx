@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { PaperProvider, Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { NodeDrawers } from '../../../pageKit/NodeDrawers';
 
 import { schoolNotification, type NotificationDataRecord } from '../../../../sandbox/notifications';
 import { TEXTS_PATH } from '../../../../sandbox/pages';
@@ -80,12 +81,14 @@ function drawApp() {
     <SafeAreaProvider>
       <Provider store={store}>
         <PaperProvider theme={toolkitTheme}>
-          <Portal.Host>
-            <RootNavigator />
-            <NotificationManager />
-            <Errorbar />
-            <Popup />
-          </Portal.Host>
+          <NodeDrawers>
+            <Portal.Host>
+              <RootNavigator />
+              <NotificationManager />
+              <Errorbar />
+              <Popup />
+            </Portal.Host>
+          </NodeDrawers>
         </PaperProvider>
       </Provider>
     </SafeAreaProvider>,

@@ -2,10 +2,11 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, View, type LayoutRectangle } from 'react-native';
 
-import { ActionButton } from '../../forms/actions/ActionButton';
-import { FormFieldCheckbox } from '../../forms/choices/FormFieldCheckbox';
-import { children, flag, hasAttributes, nameOf } from '../nodeAccess';
-import type { PageNode } from '../pageNode';
+import { ActionButton } from './ActionButton';
+import { FormFieldCheckbox } from '../choices/FormFieldCheckbox';
+import { children, flag, hasAttributes } from '../../components/nodeAccess';
+import type { PageNode } from '../../components/pageNode';
+import { isNamed } from '../../components/catalogue/catalogue';
 
 export type ActionPanelProps = {
   node: PageNode;
@@ -21,9 +22,9 @@ export function ActionPanel({ node, force = false, onLayoutSize }: ActionPanelPr
   return (
     <View style={styles.panel} onLayout={(event) => onLayoutSize?.(event.nativeEvent.layout)}>
       {children(node).map((child, index) => {
-        const name = nameOf(child);
-        if (name === 'form-field-checkbox') return <FormFieldCheckbox key={index} action={child} />;
-        if (name === 'button')
+        if (isNamed(child, 'FORM_FIELD_CHECKBOX'))
+          return <FormFieldCheckbox key={index} action={child} />;
+        if (isNamed(child, 'BUTTON'))
           return <ActionButton key={index} action={child} navigation={navigation} />;
         return null;
       })}

@@ -2,15 +2,16 @@ import { act, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { formAction } from '../../../forms/registrations/formAction';
-import { formActionSuccess } from '../../../forms/registrations/formActionSuccess';
-import { formFieldHidden } from '../../../forms/registrations/formFieldHidden';
-import { logger } from '../../../shell/logger';
-import { setFormAction } from '../../../state/actionCreators';
-import { componentName, drawnComponents, hostElementsIn } from '../../../testing/drawnComponents';
-import { renderWithStore } from '../../../testing/renderWithStore';
-import type { PageNode } from '../../pageNode';
-import { ComponentFactory, drawNode, notDevelopedWarning } from '../ComponentFactory';
+import { formAction } from '../../forms/registrations/formAction';
+import { formActionSuccess } from '../../forms/registrations/formActionSuccess';
+import { formFieldHidden } from '../../forms/registrations/formFieldHidden';
+import { logger } from '../../shell/logger';
+import { setFormAction } from '../../state/actionCreators';
+import { componentName, drawnComponents, hostElementsIn } from '../../testing/drawnComponents';
+import { renderWithStore } from '../../testing/renderWithStore';
+import type { PageNode } from '../../components/pageNode';
+import { ComponentFactory } from '../../components/catalogue/ComponentFactory';
+import { drawNode, notDevelopedWarning } from '../drawNode';
 
 const NAVIGATION = { navigate: jest.fn() };
 
