@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { MessageBadge as MessageBadgeCount } from '../state/reducers/messages';
+import type { MessageBadge as MessageBadgeCount } from '../state/records/messageBadge';
 import type { RootState } from '../state/store';
 import { fontFamilies } from '../theme/fontFamilies';
 

@@ -5,7 +5,7 @@ import { logout } from './logout';
 import { postLoginInitialisation } from './postLoginInitialisation';
 import type { SchoolRecord } from './schoolRecord';
 import type { UserSettings } from './userSettings';
-import type { PushNotificationInfo } from '../state/reducers/pushNotificationInfo';
+import type { PushNotificationInfo } from '../state/records/pushNotificationRecords';
 
 /**
  * Runs the post-login initialisation. When it cannot choose a first screen (the landing

@@ -1,5 +1,5 @@
 import type { None } from '../state/none';
-import type { PushNotificationInfo } from '../state/reducers/pushNotificationInfo';
+import type { PushNotificationInfo } from '../state/records/pushNotificationRecords';
 import { parentKey } from './sameParent';
 import type { SchoolRecord } from './schoolRecord';
 

@@ -13,7 +13,7 @@ import { setErrorbarError } from '../state/actionCreators';
 import { USER_LOGOUT } from '../state/actionTypes';
 import { asyncAction } from '../state/asyncAction';
 import { closeSchoolListAtLogout, getSavedSchoolsAsyncStorage } from '../state/deviceStorage';
-import type { LogoutInfo } from '../state/reducers/pushNotificationInfo';
+import type { LogoutInfo } from '../state/records/pushNotificationRecords';
 import { store, type AppDispatch } from '../state/store';
 import { signInSessions, type SignInSession } from './signInSessions';
 

@@ -10,7 +10,7 @@ import { logger } from '../shell/logger';
 import { openNotification } from '../shell/notifications/openNotification';
 import { registerForPushNotificationsAsync } from '../shell/registerForPushNotificationsAsync';
 import { setPushNotificationInfo, setTestEnv } from '../state/actionCreators';
-import type { PushNotificationInfo } from '../state/reducers/pushNotificationInfo';
+import type { PushNotificationInfo } from '../state/records/pushNotificationRecords';
 import { store } from '../state/store';
 import type { SchoolRecord } from './schoolRecord';
 import type { UserSettings } from './userSettings';

@@ -16,18 +16,9 @@ import { AppIcon, fixedGlyphs } from '../theme/icons';
 import { createColor } from '../theme/palette';
 import { NotificationChangeSchool, NotificationChangeUser } from '../auth/NotificationChangeNotice';
 import { MultiselectList } from './choices/MultiselectList';
+import type { ModalContentProps } from './modalContentProps';
 import { ModalPage } from './ModalPage';
 import { ResetPasswordForm } from './ResetPasswordForm';
-
-/**
- * What a content type is given: the route's `data` (an empty record when absent), all
- * its parameters, and a way to close the sheet.
- */
-export type ModalContentProps = {
-  data: unknown;
-  params: Record<string, unknown>;
-  onClose: () => void;
-};
 
 function ChangeSchoolNotice({ params, onClose }: ModalContentProps) {
   return <NotificationChangeSchool params={params} onCancel={onClose} />;

@@ -7,7 +7,7 @@ import type { PageNode } from '../components/pageNode';
 import { Dock } from '../pages/Dock';
 import { useDockSpace } from '../pages/useDockSpace';
 import { useKeyboardAvoidance } from '../pages/useKeyboardAvoidance';
-import type { ModalContentProps } from './FormModalContent';
+import type { ModalContentProps } from './modalContentProps';
 
 /**
  * A page shown in the modal sheet (a slide-over), with its dock under the content; the

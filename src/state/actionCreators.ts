@@ -43,13 +43,13 @@ import {
 } from './actionTypes';
 import type { ActionOf } from './appAction';
 import type { None } from './none';
-import type { FontAsset, ImageAsset } from './reducers/assets';
-import type { ErrorbarError } from './reducers/errorbarError';
-import type { SignOutReason } from './reducers/signOutReason';
-import type { FormActionAttributes, HiddenFields } from './reducers/formRegistrations';
-import type { MessageBadge } from './reducers/messages';
-import type { ProfileRecord } from './reducers/profile';
-import type { PushNotificationInfo } from './reducers/pushNotificationInfo';
+import type { FontAsset, ImageAsset } from './records/assetRecords';
+import type { ErrorbarError } from './records/errorbarError';
+import type { SignOutReason } from './records/signOutReason';
+import type { FormActionAttributes, HiddenFields } from './records/formRegistrationRecords';
+import type { MessageBadge } from './records/messageBadge';
+import type { ProfileRecord } from './records/profileRecord';
+import type { PushNotificationInfo } from './records/pushNotificationRecords';
 
 // The creators of the plain actions: each only builds the action record (setPopup also
 // files the popup's Yes function, see there).

@@ -5,15 +5,19 @@ import type { UserRecord, UserSettings } from '../auth/userSettings';
 import type { PageNode } from '../components/pageNode';
 import type { PopupRecord } from '../shell/popupRecord';
 import type { None } from './none';
-import type { FontAsset, ImageAsset } from './reducers/assets';
-import type { DashboardReplacement } from './reducers/dashboard';
-import type { ErrorbarError } from './reducers/errorbarError';
-import type { FormFieldWrite } from './reducers/formData';
-import type { FormActionAttributes, HiddenFields, KeyedEntry } from './reducers/formRegistrations';
-import type { MessageBadge } from './reducers/messages';
-import type { ProfileRecord } from './reducers/profile';
-import type { LogoutInfo, PushNotificationInfo } from './reducers/pushNotificationInfo';
-import type { SignOutReason } from './reducers/signOutReason';
+import type { FontAsset, ImageAsset } from './records/assetRecords';
+import type { DashboardReplacement } from './records/dashboardReplacement';
+import type { ErrorbarError } from './records/errorbarError';
+import type { FormFieldWrite } from './records/formFieldWrite';
+import type {
+  FormActionAttributes,
+  HiddenFields,
+  KeyedEntry,
+} from './records/formRegistrationRecords';
+import type { MessageBadge } from './records/messageBadge';
+import type { ProfileRecord } from './records/profileRecord';
+import type { LogoutInfo, PushNotificationInfo } from './records/pushNotificationRecords';
+import type { SignOutReason } from './records/signOutReason';
 
 /**
  * The payload of every plain action type. `undefined` in an entry means the payload may

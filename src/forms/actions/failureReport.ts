@@ -1,6 +1,6 @@
 import { isHttpError } from '../../api/httpError';
 import { isRecord } from '../../components/nodeAccess';
-import type { FormActionAttributes } from '../../state/reducers/formRegistrations';
+import type { FormActionAttributes } from '../../state/records/formRegistrationRecords';
 import type { SubmissionBody } from './submissionBody';
 
 /** What a value was, without what it held: a report names fields, never what was typed. */

@@ -2,7 +2,7 @@ import { logger } from '../../shell/logger';
 import { reportException } from '../../shell/reportException';
 import { store } from '../../state/store';
 import type { FormData } from '../formFieldEntry';
-import type { FormActionAttributes } from '../../state/reducers/formRegistrations';
+import type { FormActionAttributes } from '../../state/records/formRegistrationRecords';
 import { failedPostingContext, reportableFailure } from './failureReport';
 import { showPostingFailedPopup } from './postingPopups';
 import { formFields, postingCopy, type SubmissionBody } from './submissionBody';

@@ -5,7 +5,7 @@ import { attrIn, isRecord } from '../../components/nodeAccess';
 import { logger } from '../../shell/logger';
 import { SUBMIT_FORM } from '../../state/actionTypes';
 import { asyncAction } from '../../state/asyncAction';
-import type { FormActionAttributes } from '../../state/reducers/formRegistrations';
+import type { FormActionAttributes } from '../../state/records/formRegistrationRecords';
 import type { SubmissionBody } from './submissionBody';
 
 const PDF_TYPE = 'application/pdf';

@@ -2,7 +2,7 @@ import { attr, attributesOf, children, rawAttr } from '../../components/nodeAcce
 import type { PageNode } from '../../components/pageNode';
 import { logger } from '../../shell/logger';
 import { setFormData, setFormFieldHidden } from '../../state/actionCreators';
-import type { HiddenObjectReference } from '../../state/reducers/formRegistrations';
+import type { HiddenObjectReference } from '../../state/records/formRegistrationRecords';
 import { ownEntry, type RegistrationTarget } from './registrationTarget';
 
 /** An attribute that counts as given: anything but absent or null. */

@@ -1,5 +1,5 @@
 import { isRecord } from '../../components/nodeAccess';
-import type { PushNotificationInfo } from '../../state/reducers/pushNotificationInfo';
+import type { PushNotificationInfo } from '../../state/records/pushNotificationRecords';
 
 /**
  * The data record a school server puts into a push notification, as the app reads it.

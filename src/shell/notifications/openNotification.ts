@@ -15,7 +15,7 @@ import { ROUTES } from '../../navigation/routes';
 import { loadDataAndProfile } from '../../pages/loadDataAndProfile';
 import { setPushNotificationInfo, setUserEmail } from '../../state/actionCreators';
 import { getEmailAsyncStorage } from '../../state/deviceStorage';
-import type { PushNotificationInfo } from '../../state/reducers/pushNotificationInfo';
+import type { PushNotificationInfo } from '../../state/records/pushNotificationRecords';
 import { store } from '../../state/store';
 import { functionStore } from '../functionStore';
 import { logger } from '../logger';

@@ -22,7 +22,7 @@ import {
 } from '../actionTypes';
 import { asyncAction } from '../asyncAction';
 import { logout } from '../../auth/logout';
-import type { LogoutInfo } from '../reducers/pushNotificationInfo';
+import type { LogoutInfo } from '../records/pushNotificationRecords';
 import { configureStore } from '../store';
 import { silenceLogger } from '../../testing/silenceLogger';
 import { settle, storeAfter } from './dispatchAll';

@@ -1,11 +1,6 @@
 import { ADD_FONT_ASSET, ADD_IMAGE_ASSET } from '../actionTypes';
 import type { AppAction } from '../appAction';
-
-/** A packaged image: the bundler's asset id of the file. */
-export type ImageAsset = number;
-
-/** A font to load: one entry, font name → the bundler's asset id of the font file. */
-export type FontAsset = Record<string, number>;
+import type { ImageAsset, FontAsset } from '../records/assetRecords';
 
 // Every asset is registered once, at start-up, so a repeated one is simply added again.
 

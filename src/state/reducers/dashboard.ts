@@ -10,13 +10,6 @@ import {
 import type { AppAction } from '../appAction';
 import { NONE, orNone, type None } from '../none';
 
-/** Where a reloaded page goes: the entry it replaces, and whether the later ones go too. */
-export interface DashboardReplacement {
-  index: number;
-  page: PageNode;
-  dropLater: boolean;
-}
-
 /** The stack of open dashboard pages, oldest first. */
 export function dashboard(state: PageNode[] = [], action: AppAction): PageNode[] {
   switch (action.type) {

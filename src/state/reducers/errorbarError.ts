@@ -1,9 +1,7 @@
 import { CLEAR_ERRORBAR_ERROR, SET_ERRORBAR_ERROR } from '../actionTypes';
 import type { AppAction } from '../appAction';
 import { NONE, orNone, type None } from '../none';
-
-/** What the error bar shows: a record with a `message` text (an Error serves). */
-export type ErrorbarError = { message?: string };
+import type { ErrorbarError } from '../records/errorbarError';
 
 /** The error shown by the error bar; none hides the bar. */
 export function errorbarError(

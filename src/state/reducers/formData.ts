@@ -2,14 +2,7 @@ import type { FormData, FormFieldEntry, FormFieldProps } from '../../forms/formF
 import { SET_FORM_FIELD_DATA } from '../actionTypes';
 import type { AppAction } from '../appAction';
 import { withEntry } from './withEntry';
-
-/** The payload of `SET_FORM_FIELD_DATA`: one value written into one field of one form. */
-export type FormFieldWrite = {
-  actionName: string;
-  fieldName: string;
-  props?: FormFieldProps;
-  value?: unknown;
-};
+import type { FormFieldWrite } from '../records/formFieldWrite';
 
 /** The value a checkbox writes before it knows its state; such a write is ignored. */
 export const CHECKBOX_IS_UNDEFINED = 'checkboxIsUndefined';

@@ -1,25 +1,12 @@
 import { SET_FORM_ACTION, SET_FORM_ACTION_SUCCESS, SET_FORM_FIELDS_HIDDEN } from '../actionTypes';
 import type { AppAction } from '../appAction';
 import { withEntry } from './withEntry';
-
-/** The payload of a registration: a value to keep under a form action name. */
-export type KeyedEntry<T> = { name: string; action: T };
-
-/** The attribute map of a "form-action" or "form-action-success" node, unchanged. */
-export type FormActionAttributes = Record<string, unknown>;
-
-/** A fixed object that a hidden field of a form stands for. */
-export type HiddenObjectReference = {
-  _objectTypeId: number | null;
-  _objectId: number | null;
-  displayValue?: string;
-};
-
-/** One form's hidden references: target field name → reference. */
-export type HiddenFields = Record<string, HiddenObjectReference>;
-
-/** Form action name → the value registered for it. */
-export type FormRegistry<T> = Record<string, T>;
+import type {
+  KeyedEntry,
+  FormActionAttributes,
+  HiddenFields,
+  FormRegistry,
+} from '../records/formRegistrationRecords';
 
 function register<T>(state: FormRegistry<T>, entry: KeyedEntry<T>): FormRegistry<T> {
   // A later registration of the same name replaces the earlier one; other names stay.

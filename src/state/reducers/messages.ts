@@ -2,9 +2,7 @@ import type { PageNode } from '../../components/pageNode';
 import { SET_MESSAGE_BADGE, SET_MESSAGE_PAGE, SET_SHOW_MESSAGES } from '../actionTypes';
 import type { AppAction } from '../appAction';
 import { NONE, orNone, type None } from '../none';
-
-/** The unread count as the server or the notification gave it, or false when unknown. */
-export type MessageBadge = number | string | None;
+import type { MessageBadge } from '../records/messageBadge';
 
 /** The school offers messages (its landing page had a messages button). */
 export function showMessages(state = false, action: AppAction): boolean {

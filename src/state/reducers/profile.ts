@@ -1,16 +1,6 @@
-import type { PageNode } from '../../components/pageNode';
 import { SET_INFO_PANEL, SET_PROFILE } from '../actionTypes';
 import type { AppAction } from '../appAction';
-
-/** The child profile taken from the landing page. */
-export type ProfileRecord = {
-  /** The "page-toggle" node: one entry per child. */
-  pageToggle?: PageNode;
-  /** The "info-panel" node of the page on top of the dashboard. */
-  infoPanel?: PageNode;
-  /** The landing page's own info panel, kept while `infoPanel` follows the top page. */
-  mainInfoPanel?: PageNode;
-};
+import type { ProfileRecord } from '../records/profileRecord';
 
 /**
  * Setting the whole profile makes its info panel the landing page's panel as well; a

@@ -1,12 +1,7 @@
 import { CLEAR_SIGN_OUT_REASON, SET_SIGN_OUT_REASON } from '../actionTypes';
 import type { AppAction } from '../appAction';
 import { NONE, orNone, type None } from '../none';
-
-/**
- * Why the app signed the parent out by itself, told on the login screen:
- * `awayTooLong` — the app came back after ten minutes or more in the background.
- */
-export type SignOutReason = 'awayTooLong';
+import type { SignOutReason } from '../records/signOutReason';
 
 /** The reason of the last sign-out the app made by itself; none after any other. */
 export function signOutReason(

@@ -17,7 +17,7 @@ import {
   setUser,
 } from '../../../state/actionCreators';
 import { SET_SHOW_LANGUAGE_SELECTOR } from '../../../state/actionTypes';
-import type { MessageBadge } from '../../../state/reducers/messages';
+import type { MessageBadge } from '../../../state/records/messageBadge';
 import { store } from '../../../state/store';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { resetApp } from '../../../testing/sandboxForTests';

@@ -1,0 +1,5 @@
+/** A packaged image: the bundler's asset id of the file. */
+export type ImageAsset = number;
+
+/** A font to load: one entry, font name → the bundler's asset id of the font file. */
+export type FontAsset = Record<string, number>;

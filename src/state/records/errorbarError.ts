@@ -1,0 +1,2 @@
+/** What the error bar shows: a record with a `message` text (an Error serves). */
+export type ErrorbarError = { message?: string };
