@@ -1,5 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import {
+  LONG_PAGE_FORM_PATH,
+  LONG_PAGE_SECTIONS,
+  longFormPage,
+} from '../sandbox/pages/longFormPage';
 import { CHILD_PROFILE_PATH } from '../sandbox/pages/weekPaths';
 import {
   addFault,
@@ -11,48 +16,10 @@ import {
 
 // The landing page's "Child" row opens it.
 const SECOND_PAGE_PATH = CHILD_PROFILE_PATH;
-// A form whose accepted posting leaves the page as it is.
-const FORM = 'accept-terms';
-const FORM_PATH = `/guardians/test-forms/${FORM}`;
-const SECTIONS = 200;
+const FORM_PATH = LONG_PAGE_FORM_PATH;
+const SECTIONS = LONG_PAGE_SECTIONS;
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
-
-/**
- * Some 4,000 nodes in place of the second page: the form's button at the top, two hundred
- * sections of rows, and the form's declaration and hidden field after the last of them.
- */
-function longFormPage() {
-  const sections = Array.from({ length: SECTIONS }, (_, index) => ({
-    name: 'section',
-    attributes: { title: `Term ${index + 1}` },
-    children: Array.from({ length: 19 }, (_, row) => ({
-      name: 'property-row',
-      attributes: { label: `Week ${index + 1}.${row}`, value: `Entry ${index + 1}.${row}` },
-    })),
-  }));
-  return {
-    name: 'page',
-    attributes: { title: 'Terms' },
-    children: [
-      {
-        name: 'action-panel',
-        children: [
-          {
-            name: 'button',
-            attributes: { role: 'form-action', formActionName: FORM, label: 'Accept' },
-          },
-        ],
-      },
-      ...sections,
-      { name: 'form-action', attributes: { name: FORM, url: FORM_PATH } },
-      {
-        name: 'form-field-hidden',
-        attributes: { formActionName: FORM, targetField: 'version', value: '3' },
-      },
-    ],
-  };
-}
 
 async function serve(page: Page, method: 'GET' | 'POST', path: string, body: unknown) {
   await addFault(page.request, {
