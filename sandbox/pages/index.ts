@@ -16,7 +16,7 @@ import { WEEK_PAGES } from './weekPages';
 
 export type { PageContext, PageNode } from './pageNode';
 export { DASHBOARD_PATH, MESSAGES_PATH, dashboardPage } from './dashboard';
-export { SLIDE_OVER_PATH, slideOverPage } from './slideOver';
+export { SLIDE_OVER_PATH } from './slideOver';
 export { LOGIN_ISSUE_PATH, MY_ACCOUNT_PATH } from './accountPages';
 export { CHOICE_PATH, CHOICE_TARGET, TEXT_ANSWER_PATH } from './replies';
 export { FORMS_PATH, HTML_PATH, MAP_PATH, PROPERTY_ROWS_PATH, TEXTS_PATH } from './sandboxPaths';
@@ -25,15 +25,7 @@ export * from './documentPaths';
 export * from './glancePaths';
 export * from './paymentPaths';
 export * from './weekPaths';
-export {
-  GALLERY_PAGES,
-  MENU_PATH,
-  childTopicPath,
-  childTopicText,
-  schoolTopicPath,
-  schoolTopicText,
-} from './menuPages';
-export type { SavedForms } from './savedForms';
+export { childTopicPath, childTopicText, schoolTopicPath, schoolTopicText } from './menuPages';
 
 export const PAGES: Readonly<Record<string, (context: PageContext) => PageNode>> = {
   [DASHBOARD_PATH]: dashboardPage,

@@ -22,11 +22,6 @@ export function tabBarColorName(focusedRouteName: string | undefined): PaletteNa
   return focusedRouteName === ROUTES.Dashboard ? 'ctaGreen' : 'darkGrey';
 }
 
-/** The bar colour: green while the dashboard tab is selected, dark grey otherwise. */
-export function tabBarColor(focusedRouteName: string | undefined): string {
-  return createColor(tabBarColorName(focusedRouteName));
-}
-
 /**
  * The app's own bottom bar: icons only, no indicator behind the active one, above the
  * device's bottom inset. A press first tells the tab's route ("tabPress", which a listener

@@ -19,8 +19,6 @@ export const ROUTES = {
   ModalContent: 'ModalContent',
 } as const;
 
-export type RouteName = (typeof ROUTES)[keyof typeof ROUTES];
-
 /** Parameters of a dashboard page route. */
 export interface DashboardRouteParams {
   url?: string;

@@ -50,6 +50,7 @@ export class File {
   }
 }
 
+/** expo-file-system's `Paths`: the app reaches it through the mock in jest.setup.ts. @public */
 export const Paths = {
   get document(): Directory {
     return new Directory(DOCUMENTS_URI);
