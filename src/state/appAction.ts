@@ -57,6 +57,7 @@ export interface PlainPayloads {
   SET_NAV_MENU: PageNode | None;
   LANGUAGE_CHANGED: string;
   SET_SHOW_LANGUAGE_SELECTOR: boolean;
+  SET_CONTENT_LANGUAGE: string;
   SET_SHOW_MESSAGES: boolean;
   SET_MESSAGE_PAGE: PageNode | None;
   SET_MESSAGE_BADGE: MessageBadge | undefined;

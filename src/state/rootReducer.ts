@@ -10,7 +10,7 @@ import { errorbarError } from './reducers/errorbarError';
 import { formData } from './reducers/formData';
 import { formActions, formActionSuccesses, formFieldsHidden } from './reducers/formRegistrations';
 import { headerCollapse } from './reducers/headerCollapse';
-import { language, showLanguageSelector } from './reducers/language';
+import { contentLanguage, language, showLanguageSelector } from './reducers/language';
 import { navMenu, quickActions } from './reducers/landingPage';
 import { messageBadge, messagesPage, showMessages } from './reducers/messages';
 import { isGlobalLoading, testPaymentEnv } from './reducers/payment';
@@ -53,6 +53,7 @@ const sliceReducers = {
   navMenu,
   language,
   showLanguageSelector,
+  contentLanguage,
   showMessages,
   messagesPage,
   messageBadge,

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider, Portal } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
@@ -8,16 +8,20 @@ import { NodeDrawers } from '../pageKit/NodeDrawers';
 import { configureStore } from '../state/store';
 import { toolkitTheme } from '../theme/toolkitTheme';
 
-/** Renders inside a fresh store and the toolkit's providers, as the root composition does. */
+/**
+ * Renders inside a fresh store and the toolkit's providers, as the root composition does.
+ * A `rerender` of the result keeps them.
+ */
 export function renderWithStore(element: ReactElement, store = configureStore()) {
-  const result = render(
+  const Providers = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <PaperProvider theme={toolkitTheme}>
         <NodeDrawers>
-          <Portal.Host>{element}</Portal.Host>
+          <Portal.Host>{children}</Portal.Host>
         </NodeDrawers>
       </PaperProvider>
-    </Provider>,
+    </Provider>
   );
+  const result = render(element, { wrapper: Providers });
   return { ...result, store };
 }

@@ -24,6 +24,7 @@ import {
 } from '../actionCreators';
 import {
   LANGUAGE_CHANGED,
+  SET_CONTENT_LANGUAGE,
   SET_MESSAGE_BADGE,
   SET_PDF_LOCATION,
   SET_SHOW_LANGUAGE_SELECTOR,
@@ -100,6 +101,7 @@ describe('slices that take the payload', () => {
       [{ type: SET_SHOW_LANGUAGE_SELECTOR, payload: false }],
       false,
     ],
+    ['contentLanguage', '"cy"', [{ type: SET_CONTENT_LANGUAGE, payload: 'cy' }], 'cy'],
     ['showMessages', 'true', [setShowMessages(true)], true],
     ['messagesPage', 'a page', [setMessagePage(node('page'))], node('page')],
     [

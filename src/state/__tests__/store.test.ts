@@ -31,6 +31,7 @@ describe('the store', () => {
       ['navMenu', false],
       ['language', 'en'],
       ['showLanguageSelector', true],
+      ['contentLanguage', false],
       ['showMessages', false],
       ['messagesPage', false],
       ['messageBadge', false],

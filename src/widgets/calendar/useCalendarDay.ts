@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { getWithAuth } from '../../api/authenticatedCalls';
 import { logger } from '../../shell/logger';
+import { useContentLanguage } from '../useContentLanguage';
 import { readCalendarAnswer } from './calendarAnswer';
 import { calendarReducer, initialCalendarState, type CalendarState } from './calendarState';
 
@@ -13,14 +14,16 @@ export interface CalendarDayHandle {
 
 /**
  * The calendar's day: fetched from `firstUrl` when the widget is first shown and whenever
- * `firstUrl` changes, and from any address handed to `fetchDay`. Only the latest fetch
- * counts: an answer to an earlier one, or one that arrives after the widget has gone, is
- * dropped without a trace.
+ * `firstUrl` changes, and from any address handed to `fetchDay`; when the content language
+ * changes, the day last asked for is fetched again, in the new language. Only the latest
+ * fetch counts: an answer to an earlier one, or one that arrives after the widget has gone,
+ * is dropped without a trace.
  */
 export function useCalendarDay(firstUrl: string | undefined): CalendarDayHandle {
   const [state, dispatch] = useReducer(calendarReducer, initialCalendarState);
   const latestFetch = useRef(0);
   const shown = useRef(false);
+  const lastAsked = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     shown.current = true;
@@ -31,6 +34,7 @@ export function useCalendarDay(firstUrl: string | undefined): CalendarDayHandle 
 
   const fetchDay = useCallback((url: string | undefined) => {
     const fetchNumber = ++latestFetch.current;
+    lastAsked.current = url;
     const stillWanted = () => shown.current && fetchNumber === latestFetch.current;
     dispatch({ type: 'fetchStarted' });
     getWithAuth(url).then(
@@ -54,6 +58,14 @@ export function useCalendarDay(firstUrl: string | undefined): CalendarDayHandle 
   useEffect(() => {
     fetchDay(firstUrl);
   }, [firstUrl, fetchDay]);
+
+  const language = useContentLanguage();
+  const askedIn = useRef(language);
+  useEffect(() => {
+    if (askedIn.current === language) return;
+    askedIn.current = language;
+    fetchDay(lastAsked.current);
+  }, [language, fetchDay]);
 
   return { state, fetchDay };
 }

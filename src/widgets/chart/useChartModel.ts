@@ -1,40 +1,50 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { logger } from '../../shell/logger';
+import { useContentLanguage } from '../useContentLanguage';
 import { buildChart, type ChartModel } from './chartSeries';
 import { getChartData } from './getChartData';
 
 /** A chart's series: on its way, drawn, or not to be had (a failed request, nothing to draw). */
 export type ChartState = ChartModel | 'failed' | undefined;
 
+/** One asking for the series: the address, in the language the school's content is in. */
+interface SeriesRequest {
+  readonly url: string | undefined;
+  readonly language: string | false;
+}
+
 /**
- * The chart of the series at `url`, fetched when the chart is first shown (and again for a
- * new address); undefined until the answer has arrived, 'failed' when it brought no
- * drawable series. An answer that arrives after the chart has gone changes nothing and logs
- * nothing.
+ * The chart of the series at `url`, fetched when the chart is first shown, and again for a
+ * new address or a new content language (a page reloaded in another language draws its
+ * chart where it stood); undefined until the latest answer has arrived, 'failed' when it
+ * brought no drawable series. An answer to an earlier request, or one that arrives after
+ * the chart has gone, changes nothing and logs nothing.
  */
 export function useChartModel(url: string | undefined): ChartState {
-  const [model, setModel] = useState<ChartState>();
+  const language = useContentLanguage();
+  const request = useMemo<SeriesRequest>(() => ({ url, language }), [url, language]);
+  const [delivered, setDelivered] = useState<{ request: SeriesRequest; model: ChartState }>();
 
   useEffect(() => {
-    if (!url) {
+    if (!request.url) {
       logger.warn('Chart has no url');
       return undefined;
     }
     const shown = new AbortController();
-    getChartData(url, shown.signal).then(
+    getChartData(request.url, shown.signal).then(
       (answer) => {
         if (shown.signal.aborted) return;
-        setModel(buildChart(answer) ?? 'failed');
+        setDelivered({ request, model: buildChart(answer) ?? 'failed' });
       },
       (error: unknown) => {
         if (shown.signal.aborted) return;
         logger.error('buildChart error', error);
-        setModel('failed');
+        setDelivered({ request, model: 'failed' });
       },
     );
     return () => shown.abort();
-  }, [url]);
+  }, [request]);
 
-  return model;
+  return delivered?.request === request ? delivered.model : undefined;
 }

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { getWithAuth } from '../../api/authenticatedCalls';
 import type { ResponseRecord } from '../../api/responseRecord';
+import { useContentLanguage } from '../useContentLanguage';
 import { deliverUnlessCancelled } from './deliverUnlessCancelled';
 import type { KpiOutcome } from './kpiOutcome';
 
@@ -21,37 +22,48 @@ export interface KpiFiguresOptions<Kpi> {
   loadingWithoutRequest: boolean;
 }
 
+/** One asking for the figures: the address, in the language the school's content is in. */
+interface FiguresRequest {
+  readonly address: string | undefined;
+  readonly language: string | false;
+}
+
 /**
- * The figures of a panel, fetched once with the parent's session when the panel is first
- * shown. The address is taken at that moment: a panel on a new page is a new panel. When
- * the panel goes away the request is cancelled, and its answer changes nothing.
+ * The figures of a panel, fetched with the parent's session when the panel is first
+ * shown, and again for a new address or a new content language (a page reloaded in
+ * another language draws its panels where they stood). Only the latest request counts: when
+ * a new one starts, or the panel goes away, the one before is cancelled and its answer
+ * changes nothing; until the latest has answered the panel shows its spinner.
  */
 export function useKpiFigures<Kpi>(
   url: string | undefined,
   { read, loadingWithoutRequest }: KpiFiguresOptions<Kpi>,
 ): KpiFigures<Kpi> {
-  const [address] = useState(() => (url !== '' ? url : undefined));
-  const [figures, setFigures] = useState<KpiFigures<Kpi>>(() => ({
-    loading: loadingWithoutRequest || address !== undefined,
-    error: false,
-    kpis: [],
-  }));
+  const address = url !== '' ? url : undefined;
+  const language = useContentLanguage();
+  const request = useMemo<FiguresRequest>(() => ({ address, language }), [address, language]);
+  const [delivered, setDelivered] = useState<{
+    request: FiguresRequest;
+    figures: KpiFigures<Kpi>;
+  }>();
 
   useEffect(() => {
-    if (address === undefined) return undefined;
+    if (request.address === undefined) return undefined;
+    const deliver = (figures: KpiFigures<Kpi>) => setDelivered({ request, figures });
     return deliverUnlessCancelled(
-      getWithAuth(address),
+      getWithAuth(request.address),
       (answer) => {
         const outcome = read(answer);
-        setFigures(
+        deliver(
           outcome.failed
             ? { loading: false, error: true, kpis: [] }
             : { loading: false, error: false, kpis: outcome.kpis },
         );
       },
-      () => setFigures({ loading: false, error: true, kpis: [] }),
+      () => deliver({ loading: false, error: true, kpis: [] }),
     );
-  }, [address, read]);
+  }, [request, read]);
 
-  return figures;
+  if (delivered?.request === request) return delivered.figures;
+  return { loading: loadingWithoutRequest || address !== undefined, error: false, kpis: [] };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Sandbox } from '../../../../sandbox/server';
 import * as authenticatedCalls from '../../../api/authenticatedCalls';
@@ -8,6 +8,7 @@ import { logger } from '../../../shell/logger';
 import { store } from '../../../state/store';
 import { requestsTo, signInAt, withTestSandbox } from '../../../testing/sandboxForTests';
 import { silenceLogger } from '../../../testing/silenceLogger';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import { WidgetCalendar } from '../WidgetCalendar';
 import { ASSEMBLY, calendarAnswer, SWIMMING } from './calendarFixtures';
 
@@ -60,7 +61,7 @@ beforeEach(async () => {
 describe('WidgetCalendar against the school server', () => {
   it("fetches its day with the parent's session and draws it", async () => {
     serve(WEDNESDAY, wednesday);
-    render(<WidgetCalendar node={calendarNode(WEDNESDAY)} />);
+    renderWithStore(<WidgetCalendar node={calendarNode(WEDNESDAY)} />);
 
     expect(await screen.findByText('Assembly')).toBeTruthy();
     expect(screen.getByRole('header')).toHaveTextContent('Wednesday 1 May');
@@ -77,7 +78,7 @@ describe('WidgetCalendar against the school server', () => {
     serve(WEDNESDAY, wednesday);
     serve(THURSDAY, { message: 'Server error' }, { status: 500 });
     serve(THURSDAY, thursday);
-    render(<WidgetCalendar node={calendarNode(WEDNESDAY)} />);
+    renderWithStore(<WidgetCalendar node={calendarNode(WEDNESDAY)} />);
     await screen.findByText('Assembly');
 
     fireEvent.press(screen.getByRole('button', { name: 'Next Day' }));
@@ -93,7 +94,7 @@ describe('WidgetCalendar against the school server', () => {
   });
 
   it('shows the error text for a node without an address', async () => {
-    render(<WidgetCalendar node={calendarNode()} />);
+    renderWithStore(<WidgetCalendar node={calendarNode()} />);
     expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
     expect(logger.error).toHaveBeenCalledWith(
       'getWithAuth url property is not a string',
@@ -105,7 +106,7 @@ describe('WidgetCalendar against the school server', () => {
     serve(WEDNESDAY, wednesday);
     serve(TODAY, wednesday, { ms: 400 });
     serve(THURSDAY, thursday, { ms: 0 });
-    render(<WidgetCalendar node={calendarNode(WEDNESDAY)} />);
+    renderWithStore(<WidgetCalendar node={calendarNode(WEDNESDAY)} />);
     await screen.findByText('Assembly');
 
     const fetches = jest.spyOn(authenticatedCalls, 'getWithAuth');
@@ -125,7 +126,7 @@ describe('WidgetCalendar against the school server', () => {
   ])('changes nothing when %s arrives after the widget has gone', async (_case, status, body) => {
     serve(WEDNESDAY, body, { status, ms: 200 });
     const fetches = jest.spyOn(authenticatedCalls, 'getWithAuth');
-    const view = render(<WidgetCalendar node={calendarNode(WEDNESDAY)} />);
+    const view = renderWithStore(<WidgetCalendar node={calendarNode(WEDNESDAY)} />);
     expect(fetches).toHaveBeenCalledTimes(1);
     view.unmount();
 

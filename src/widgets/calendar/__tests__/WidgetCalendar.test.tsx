@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getWithAuth } from '../../../api/authenticatedCalls';
 import type { PageNode } from '../../../components/pageNode';
 import '../../../i18n/i18n';
 import { logger } from '../../../shell/logger';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import { WidgetCalendar } from '../WidgetCalendar';
 import { ASSEMBLY, calendarAnswer, SWIMMING, type DayParams } from './calendarFixtures';
 
@@ -57,7 +58,7 @@ const last = () => requests[requests.length - 1];
 
 describe('WidgetCalendar', () => {
   it("fetches the node's day when first shown, spinning until it arrives", async () => {
-    render(<WidgetCalendar node={calendarNode()} />);
+    renderWithStore(<WidgetCalendar node={calendarNode()} />);
     expect(requests.map((request) => request.url)).toEqual([FIRST_DAY]);
     expect(screen.getByTestId('calendar-loading')).toBeTruthy();
     expect(heading()).toHaveTextContent('Calendar');
@@ -70,7 +71,7 @@ describe('WidgetCalendar', () => {
   });
 
   it("without action_params draws no day buttons and keeps the node's title", async () => {
-    render(<WidgetCalendar node={calendarNode()} />);
+    renderWithStore(<WidgetCalendar node={calendarNode()} />);
     await last().answer(calendarAnswer([ASSEMBLY]));
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(heading()).toHaveTextContent('Calendar');
@@ -78,14 +79,14 @@ describe('WidgetCalendar', () => {
   });
 
   it('draws no heading when neither the answer nor the node has one', async () => {
-    render(<WidgetCalendar node={calendarNode({ title: '' })} />);
+    renderWithStore(<WidgetCalendar node={calendarNode({ title: '' })} />);
     await last().answer(calendarAnswer([], { todayUrl: '/guardians/calendar/today' }));
     expect(heading()).toBeNull();
     expect(screen.getByText('No events to display.')).toBeTruthy();
   });
 
   it('with no previous day greys "Prev. Day" out, while the other two fetch their days', async () => {
-    render(<WidgetCalendar node={calendarNode()} />);
+    renderWithStore(<WidgetCalendar node={calendarNode()} />);
     await last().answer(calendarAnswer([], { ...ALL_DAYS, previousDayUrl: null }));
 
     fireEvent.press(dayButton('Prev. Day'));
@@ -100,14 +101,14 @@ describe('WidgetCalendar', () => {
   });
 
   it('marks "Today" while today is shown', async () => {
-    render(<WidgetCalendar node={calendarNode()} />);
+    renderWithStore(<WidgetCalendar node={calendarNode()} />);
     await last().answer(calendarAnswer([], { ...ALL_DAYS, todayIsCurrentDay: true }));
     expect(dayButton('Today')).toBeSelected();
     expect(dayButton('Next Day')).not.toBeSelected();
   });
 
   it('moves to the day a button fetched: its events, its heading, its buttons', async () => {
-    render(<WidgetCalendar node={calendarNode()} />);
+    renderWithStore(<WidgetCalendar node={calendarNode()} />);
     await last().answer(calendarAnswer([ASSEMBLY], ALL_DAYS));
     fireEvent.press(dayButton('Next Day'));
     expect(screen.getByTestId('calendar-loading')).toBeTruthy();
@@ -123,7 +124,7 @@ describe('WidgetCalendar', () => {
 
   describe('when a fetch fails', () => {
     it('shows the error text, keeping the heading and buttons of the last good day', async () => {
-      render(<WidgetCalendar node={calendarNode()} />);
+      renderWithStore(<WidgetCalendar node={calendarNode()} />);
       await last().answer(calendarAnswer([ASSEMBLY], ALL_DAYS));
       fireEvent.press(dayButton('Next Day'));
       await last().fail(new Error('Network Error'));
@@ -140,7 +141,7 @@ describe('WidgetCalendar', () => {
     });
 
     it('clears the error when a later fetch succeeds', async () => {
-      render(<WidgetCalendar node={calendarNode()} />);
+      renderWithStore(<WidgetCalendar node={calendarNode()} />);
       await last().answer(calendarAnswer([], ALL_DAYS));
       fireEvent.press(dayButton('Next Day'));
       await last().fail(new Error('timeout of 20000ms exceeded'));
@@ -152,7 +153,7 @@ describe('WidgetCalendar', () => {
     });
 
     it('takes an answer that is not a calendar day as a failure', async () => {
-      render(<WidgetCalendar node={calendarNode()} />);
+      renderWithStore(<WidgetCalendar node={calendarNode()} />);
       await last().answer('<html>Gateway timeout</html>');
       expect(screen.getByText('Something went wrong, try again later')).toBeTruthy();
       expect(loggedError).toHaveBeenCalledWith(
@@ -170,7 +171,7 @@ describe('WidgetCalendar', () => {
       ],
       ['an older day failing later', (older) => older.fail(new Error('Network Error'))],
     ])('%s changes nothing', async (_case, settleOlder) => {
-      render(<WidgetCalendar node={calendarNode()} />);
+      renderWithStore(<WidgetCalendar node={calendarNode()} />);
       await requests[0].answer(calendarAnswer([], ALL_DAYS));
       fireEvent.press(dayButton('Prev. Day'));
       fireEvent.press(dayButton('Next Day'));
@@ -186,7 +187,7 @@ describe('WidgetCalendar', () => {
     });
 
     it('keeps loading while the newest fetch is under way, whatever an older one does', async () => {
-      render(<WidgetCalendar node={calendarNode()} />);
+      renderWithStore(<WidgetCalendar node={calendarNode()} />);
       await requests[0].answer(calendarAnswer([], ALL_DAYS));
       fireEvent.press(dayButton('Prev. Day'));
       fireEvent.press(dayButton('Next Day'));
@@ -198,7 +199,7 @@ describe('WidgetCalendar', () => {
   });
 
   it("fetches again when the node's url changes, and drops the old day's answer", async () => {
-    const view = render(<WidgetCalendar node={calendarNode()} />);
+    const view = renderWithStore(<WidgetCalendar node={calendarNode()} />);
     view.rerender(
       <WidgetCalendar node={calendarNode({ url: '/guardians/calendar/2024-06-03' })} />,
     );
@@ -213,7 +214,7 @@ describe('WidgetCalendar', () => {
   });
 
   it('does not fetch again when it is drawn again with the same url', () => {
-    const view = render(<WidgetCalendar node={calendarNode()} />);
+    const view = renderWithStore(<WidgetCalendar node={calendarNode()} />);
     view.rerender(<WidgetCalendar node={calendarNode({ title: 'Another title' })} />);
     expect(requests).toHaveLength(1);
   });
@@ -223,7 +224,7 @@ describe('WidgetCalendar', () => {
     ['a failure', (request) => request.fail(new Error('Network Error'))],
     ['a body that is no day', (request) => request.answer('Bad gateway')],
   ])('ignores %s that arrives after it has gone', async (_case, settle) => {
-    const view = render(<WidgetCalendar node={calendarNode()} />);
+    const view = renderWithStore(<WidgetCalendar node={calendarNode()} />);
     view.unmount();
     await settle(requests[0]);
     expect(loggedError).not.toHaveBeenCalled();

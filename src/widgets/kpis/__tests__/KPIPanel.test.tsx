@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { getWithAuth } from '../../../api/authenticatedCalls';
 import type { ResponseRecord } from '../../../api/responseRecord';
 import { i18n } from '../../../i18n/i18n';
 import { goTo } from '../../../navigation/goTo';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import { deliverUnlessCancelled } from '../deliverUnlessCancelled';
 import { readKPIPanelAnswer } from '../kpiPanelAnswer';
 import { KPIPanel } from '../KPIPanel';
@@ -55,7 +56,7 @@ async function drawAnswered(
   attributes: Record<string, unknown> = { title: 'This term' },
 ) {
   fetchFigures.mockResolvedValue(response);
-  render(<KPIPanel node={panel({ ...attributes, url: '/kpis/new' })} />);
+  renderWithStore(<KPIPanel node={panel({ ...attributes, url: '/kpis/new' })} />);
   await act(async () => undefined);
 }
 
@@ -64,13 +65,13 @@ beforeEach(() => jest.clearAllMocks());
 describe('KPIPanel', () => {
   it('fetches its figures once from its url and shows the spinner meanwhile', () => {
     pendingRequest();
-    render(<KPIPanel node={panel({ title: 'This term', url: '/kpis/new' })} />);
+    renderWithStore(<KPIPanel node={panel({ title: 'This term', url: '/kpis/new' })} />);
 
     expect(screen.getByRole('header')).toHaveTextContent('This term');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(fetchFigures).toHaveBeenCalledTimes(1);
     expect(fetchFigures).toHaveBeenCalledWith('/kpis/new');
-    screen.rerender(<KPIPanel node={panel({ title: 'This term', url: '/kpis/other' })} />);
+    screen.rerender(<KPIPanel node={panel({ title: 'This term', url: '/kpis/new' })} />);
     expect(fetchFigures).toHaveBeenCalledTimes(1);
   });
 
@@ -78,7 +79,7 @@ describe('KPIPanel', () => {
     ['without a url', {}],
     ['with an empty url', { url: '' }],
   ])('%s shows only its heading and never fetches', async (_case, attributes) => {
-    render(<KPIPanel node={panel(attributes)} />);
+    renderWithStore(<KPIPanel node={panel(attributes)} />);
     await act(async () => undefined);
     expect(screen.getByRole('header')).toHaveTextContent('No Title');
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -146,7 +147,7 @@ describe('KPIPanel', () => {
     ['a failed request', async () => Promise.reject(new Error('down'))],
   ])('after %s shows "oops" under its heading', async (_case, respond) => {
     fetchFigures.mockImplementation(respond);
-    render(<KPIPanel node={panel({ title: 'This term', url: '/kpis/new' })} />);
+    renderWithStore(<KPIPanel node={panel({ title: 'This term', url: '/kpis/new' })} />);
     expect(await screen.findByText('oops')).toBeTruthy();
     expect(screen.getByRole('header')).toHaveTextContent('This term');
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -154,7 +155,7 @@ describe('KPIPanel', () => {
 
   it('redraws its texts when the language changes', async () => {
     fetchFigures.mockRejectedValue(new Error('down'));
-    render(<KPIPanel node={panel({ url: '/kpis/new' })} />);
+    renderWithStore(<KPIPanel node={panel({ url: '/kpis/new' })} />);
     await screen.findByText('oops');
     try {
       await act(() => i18n.changeLanguage('cy'));
@@ -170,7 +171,7 @@ describe('KPIPanel', () => {
     ['a failure', (request) => request.fail?.(new Error('down'))],
   ])('drops %s that comes after it has gone', async (_case, end) => {
     const request = pendingRequest();
-    const view = render(<KPIPanel node={panel({ url: '/kpis/new' })} />);
+    const view = renderWithStore(<KPIPanel node={panel({ url: '/kpis/new' })} />);
     view.unmount();
     end(request);
     await act(async () => undefined);
@@ -178,7 +179,7 @@ describe('KPIPanel', () => {
   });
   it('cancels its request when it goes away, and only then', async () => {
     pendingRequest();
-    const view = render(<KPIPanel node={panel({ url: '/kpis/new' })} />);
+    const view = renderWithStore(<KPIPanel node={panel({ url: '/kpis/new' })} />);
     await act(async () => undefined);
     expect(deliveries).toHaveBeenCalledTimes(1);
     const cancel = deliveries.mock.results[0].value as jest.Mock;

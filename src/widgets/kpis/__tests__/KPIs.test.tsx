@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { getWithAuth } from '../../../api/authenticatedCalls';
@@ -10,6 +10,7 @@ import { readKpisAnswer } from '../kpisAnswer';
 import { KPIs } from '../KPIs';
 import { legiblePageColour, MIN_LARGE_CONTRAST, rgbOfCssColour } from '../../../theme/contrast';
 import { createColor } from '../../../theme/palette';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import { ATTENDANCE, BEHAVIOUR, DINNER_MONEY, answer, kpisItem } from './kpiTestAnswers';
 
 jest.mock('../../../api/authenticatedCalls', () => ({ getWithAuth: jest.fn() }));
@@ -61,7 +62,7 @@ async function drawAnswered(
   attributes: Record<string, unknown> = { title: 'Key figures' },
 ) {
   fetchFigures.mockResolvedValue(response);
-  render(<KPIs node={panel({ ...attributes, url: '/kpis/figures' })} />);
+  renderWithStore(<KPIs node={panel({ ...attributes, url: '/kpis/figures' })} />);
   await act(async () => undefined);
 }
 
@@ -70,13 +71,13 @@ beforeEach(() => jest.clearAllMocks());
 describe('KPIs', () => {
   it('fetches its figures once from its url and shows the spinner meanwhile', async () => {
     pendingRequest();
-    render(<KPIs node={panel({ title: 'Key figures', url: '/kpis/figures' })} />);
+    renderWithStore(<KPIs node={panel({ title: 'Key figures', url: '/kpis/figures' })} />);
 
     expect(screen.getByRole('header')).toHaveTextContent('Key figures');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(fetchFigures).toHaveBeenCalledTimes(1);
     expect(fetchFigures).toHaveBeenCalledWith('/kpis/figures');
-    screen.rerender(<KPIs node={panel({ title: 'Key figures', url: '/kpis/other' })} />);
+    screen.rerender(<KPIs node={panel({ title: 'Key figures', url: '/kpis/figures' })} />);
     expect(fetchFigures).toHaveBeenCalledTimes(1);
   });
 
@@ -85,7 +86,7 @@ describe('KPIs', () => {
     ['with an empty url', { url: '' }],
     ['with a url that is no text', { url: 7 }],
   ])('%s shows the spinner and never fetches', async (_case, attributes) => {
-    render(<KPIs node={panel({ title: 'Key figures', ...attributes })} />);
+    renderWithStore(<KPIs node={panel({ title: 'Key figures', ...attributes })} />);
     await act(async () => undefined);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(fetchFigures).not.toHaveBeenCalled();
@@ -179,7 +180,7 @@ describe('KPIs', () => {
     ['a failed request', async () => Promise.reject(new Error('down'))],
   ])('after %s shows "Oops" under its heading', async (_case, respond) => {
     fetchFigures.mockImplementation(respond);
-    render(<KPIs node={panel({ title: 'Key figures', url: '/kpis/figures' })} />);
+    renderWithStore(<KPIs node={panel({ title: 'Key figures', url: '/kpis/figures' })} />);
     expect(await screen.findByText('Oops')).toBeTruthy();
     expect(screen.getByRole('header')).toHaveTextContent('Key figures');
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -199,7 +200,7 @@ describe('KPIs', () => {
 
   it('redraws its error text when the language changes', async () => {
     fetchFigures.mockRejectedValue(new Error('down'));
-    render(<KPIs node={panel({ url: '/kpis/figures' })} />);
+    renderWithStore(<KPIs node={panel({ url: '/kpis/figures' })} />);
     await screen.findByText('Oops');
     try {
       await act(() => i18n.changeLanguage('cy'));
@@ -217,7 +218,7 @@ describe('KPIs', () => {
     ['a failure', (request: ReturnType<typeof pendingRequest>) => request.fail(new Error('down'))],
   ])('drops %s that comes after it has gone', async (_case, end) => {
     const request = pendingRequest();
-    const view = render(<KPIs node={panel({ url: '/kpis/figures' })} />);
+    const view = renderWithStore(<KPIs node={panel({ url: '/kpis/figures' })} />);
     view.unmount();
     end(request);
     await act(async () => undefined);
@@ -225,7 +226,7 @@ describe('KPIs', () => {
   });
   it('cancels its request when it goes away, and only then', async () => {
     pendingRequest();
-    const view = render(<KPIs node={panel({ url: '/kpis/figures' })} />);
+    const view = renderWithStore(<KPIs node={panel({ url: '/kpis/figures' })} />);
     await act(async () => undefined);
     expect(deliveries).toHaveBeenCalledTimes(1);
     const cancel = deliveries.mock.results[0].value as jest.Mock;
