@@ -32,6 +32,10 @@ if (isProduction && env.ALLOW_PLAIN_HTTP_LOOPBACK === 'true') {
 if (isProduction && env.TEST_WALLET_IN_BROWSER === 'true') {
   throw new Error('TEST_WALLET_IN_BROWSER cannot be set for a production build');
 }
+// The page preview is a tool for the schools' engineers, never part of the parents' app.
+if (isProduction && env.PAGE_PREVIEW === 'true') {
+  throw new Error('PAGE_PREVIEW cannot be set for a production build');
+}
 
 export const extra = {
   APP_ENV: appEnv,
@@ -57,6 +61,11 @@ export const extra = {
    * Apple Pay and Google Pay, which give payment methods of its own ("pm_test_wallet_…").
    */
   TEST_WALLET_IN_BROWSER: setting('TEST_WALLET_IN_BROWSER', 'false'),
+  /**
+   * "true": the web build offers the page preview at /preview, where a school's engineer
+   * sees a page description drawn as the app draws it (development and preview builds).
+   */
+  PAGE_PREVIEW: setting('PAGE_PREVIEW', 'true'),
   /** How long a request may take before the app gives up on it, in milliseconds. */
   REQUEST_TIME_LIMIT_MS: env.REQUEST_TIME_LIMIT_MS || '20000',
 };

@@ -33,9 +33,17 @@ const fullMaterialSet = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
+// A build without the page preview (production) gets previewRoot.off.ts in place of the
+// preview's root, so neither the preview nor the page checker and its validator ship in it.
+const withPreview = exp.extra?.PAGE_PREVIEW === 'true' && exp.extra?.APP_ENV !== 'production';
+const previewRootOff = path.join(__dirname, 'src', 'preview', 'previewRoot.off.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (fullMaterialSet.has(moduleName) && context.originModulePath.includes(paperFolder)) {
     return { type: 'sourceFile', filePath: appMaterialSet };
+  }
+  if (!withPreview && moduleName === './src/preview/previewRoot') {
+    return { type: 'sourceFile', filePath: previewRootOff };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

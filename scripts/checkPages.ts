@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { extra } from '../app.config';
-import { checkPageDescription } from '../src/pageKit/checkPageDescription';
+import { checkPageText } from '../src/pageKit/checkPageText';
 import { findingLine } from '../src/pageKit/findingsReport';
 import { hasErrors, type PageFinding } from '../src/pageKit/pageFinding';
 
@@ -33,17 +33,7 @@ function check(file: string, serviceDomains: readonly string[]): FileReport {
       findings: [{ pointer: '', severity: 'error', message: `cannot be read (${reason})` }],
     };
   }
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch (error) {
-    const reason = error instanceof Error ? error.message : 'not JSON';
-    return {
-      file: name,
-      findings: [{ pointer: '', severity: 'error', message: `is not JSON: ${reason}` }],
-    };
-  }
-  return { file: name, findings: checkPageDescription(value, { serviceDomains }) };
+  return { file: name, findings: checkPageText(text, { serviceDomains }).findings };
 }
 
 function main(argv: readonly string[]): number {

@@ -34,6 +34,9 @@ export const ALLOW_PLAIN_HTTP_LOOPBACK =
 export const TEST_WALLET_IN_BROWSER =
   APP_ENV !== 'production' && text('TEST_WALLET_IN_BROWSER') === 'true';
 
+/** The page preview at /preview of the web build (never in production). */
+export const PAGE_PREVIEW = APP_ENV !== 'production' && text('PAGE_PREVIEW') === 'true';
+
 const requestTimeLimit = Number(text('REQUEST_TIME_LIMIT_MS'));
 /** Time limit of every request, in milliseconds (20 s unless the build says otherwise). */
 export const REQUEST_TIME_LIMIT_MS =

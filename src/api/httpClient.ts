@@ -9,6 +9,7 @@ import {
   ANSWER_TOO_LARGE,
 } from './httpError';
 import type { HttpRequest } from './httpRequest';
+import { gatedAnswer } from './requestGate';
 import {
   FOLLOWED_STATUSES,
   followedRequest,
@@ -154,6 +155,8 @@ function redirectTarget(error: unknown, from: string): string | undefined {
  * limit; a redirect to any other host fails the request without anything going there.
  */
 export async function send(request: HttpRequest): Promise<ResponseRecord> {
+  const gated = gatedAnswer(request);
+  if (gated) return gated;
   const limit = request.timeout ?? 0;
   const deadline = limit > 0 ? Date.now() + limit : undefined;
   let current = request;

@@ -272,6 +272,29 @@ export const cy: Catalogue = {
   childSelector: {
     whoWouldYouLikeToView: 'Pwy hoffech chi ei weld?',
   },
+  preview: {
+    title: "Rhagolwg o'r dudalen",
+    intro:
+      "Gludwch neu ollwng disgrifiad tudalen i'w gweld wedi'i llunio fel y mae'r ap yn ei llunio. Nid oes dim yn cael ei anfon at weinydd.",
+    description: 'Disgrifiad y dudalen (JSON)',
+    width: 'Lled y ffôn',
+    widthPoints: '{{width}} pwynt',
+    language: 'Iaith',
+    english: 'Saesneg',
+    welsh: 'Cymraeg',
+    findings: 'Canfyddiadau',
+    noFindings: "Dim canfyddiadau: mae'r ap yn llunio'r dudalen hon fel y'i hysgrifennwyd.",
+    error: 'Gwall',
+    warning: 'Rhybudd',
+    wholePage: 'y dudalen gyfan',
+    markedPart: "Wedi'i farcio: y rhan o'r dudalen sydd â'r canfyddiad hwn",
+    notDrawn: "Nid oes modd llunio'r dudalen: cywirwch y gwallau ar y dudalen gyfan yn gyntaf.",
+    requests: "Beth fyddai'r ap yn gofyn amdano",
+    noRequests:
+      "Pwyswch ddolen, botwm neu ffurflen: bydd yr hyn y byddai'r ap yn ei anfon yn ymddangos yma.",
+    requestBody: 'Corff',
+    findingLabel: '{{severity}}, {{where}}: {{message}}',
+  },
   errorMessages: {
     pushNotification: {
       title: 'Nid oes modd gweld y cynnwys',

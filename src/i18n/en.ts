@@ -275,6 +275,28 @@ export const en = {
   childSelector: {
     whoWouldYouLikeToView: 'Who would you like to view?',
   },
+  preview: {
+    title: 'Page preview',
+    intro:
+      'Paste or drop a page description to see it drawn as the app draws it. Nothing is sent to a server.',
+    description: 'Page description (JSON)',
+    width: 'Phone width',
+    widthPoints: '{{width}} points',
+    language: 'Language',
+    english: 'English',
+    welsh: 'Welsh',
+    findings: 'Findings',
+    noFindings: 'No findings: the app draws this page as written.',
+    error: 'Error',
+    warning: 'Warning',
+    wholePage: 'the whole page',
+    markedPart: 'Marked: the part of the page with this finding',
+    notDrawn: 'The page cannot be drawn: fix the errors at the whole page first.',
+    requests: 'What the app would request',
+    noRequests: 'Press a link, button or form: what the app would send shows here.',
+    requestBody: 'Body',
+    findingLabel: '{{severity}}, {{where}}: {{message}}',
+  },
   errorMessages: {
     pushNotification: {
       title: 'Content is not accessible',

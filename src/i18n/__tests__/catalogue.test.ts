@@ -54,6 +54,7 @@ describe('the catalogue', () => {
       'errors',
       'validation',
       'childSelector',
+      'preview',
       'errorMessages',
     ]);
     expect(Object.keys(en.errorMessages)).toEqual(['pushNotification', 'loggedOut']);
