@@ -8,6 +8,7 @@ import { ComponentFactory } from '../components/catalogue/ComponentFactory';
 import { HtmlEngineProvider } from '../components/text/HtmlEngineProvider';
 import { P } from '../components/text/textStyles';
 import { onScreenFocus } from '../navigation/focusEvents';
+import type { UserMenuScreenProps } from '../navigation/navigatorParams';
 import { LoadingScreen } from '../pages/LoadingScreen';
 import { PageRefreshButton } from '../pages/PageRefreshButton';
 import { takeMessagesStale } from '../pages/stalePages';
@@ -33,7 +34,9 @@ const start = <T,>(load: () => Promise<T>, name: string): Promise<T | undefined>
  * A first load that fails says so under the header (the popup has told why), instead of
  * leaving the loading screen turning; a pull tries again.
  */
-export function Messages({ navigation }: { navigation?: unknown } = {}) {
+export function Messages({
+  navigation,
+}: { navigation?: Pick<UserMenuScreenProps<'Messages'>['navigation'], 'addListener'> } = {}) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const page = useSelector((state: RootState) => state.messagesPage);

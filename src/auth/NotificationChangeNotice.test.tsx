@@ -1,16 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { functionStore } from '../shell/functionStore';
 import { renderWithStore } from '../testing/renderWithStore';
 import { NotificationChangeSchool, NotificationChangeUser } from './NotificationChangeNotice';
 
 describe('account-change notices', () => {
   it('the change-school notice names both schools; its buttons sign out or go back', () => {
     const logoutAndChangeSchool = jest.fn();
+    // the route carries the name its action is filed under
+    functionStore['logoutAndChangeSchool-test'] = logoutAndChangeSchool;
     const onCancel = jest.fn();
     renderWithStore(
       <NotificationChangeSchool
         params={{
-          logoutAndChangeSchool,
+          type: 'changeSchool',
+          logoutAndChangeSchool: 'logoutAndChangeSchool-test',
           userSchoolName: 'Greenfield',
           notificationSchoolName: 'Hillside',
         }}
@@ -32,7 +36,8 @@ describe('account-change notices', () => {
     renderWithStore(
       <NotificationChangeUser
         params={{
-          logoutAndChangeUser: jest.fn(),
+          type: 'changeUserPushNotification',
+          logoutAndChangeUser: 'logoutAndChangeUser-test',
           currentUserEmail: 'a@x.test',
           pushUserEmail: 'b@x.test',
         }}

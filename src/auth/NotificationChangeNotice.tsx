@@ -2,23 +2,18 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { P } from '../components/text/textStyles';
+import type { ChangeSchoolModalParams, ChangeUserModalParams } from '../navigation/navigatorParams';
 import { functionStore } from '../shell/functionStore';
 import { CtaButton } from '../theme/CtaButton';
 import { textColourOn } from '../theme/contrast';
 
-type Params = Record<string, unknown>;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /**
- * The notice's action: a function, or the name under which the function store holds it
- * (a route's parameters carry names, since navigation state holds only plain values).
+ * The notice's action: the function the function store holds under the name a route's
+ * parameters carry (navigation state holds only plain values).
  */
-function action(value: unknown): (() => void) | undefined {
-  if (typeof value === 'function') return value as () => void;
-  if (typeof value !== 'string' || !Object.prototype.hasOwnProperty.call(functionStore, value))
-    return undefined;
-  const filed = functionStore[value];
+function action(name: string): (() => void) | undefined {
+  if (!Object.prototype.hasOwnProperty.call(functionStore, name)) return undefined;
+  const filed = functionStore[name];
   return () => filed(undefined, true);
 }
 
@@ -69,15 +64,15 @@ export function NotificationChangeSchool({
   params,
   onCancel,
 }: {
-  params: Params;
+  params: ChangeSchoolModalParams;
   onCancel: () => void;
 }) {
   const { t } = useTranslation();
   return (
     <Notice
       message={t('notificationChangeSchool.message', {
-        userSchoolName: text(params.userSchoolName),
-        notificationSchoolName: text(params.notificationSchoolName),
+        userSchoolName: params.userSchoolName,
+        notificationSchoolName: params.notificationSchoolName,
       })}
       goToLogin={action(params.logoutAndChangeSchool)}
       goToLoginLabel={t('notificationChangeSchool.goToLogin')}
@@ -92,15 +87,15 @@ export function NotificationChangeUser({
   params,
   onCancel,
 }: {
-  params: Params;
+  params: ChangeUserModalParams;
   onCancel: () => void;
 }) {
   const { t } = useTranslation();
   return (
     <Notice
       message={t('notificationChangeUser.message', {
-        currentUserEmail: text(params.currentUserEmail),
-        pushUserEmail: text(params.pushUserEmail),
+        currentUserEmail: params.currentUserEmail,
+        pushUserEmail: params.pushUserEmail,
       })}
       goToLogin={action(params.logoutAndChangeUser)}
       goToLoginLabel={t('notificationChangeUser.goToLogin')}

@@ -1,13 +1,11 @@
 import { useNavigationState } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
-import { closeModal } from '../navigation/navigationRef';
-import type { ModalParams } from '../navigation/navigatorParams';
+import { closeModal } from '../navigation/modalRoutes';
+import type { ModalContentParams, ModalScreenProps } from '../navigation/navigatorParams';
 import { LoadingScreen } from '../pages/LoadingScreen';
 import { ScaWebWrapper } from '../payments/ScaWebWrapper';
 import { logger } from '../shell/logger';
@@ -16,45 +14,32 @@ import { AppIcon, fixedGlyphs } from '../theme/icons';
 import { createColor } from '../theme/palette';
 import { NotificationChangeSchool, NotificationChangeUser } from '../auth/NotificationChangeNotice';
 import { MultiselectList } from './choices/MultiselectList';
-import type { ModalContentProps } from './modalContentProps';
 import { ModalPage } from './ModalPage';
 import { ResetPasswordForm } from './ResetPasswordForm';
 
-function ChangeSchoolNotice({ params, onClose }: ModalContentProps) {
-  return <NotificationChangeSchool params={params} onCancel={onClose} />;
-}
-
-function ChangeUserNotice({ params, onClose }: ModalContentProps) {
-  return <NotificationChangeUser params={params} onCancel={onClose} />;
-}
-
-/** The form a web view pays for: `data.formActionName`, else the route's own parameter. */
-function webViewFormName(params: Record<string, unknown> | undefined): string | undefined {
-  const data = params?.data;
-  const fromData =
-    typeof data === 'object' && data !== null
-      ? (data as { formActionName?: unknown }).formActionName
-      : undefined;
-  const name = fromData ?? params?.formActionName;
-  return typeof name === 'string' && name !== '' ? name : undefined;
-}
-
-/** The content drawn in the sheet, by the route's `type`. */
-const contents: Readonly<Record<string, ComponentType<ModalContentProps>>> = {
-  resetPassword: ResetPasswordForm,
-  dynamic: ModalPage,
-  multiselect: MultiselectList,
-  changeSchool: ChangeSchoolNotice,
-  changeUserPushNotification: ChangeUserNotice,
-};
-
-function ModalBody({ type, ...props }: ModalContentProps & { type: string }) {
-  const Content = Object.prototype.hasOwnProperty.call(contents, type) ? contents[type] : undefined;
-  if (!Content) {
-    logger.warn('FormModalContent: no content for type', type);
-    return null;
+/** The content drawn in the sheet for the route's kind, with a way to close the sheet. */
+function ModalBody({ params, onClose }: { params: ModalContentParams; onClose: () => void }) {
+  switch (params.type) {
+    case 'resetPassword':
+      return <ResetPasswordForm />;
+    case 'dynamic':
+      return <ModalPage page={params.data} />;
+    case 'multiselect':
+      return <MultiselectList data={params.data} onClose={onClose} />;
+    case 'changeSchool':
+      return <NotificationChangeSchool params={params} onCancel={onClose} />;
+    case 'changeUserPushNotification':
+      return <NotificationChangeUser params={params} onCancel={onClose} />;
+    default:
+      // The web view fills the screen instead; a kind the app does not make draws nothing.
+      logger.warn('FormModalContent: no content for type', kindOf(params));
+      return null;
   }
-  return <Content {...props} />;
+}
+
+/** The kind a route names, as navigation state holds it (plain data). */
+function kindOf(params: object | undefined): string {
+  return params && 'type' in params && typeof params.type === 'string' ? params.type : '';
 }
 
 /**
@@ -77,16 +62,12 @@ function LoadingCover() {
  * the content its `type` names. While the app-wide loading flag is set the loading screen
  * covers it all (`LoadingCover`).
  */
-export function FormModalContent({
-  route,
-  navigation,
-}: StackScreenProps<ModalParams, 'ModalContent'>) {
+export function FormModalContent({ route, navigation }: ModalScreenProps<'ModalContent'>) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const globalLoading = useSelector((state: RootState) => state.isGlobalLoading);
   const depth = useNavigationState((state) => state.routes.length);
-  const type = typeof route.params?.type === 'string' ? route.params.type : '';
-  const data = route.params?.data ?? {};
+  const params = route.params;
 
   const hidden = globalLoading === true;
   // Under the cover the content is out of reach of touches and of screen readers.
@@ -95,11 +76,11 @@ export function FormModalContent({
     'aria-hidden': hidden,
   };
   // The strong-authentication web view fills the screen without the sheet.
-  if (type === 'webView') {
+  if (params.type === 'webView') {
     return (
       <View style={styles.fill}>
         <View style={styles.fill} {...underCover}>
-          <ScaWebWrapper formActionName={webViewFormName(route.params)} navigation={navigation} />
+          <ScaWebWrapper formActionName={params.data.formActionName} navigation={navigation} />
         </View>
         {hidden && <LoadingCover />}
       </View>
@@ -140,9 +121,7 @@ export function FormModalContent({
           </View>
           <View style={styles.body}>
             <ModalBody
-              type={type}
-              data={data}
-              params={(route.params ?? {}) as Record<string, unknown>}
+              params={params}
               onClose={() => (depth > 1 ? navigation.pop() : closeModal())}
             />
           </View>

@@ -2,19 +2,16 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ComponentFactory } from '../components/catalogue/ComponentFactory';
 import { HtmlEngineProvider } from '../components/text/HtmlEngineProvider';
-import { isRecord } from '../components/nodeAccess';
 import type { PageNode } from '../components/pageNode';
 import { Dock } from '../pages/Dock';
 import { useDockSpace } from '../pages/useDockSpace';
 import { useKeyboardAvoidance } from '../pages/useKeyboardAvoidance';
-import type { ModalContentProps } from './modalContentProps';
 
 /**
  * A page shown in the modal sheet (a slide-over), with its dock under the content; the
  * content and the dock keep above the keyboard.
  */
-export function ModalPage({ data }: ModalContentProps) {
-  const page = isRecord(data) ? (data as PageNode) : undefined;
+export function ModalPage({ page }: { page: PageNode }) {
   const { dockSpace, onDockHeight } = useDockSpace(page);
   const {
     areaRef,
@@ -22,7 +19,6 @@ export function ModalPage({ data }: ModalContentProps) {
     onScroll: keyboardOnScroll,
     keyboardSpace,
   } = useKeyboardAvoidance(dockSpace);
-  if (!page) return null;
   return (
     // the keyboard's room below, and above it the content with its dock
     <View

@@ -10,12 +10,16 @@ import { logger } from '../shell/logger';
 import type { RootState } from '../state/store';
 import { fontFamilies } from '../theme/fontFamilies';
 import { childButtons, type ChildButton } from './childButtons';
-import type { NavigationHandle } from './navigationHandle';
+import type { MainScreenProps } from './navigatorParams';
 import { ROUTES } from './routes';
 import { HEADING_LEVEL, headingProps } from '../components/text/headingProps';
 
 /** After sign-in, a parent with several children picks whose pages to see. */
-export function ChildSelector({ navigation }: { navigation: NavigationHandle }) {
+export function ChildSelector({
+  navigation,
+}: {
+  navigation: Pick<MainScreenProps<'ChildSelector'>['navigation'], 'navigate'>;
+}) {
   const { t } = useTranslation();
   const pageToggle = useSelector((state: RootState) => state.profile.pageToggle);
   // A failed load draws the buttons afresh, so that the parent can try again.

@@ -1,19 +1,16 @@
-/** A navigation object that tells its screen when it comes into view. */
-type Focusable = { addListener: (event: 'focus', listener: () => void) => () => void };
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-function isFocusable(value: unknown): value is Focusable {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as Partial<Focusable>).addListener === 'function'
-  );
-}
+/** A navigation object that tells its screen when it comes into view. */
+type Focusable = Pick<NavigationProp<ParamListBase>, 'addListener'>;
 
 /**
  * Calls `listener` each time the screen of `navigation` comes into view (not when it is
  * first drawn). Gives back the unsubscription, or undefined for a screen drawn outside a
  * navigator.
  */
-export function onScreenFocus(navigation: unknown, listener: () => void): (() => void) | undefined {
-  return isFocusable(navigation) ? navigation.addListener('focus', listener) : undefined;
+export function onScreenFocus(
+  navigation: Focusable | undefined,
+  listener: () => void,
+): (() => void) | undefined {
+  return navigation?.addListener('focus', listener);
 }

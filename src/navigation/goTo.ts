@@ -1,11 +1,12 @@
 import { loadDataAndProfile } from '../pages/loadDataAndProfile';
 import { sameUrlAsCurrentPage } from '../pages/sameUrlAsCurrentPage';
 import { logger } from '../shell/logger';
+import type { PageNavigation } from './navigatorParams';
 
 export interface GoToOptions {
   url?: string;
   /** the calling screen's navigation object */
-  navigation?: unknown;
+  navigation?: PageNavigation;
   noNav?: boolean;
   refreshDash?: boolean;
 }

@@ -5,17 +5,18 @@ import { loadNewStack } from '../pages/loadNewStack';
 import { logger } from '../shell/logger';
 import { POP_DASHBOARD } from '../state/actionTypes';
 import { store } from '../state/store';
-import { isNavigationHandle } from './navigationHandle';
-import { closeModal } from './navigationRef';
+import { closeModal } from './modalRoutes';
+import type { PageNavigation } from './navigatorParams';
 import { ROUTES } from './routes';
 
-function showFirstDashboardPage(navigation: unknown): void {
-  if (isNavigationHandle(navigation)) {
-    navigation.navigate(ROUTES.App, {
-      screen: ROUTES.Dashboard,
-      params: { screen: ROUTES.DashboardScreen, params: {} },
-    });
-  }
+/** What a return to the landing page asks of the screen it starts from. */
+type StartScreen = Pick<PageNavigation, 'navigate' | 'popToTop'>;
+
+function showFirstDashboardPage(navigation: StartScreen | undefined): void {
+  navigation?.navigate(ROUTES.App, {
+    screen: ROUTES.Dashboard,
+    params: { screen: ROUTES.DashboardScreen, params: {} },
+  });
 }
 
 /**
@@ -29,14 +30,14 @@ function loadLandingPage(): void {
 }
 
 /** After a form action: back to a freshly loaded landing page, closing any modal first. */
-export function goToNewLandingPageFromNestedDash(navigation: unknown): void {
+export function goToNewLandingPageFromNestedDash(navigation: StartScreen | undefined): void {
   closeModal();
   showFirstDashboardPage(navigation);
   loadLandingPage();
 }
 
 /** The same, staying where a modal may be. */
-export function goToNewLandingPage(navigation: unknown): void {
+export function goToNewLandingPage(navigation: StartScreen | undefined): void {
   showFirstDashboardPage(navigation);
   loadLandingPage();
 }
@@ -45,11 +46,14 @@ export function goToNewLandingPage(navigation: unknown): void {
  * After a form action: the dashboard page on top is replaced by the landing page (the
  * school's login-issue page when it has one), or the whole stack starts again.
  */
-export async function resetToDashboard(navigation: unknown, fullReset: boolean): Promise<void> {
+export async function resetToDashboard(
+  navigation: StartScreen | undefined,
+  fullReset: boolean,
+): Promise<void> {
   const { value: settings } = await store.dispatch(fetchUserSettings());
   const landingPage = settings.loginIssuePage;
   if (fullReset) {
-    if (isNavigationHandle(navigation)) navigation.popToTop?.();
+    navigation?.popToTop?.();
     loadLandingPage();
     return;
   }

@@ -1,27 +1,37 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   StackActions,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 
+import type { AppRouteParams, AppTabParams } from './navigatorParams';
 import { ROUTES, type DashboardRouteParams } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
-type Params = Record<string, unknown> | undefined;
+
+/** A route's name with its parameters, which may be left out where the route takes none. */
+type RouteArgs<Name extends keyof AppRouteParams> = undefined extends AppRouteParams[Name]
+  ? [name: Name, params?: AppRouteParams[Name]]
+  : [name: Name, params: AppRouteParams[Name]];
 
 /**
  * The app-wide navigation reference, bound to the navigation container when the root is
  * drawn. Code that is not a screen navigates through the guarded operations below; before
  * the container is ready they do nothing and the readers give null.
  */
-export const navigationRef = createNavigationContainerRef<Record<string, Params>>();
+export const navigationRef = createNavigationContainerRef<AppRouteParams>();
 
-export function navigate(name: string, params?: Params): void {
-  if (navigationRef.isReady()) navigationRef.navigate(name, params);
+/** Goes to the route `name` from wherever the parent is: the navigator that has it takes it. */
+export function navigate<Name extends keyof AppRouteParams>(
+  ...[name, params]: RouteArgs<Name>
+): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
-export function push(name: string, params?: Params): void {
+/** A new route `name` on the stack that holds the screen in view. */
+export function push<Name extends keyof AppRouteParams>(...[name, params]: RouteArgs<Name>): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
 }
 
@@ -58,6 +68,20 @@ export function getCurrentRoute(): { name: string; params?: object } | null {
   return navigationRef.getCurrentRoute() ?? null;
 }
 
+/** The `url` parameter of a route that has one (a dashboard page, a modal page). */
+export function urlOf(route: { params?: object } | null | undefined): string | undefined {
+  const params = route?.params;
+  return params && 'url' in params && typeof params.url === 'string' ? params.url : undefined;
+}
+
+/** The `pageNumber` parameter of a dashboard page route that has one. */
+export function pageNumberOf(route: { params?: object } | null | undefined): number | undefined {
+  const params = route?.params;
+  return params && 'pageNumber' in params && typeof params.pageNumber === 'number'
+    ? params.pageNumber
+    : undefined;
+}
+
 function nested(state: AnyState | undefined, name: string): AnyState | undefined {
   return state?.routes.find((route) => route.name === name)?.state as AnyState | undefined;
 }
@@ -87,8 +111,7 @@ export function getPreviousDashboardUrl(root: AnyState | undefined = rootState()
   if (!stack) return null;
   const index = (stack.index ?? stack.routes.length - 1) - 1;
   if (index < 0) return null;
-  const url = (stack.routes[index]?.params as DashboardRouteParams | undefined)?.url;
-  return typeof url === 'string' ? url : null;
+  return urlOf(stack.routes[index]) ?? null;
 }
 
 /**
@@ -109,9 +132,7 @@ export function leaveDashboardPage(pageNumber: number): boolean {
 export function hasDashboardRoute(pageNumber: number): boolean {
   const stack = dashboardStackState(rootState());
   return (stack?.routes ?? []).some(
-    (route) =>
-      route.name === ROUTES.DashboardScreen &&
-      ((route.params as DashboardRouteParams | undefined)?.pageNumber ?? 0) === pageNumber,
+    (route) => route.name === ROUTES.DashboardScreen && (pageNumberOf(route) ?? 0) === pageNumber,
   );
 }
 
@@ -145,27 +166,17 @@ export function onNextNavigationChange(listener: () => void): () => void {
   return stop;
 }
 
+const TABS: readonly (keyof AppTabParams)[] = [ROUTES.Menu, ROUTES.Dashboard, ROUTES.UserMenu];
+
 /** The focused tab of the signed-in app (Main › App), or null outside it. */
-export function getAppTab(root: AnyState | undefined = rootState()): string | null {
+export function getAppTab(root: AnyState | undefined = rootState()): keyof AppTabParams | null {
   const tabs = nested(nested(root, ROUTES.Main), ROUTES.App);
-  if (!tabs) return null;
-  return tabs.routes[tabs.index ?? 0]?.name ?? null;
+  const name = tabs?.routes[tabs.index ?? 0]?.name;
+  return TABS.find((tab) => tab === name) ?? null;
 }
 
 /** The Dashboard stack's current index (0 for the first page), or 0 before it exists. */
 export function getDashboardIndex(root: AnyState | undefined = rootState()): number {
   const stack = dashboardStackState(root);
   return stack ? (stack.index ?? stack.routes.length - 1) : 0;
-}
-
-/** Closes the modal pages: back to the app below them, as it was. */
-export function closeModal(): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.popTo(ROUTES.Main));
-}
-
-/** Shows the document viewer on top of the Dashboard stack, closing any modal pages first. */
-export function openPdfViewer(): void {
-  if (!navigationRef.isReady()) return;
-  if (getCurrentRoute()?.name === ROUTES.ModalContent) closeModal();
-  navigationRef.navigate(ROUTES.Dashboard, { screen: ROUTES.PdfViewer, initial: false });
 }

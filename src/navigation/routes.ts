@@ -23,5 +23,4 @@ export const ROUTES = {
 export interface DashboardRouteParams {
   url?: string;
   pageNumber?: number;
-  [param: string]: unknown;
 }

@@ -15,8 +15,9 @@ import type { PageNode } from '../components/pageNode';
 import { pageRegistrations, registerAll } from '../forms/registrations/pageRegistrations';
 import { RegistrationScopeProvider } from '../forms/registrations/registrationScope';
 import { onScreenFocus } from '../navigation/focusEvents';
-import { getCurrentRoute } from '../navigation/navigationRef';
-import { ROUTES, type DashboardRouteParams } from '../navigation/routes';
+import { isModalContentShown } from '../navigation/modalRoutes';
+import type { DashboardScreenProps } from '../navigation/navigatorParams';
+import type { DashboardRouteParams } from '../navigation/routes';
 import { logger } from '../shell/logger';
 import { setHeaderCollapse } from '../state/actionCreators';
 import { store, type AppStore, type RootState } from '../state/store';
@@ -37,7 +38,14 @@ function samePage(a: PageNode | undefined, b: PageNode | undefined): boolean {
   return a === b || JSON.stringify(a) === JSON.stringify(b);
 }
 
-type Props = { route: { key?: string; params?: DashboardRouteParams }; navigation?: unknown };
+type Props = {
+  route: { key?: string; params?: DashboardRouteParams };
+  /** the screen's own: a way back out of an open modal page, and its focus notices */
+  navigation?: Pick<
+    DashboardScreenProps<'DashboardScreen'>['navigation'],
+    'goBack' | 'addListener'
+  >;
+};
 
 const CONTENT_PADDING = 10;
 
@@ -86,7 +94,7 @@ export function Dashboard({ route, navigation }: Props) {
 
   const url = route.params?.url;
   const onRefresh = useCallback(async () => {
-    const keepModal = getCurrentRoute()?.name === ROUTES.ModalContent;
+    const keepModal = isModalContentShown();
     setRefreshing(true);
     try {
       await refreshCurrentDashboard(navigation, keepModal, url);

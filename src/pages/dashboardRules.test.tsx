@@ -9,6 +9,7 @@ import { ModalPage } from '../forms/ModalPage';
 import { Dashboard } from './Dashboard';
 import { getDock } from './getDock';
 import { headerCollapseFor } from './headerCollapseRule';
+import { fakePageNavigation } from '../testing/fakePageNavigation';
 
 const drawn: string[] = [];
 jest.mock('../components/catalogue/ComponentFactory', () => {
@@ -146,7 +147,7 @@ describe("the room kept for the dock below a page's end", () => {
   });
 
   it("a slide-over's page keeps its dock's measured height clear below its content", () => {
-    renderWithStore(<ModalPage data={docked} params={{}} onClose={() => undefined} />);
+    renderWithStore(<ModalPage page={docked} />);
     fireEvent(screen.getByTestId('dock'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 500, width: 390, height: 230 } },
     });
@@ -158,7 +159,7 @@ describe('pull-to-refresh', () => {
   it("reloads the route's page, logs a failure and always ends the spinner", async () => {
     jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     refresh.mockRejectedValueOnce(new Error('offline'));
-    const navigation = { navigate: jest.fn() };
+    const navigation = fakePageNavigation();
     const { store } = renderWithStore(
       <Dashboard
         route={{ params: { pageNumber: 0, url: '/guardians/x' } }}

@@ -101,7 +101,7 @@ describe('a slide-over with the keyboard up', () => {
     StyleSheet.flatten(screen.getByTestId('modal-page-screen').props.style).paddingBottom;
 
   it('keeps the content and the dock above it, and scrolls the focused field above the dock', async () => {
-    renderWithStore(<ModalPage data={page} params={{}} onClose={() => undefined} />);
+    renderWithStore(<ModalPage page={page} />);
     fireEvent(screen.getByTestId('dock'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 720, width: 390, height: 80 } },
     });

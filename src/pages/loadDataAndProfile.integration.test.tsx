@@ -21,6 +21,7 @@ import { drawTestNavigators } from '../testing/TestNavigator';
 import { requestsTo, signInAt, withTestSandbox } from '../testing/sandboxForTests';
 import { loadData, loadDataAndProfile } from './loadDataAndProfile';
 import { refreshCurrentDashboard } from './refreshCurrentDashboard';
+import { fakePageNavigation } from '../testing/fakePageNavigation';
 
 jest.mock('../shell/registerForPushNotificationsAsync', () => ({
   registerForPushNotificationsAsync: jest.fn(async () => undefined),
@@ -107,7 +108,7 @@ describe('pages and routes', () => {
     });
     expect(state().dashboard).toHaveLength(0);
 
-    const handle = { navigate: jest.fn(), push: jest.fn() };
+    const handle = fakePageNavigation();
     await load({ url: SLIDE_OVER_PATH, navigation: handle });
     expect(handle.push).toHaveBeenCalledWith(
       'ModalContent',

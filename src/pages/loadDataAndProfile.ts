@@ -1,9 +1,13 @@
 import { getWithAuth } from '../api/authenticatedCalls';
 import { DEFAULT_LANDING_PAGE } from '../api/constants';
 import type { PageNode } from '../components/pageNode';
-import { isNavigationHandle } from '../navigation/navigationHandle';
-import { getCurrentRoute, navigate, pop, pushToDashboard } from '../navigation/navigationRef';
-import { ROUTES } from '../navigation/routes';
+import {
+  closeModalContent,
+  isModalContentShown,
+  openModalContent,
+} from '../navigation/modalRoutes';
+import { pop, pushToDashboard } from '../navigation/navigationRef';
+import type { PageNavigation } from '../navigation/navigatorParams';
 import { logger } from '../shell/logger';
 import { setErrorPopup } from '../shell/popups';
 import { registerForPushNotificationsAsync } from '../shell/registerForPushNotificationsAsync';
@@ -35,7 +39,7 @@ export interface LoadOptions {
   url?: string;
   didPushNav?: boolean;
   /** the calling screen's navigation object */
-  navigation?: unknown;
+  navigation?: PageNavigation;
   /** the load re-fetches a page already shown */
   isRefresh?: boolean;
   /** only an explicit false lets the load move the navigation */
@@ -154,28 +158,21 @@ function applyPage(tree: PageNode, refreshDash: boolean | undefined): PageNode {
   return reshaped;
 }
 
-/** Shows a slide-over in the modal content screen (stacked when one is open already). */
-function openModal(url: string | undefined, tree: PageNode, navigation: unknown): void {
-  const params = { url, data: tree, type: 'dynamic' };
-  if (
-    getCurrentRoute()?.name === ROUTES.ModalContent &&
-    isNavigationHandle(navigation) &&
-    navigation.push
-  ) {
-    navigation.push(ROUTES.ModalContent, params);
-  } else {
-    navigate(ROUTES.Modal, { screen: ROUTES.ModalContent, params });
-  }
+/**
+ * Shows a slide-over in the modal content screen: stacked when one is open already and
+ * the calling screen's stack can take it, else in the place of the content shown.
+ */
+function openModal(url: string | undefined, tree: PageNode, navigation?: PageNavigation): void {
+  openModalContent(
+    { type: 'dynamic', url, data: tree },
+    { from: navigation, whenShown: 'replace' },
+  );
 }
 
 /** Closes an open modal page and makes room for the new dashboard route. */
 function prepareRoute(options: LoadOptions): void {
   try {
-    if (getCurrentRoute()?.name === ROUTES.ModalContent) {
-      if (isNavigationHandle(options.navigation) && options.navigation.goBack)
-        options.navigation.goBack();
-      else pop();
-    }
+    if (isModalContentShown()) closeModalContent(options.navigation);
   } catch {
     // closing the modal page is best effort
   }
@@ -302,7 +299,7 @@ export function loadPageForRoute(url: string, pageNumber: number, stillWanted: (
 export function loadData(
   url?: string,
   didPushNav?: boolean,
-  navigation?: unknown,
+  navigation?: PageNavigation,
   isRefresh?: boolean,
 ) {
   return asyncAction(LOAD_DATA, loadDataAndProfile({ url, didPushNav, navigation, isRefresh }));

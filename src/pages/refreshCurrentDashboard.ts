@@ -1,11 +1,6 @@
-import { isNavigationHandle } from '../navigation/navigationHandle';
-import {
-  getCurrentRoute,
-  getDashboardRoute,
-  hasDashboardRouteKey,
-  pop,
-} from '../navigation/navigationRef';
-import { ROUTES } from '../navigation/routes';
+import { closeModalContent, isModalContentShown } from '../navigation/modalRoutes';
+import { getDashboardRoute, hasDashboardRouteKey } from '../navigation/navigationRef';
+import type { PageNavigation } from '../navigation/navigatorParams';
 import { LOAD_DATA } from '../state/actionTypes';
 import { asyncAction } from '../state/asyncAction';
 import { store } from '../state/store';
@@ -31,20 +26,15 @@ function reloadedEntry(route: ReturnType<typeof getDashboardRoute>, length: numb
  * A modal page is closed first unless `keepModal` is set.
  */
 export async function refreshCurrentDashboard(
-  navigation?: unknown,
+  navigation?: Pick<PageNavigation, 'goBack'>,
   keepModal = false,
   url?: string,
 ): Promise<LoadResult> {
-  const current = getCurrentRoute();
-  const fromModal = current?.name === ROUTES.ModalContent;
-  if (fromModal && !keepModal) {
-    if (isNavigationHandle(navigation) && navigation.goBack) navigation.goBack();
-    else pop();
-  }
+  const fromModal = isModalContentShown();
+  if (fromModal && !keepModal) closeModalContent(navigation);
 
   const route = getDashboardRoute();
-  const dashUrl = route?.params?.url;
-  const target = url ?? (typeof dashUrl === 'string' ? dashUrl : undefined);
+  const target = url ?? route?.params?.url;
   const length = store.getState().dashboard.length;
   const landing = !target || target.includes('home-ui/dashboard');
   const replaces = landing
@@ -55,7 +45,6 @@ export async function refreshCurrentDashboard(
   const load = loadDataAndProfile({
     url: target,
     didPushNav: fromModal,
-    navigation,
     isRefresh: true,
     replaces,
     stillWanted: routeKey ? () => hasDashboardRouteKey(routeKey) : undefined,

@@ -1,9 +1,4 @@
-import { getCurrentRoute, getDashboardRoute } from '../navigation/navigationRef';
-
-function urlParam(route: { params?: object } | null): string | undefined {
-  const url = (route?.params as { url?: unknown } | undefined)?.url;
-  return typeof url === 'string' ? url : undefined;
-}
+import { getCurrentRoute, getDashboardRoute, urlOf } from '../navigation/navigationRef';
 
 /**
  * Whether `url` is the page of the current route, and whether it is the page on top of
@@ -13,8 +8,8 @@ export function sameUrlAsCurrentPage(url: string): {
   sameAsCurrentPage: boolean;
   sameAsCurrentDash: boolean;
 } {
-  const current = urlParam(getCurrentRoute());
-  const dash = urlParam(getDashboardRoute());
+  const current = urlOf(getCurrentRoute());
+  const dash = urlOf(getDashboardRoute());
   return {
     sameAsCurrentPage: current !== undefined && url.includes(current),
     sameAsCurrentDash: dash !== undefined && url.includes(dash),

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { P } from '../components/text/textStyles';
-import { closeModal } from '../navigation/navigationRef';
+import { closeModal } from '../navigation/modalRoutes';
 import { CtaButton } from '../theme/CtaButton';
 import { textColourOn } from '../theme/contrast';
 import { createColor } from '../theme/palette';

@@ -1,9 +1,9 @@
 import { isOnSchoolServer } from '../api/urlRules';
-import { getCurrentRoute } from '../navigation/navigationRef';
+import { getCurrentRoute, urlOf } from '../navigation/navigationRef';
 import { ROUTES } from '../navigation/routes';
+import { transitionEnd, type TransitionScreen } from '../navigation/transitionEnd';
 import { logger } from '../shell/logger';
 import { markPagesBelowStale, refreshCurrentDashboard } from '../state/actions';
-import { transitionEnd } from './transitionEnd';
 
 /**
  * The address by which the payment page says it is done: any address containing
@@ -13,12 +13,12 @@ import { transitionEnd } from './transitionEnd';
 const CLOSE_ADDRESS = /\/?\/close-webview/;
 
 /** What closing needs of the web view screen's navigation object. */
-export interface ScaNavigation {
+export interface ScaNavigation extends TransitionScreen {
   canGoBack(): boolean;
   goBack(): void;
   isFocused(): boolean;
-  getParent(): unknown;
-  addListener(event: 'transitionEnd', listener: () => void): () => void;
+  /** the navigation of the stack the screen is in, as its own screen of the root stack */
+  getParent(): TransitionScreen | undefined;
 }
 
 /** Whether a navigation of the payment page is its close address on the school's server. */
@@ -29,11 +29,6 @@ export function isCloseAddress(address: string, baseUrl: string): boolean {
 /** Whether a message posted to the app came from a page on the school's server. */
 export function isSchoolMessage(pageAddress: unknown, baseUrl: string): boolean {
   return typeof pageAddress === 'string' && isOnSchoolServer(pageAddress, baseUrl);
-}
-
-function urlParam(route: { params?: object } | null): string | undefined {
-  const url = (route?.params as { url?: unknown } | undefined)?.url;
-  return typeof url === 'string' ? url : undefined;
 }
 
 /**
@@ -53,7 +48,7 @@ export async function closeScaWebView(navigation: ScaNavigation): Promise<void> 
   const route = getCurrentRoute();
   if (route?.name !== ROUTES.DashboardScreen) return;
   try {
-    await refreshCurrentDashboard(navigation, true, urlParam(route));
+    await refreshCurrentDashboard(navigation, true, urlOf(route));
   } catch (error) {
     // The page load raises its own popup.
     logger.error('ScaWebWrapper refreshCurrentDashboard error', error);

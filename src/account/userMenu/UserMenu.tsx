@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { APP_VERSION, WEBSITE_URL } from '../../config';
-import type { NavigationHandle } from '../../navigation/navigationHandle';
+import type { UserMenuScreenProps } from '../../navigation/navigatorParams';
 import { ROUTES } from '../../navigation/routes';
 import { openAddress } from '../../shell/openAddress';
 import { logout } from '../../state/actions';
@@ -28,7 +28,11 @@ const LOGO_SIZE = 0.6;
  * between children, the rows for messages, the account, help and logout, and at the
  * bottom the language selector and the app's version.
  */
-export function UserMenu({ navigation }: { navigation: NavigationHandle }) {
+export function UserMenu({
+  navigation,
+}: {
+  navigation: Pick<UserMenuScreenProps<'UserMenu'>['navigation'], 'navigate'>;
+}) {
   const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
   const insets = useSafeAreaInsets();
@@ -91,10 +95,7 @@ export function UserMenu({ navigation }: { navigation: NavigationHandle }) {
       </Pressable>
 
       {options.length > 0 ? (
-        <ChildPicker
-          options={options}
-          onChoose={(option) => void switchChild(option.value)}
-        />
+        <ChildPicker options={options} onChoose={(option) => void switchChild(option.value)} />
       ) : null}
 
       <View style={styles.rows}>

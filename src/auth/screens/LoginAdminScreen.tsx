@@ -8,7 +8,7 @@ import { CheckboxRow } from '../../theme/CheckboxRow';
 import { CtaButton } from '../../theme/CtaButton';
 import { fontFamilies } from '../../theme/fontFamilies';
 import { createColor } from '../../theme/palette';
-import type { AuthScreenProps } from './screenProps';
+import type { AuthScreenProps } from '../../navigation/navigatorParams';
 import { LoginTextInput } from '../../theme/LoginTextInput';
 
 /**

@@ -21,6 +21,7 @@ import { images } from '../../assets/images';
 import { APP_VERSION } from '../../config';
 import { chooseStartLanguage } from '../../i18n/chooseStartLanguage';
 import { translate } from '../../i18n/i18n';
+import { openModalContent } from '../../navigation/modalRoutes';
 import { ROUTES } from '../../navigation/routes';
 import { localAuthentication } from '../../shell/localAuthentication';
 import { logger } from '../../shell/logger';
@@ -53,7 +54,7 @@ import { centralFailureKey } from '../centralFailureText';
 import { isStaffEntry } from '../isStaffEntry';
 import { rememberedLoginOffered } from '../loginPreferences';
 import { LoginHelp } from './LoginHelp';
-import type { AuthScreenProps } from './screenProps';
+import type { AuthScreenProps } from '../../navigation/navigatorParams';
 import { LoginTextInput } from '../../theme/LoginTextInput';
 import { HEADING_LEVEL, headingProps } from '../../components/text/headingProps';
 import { useFieldError } from '../../theme/fieldError';
@@ -359,12 +360,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={t('login.forgottenPassword')}
-          onPress={() =>
-            navigation.navigate(ROUTES.Modal, {
-              screen: ROUTES.ModalContent,
-              params: { type: 'resetPassword' },
-            })
-          }
+          onPress={() => openModalContent({ type: 'resetPassword' }, { whenShown: 'replace' })}
           style={styles.forgotten}
         >
           <Text style={styles.link}>{t('login.forgottenPassword')}</Text>

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ROUTES } from '../../navigation/routes';
+import { openModalContent } from '../../navigation/modalRoutes';
 import { LoadingScreen } from '../../pages/LoadingScreen';
 import { failureText } from '../../shell/failureText';
 import { logger } from '../../shell/logger';
@@ -21,7 +21,7 @@ import { createColor } from '../../theme/palette';
 import { isPushSchool } from '../isPushSchool';
 import type { SchoolRecord } from '../schoolRecord';
 import { SchoolCard } from './SchoolCard';
-import type { AuthScreenProps } from './screenProps';
+import type { AuthScreenProps } from '../../navigation/navigatorParams';
 
 /** What the error bar says: the failure's own text for the parent, or its kind. */
 const messageOf = (error: unknown) => failureText(error, 'common.sorryProblemTryAgain');
@@ -83,11 +83,7 @@ export function SelectSchoolScreen({ navigation }: AuthScreenProps<'SelectSchool
     }
   };
 
-  const openResetForm = () =>
-    navigation.navigate(ROUTES.Modal, {
-      screen: ROUTES.ModalContent,
-      params: { type: 'resetPassword' },
-    });
+  const openResetForm = () => openModalContent({ type: 'resetPassword' }, { whenShown: 'replace' });
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="select-school-screen">

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode } from 'react';
 
+import type { PageNavigation } from '../../navigation/navigatorParams';
 import { logger } from '../../shell/logger';
 import type { PageNode } from '../pageNode';
 
@@ -13,7 +14,7 @@ import type { PageNode } from '../pageNode';
 export type NodeDrawer = (
   node: PageNode,
   removeFirstTitle: boolean,
-  navigation: unknown,
+  navigation: PageNavigation | undefined,
 ) => ReactNode;
 
 /** Without a dispatch handed down nothing can be drawn: said loudly, since it is a fault of the app. */

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { onScreenFocus } from '../../navigation/focusEvents';
+import type { AppTabScreenProps } from '../../navigation/navigatorParams';
 import { refreshLandingPageInPlace } from '../../pages/refreshLandingPage';
 import { markMenuStale, takeMenuStale } from '../../pages/staleMenu';
 import { logger } from '../../shell/logger';
@@ -20,7 +21,11 @@ import { SubNavColumn } from './SubNavColumn';
  * language was switched on another page), the landing page is asked for again as the tab
  * comes into view, and they follow.
  */
-export function DynamicMenu({ navigation }: { navigation?: unknown }) {
+export function DynamicMenu({
+  navigation,
+}: {
+  navigation?: Pick<AppTabScreenProps<'Menu'>['navigation'], 'addListener'>;
+}) {
   const { t } = useTranslation();
   useEffect(() => {
     const refreshIfStale = () => {

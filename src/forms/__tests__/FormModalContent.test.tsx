@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Sandbox } from '../../../sandbox/server';
 import { DEMO_PARENT } from '../../../sandbox/seed';
-import { getCurrentRoute, navigate, push } from '../../navigation/navigationRef';
+import { getCurrentRoute } from '../../navigation/navigationRef';
 import { logger } from '../../shell/logger';
 import { setIsGlobalLoading, setUserEmail } from '../../state/actionCreators';
 import { store } from '../../state/store';
 import { renderApp } from '../../testing/renderApp';
 import { requestsTo, silenceLogger, withTestSandbox } from '../../testing/sandboxForTests';
+import { pushStrayModalContent, showStrayModalContent } from '../../testing/strayModalContent';
 
 let sandbox: Sandbox;
 withTestSandbox((running) => (sandbox = running));
@@ -16,10 +17,10 @@ beforeEach(() => {
   store.dispatch(setUserEmail(null));
 });
 
-async function openModal(params: Record<string, unknown>) {
+async function openModal(params: object) {
   renderApp();
   await screen.findByTestId('login-screen');
-  act(() => navigate('Modal', { screen: 'ModalContent', params }));
+  act(() => showStrayModalContent(params));
   await screen.findByTestId('modal-content');
 }
 
@@ -34,7 +35,7 @@ describe('the modal content screen', () => {
 
   it('offers back only while the modal stack holds more than one screen', async () => {
     await openModal({ type: 'resetPassword' });
-    act(() => push('ModalContent', { type: 'somethingLater' }));
+    act(() => pushStrayModalContent({ type: 'somethingLater' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy());
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -7,6 +7,7 @@ import { attr } from '../../components/nodeAccess';
 import type { PageNode } from '../../components/pageNode';
 import { PaymentButton } from '../../payments/PaymentButton';
 import { showPaymentFailedPopup } from '../../payments/paymentPopups';
+import type { PageNavigation } from '../../navigation/navigatorParams';
 import { logger } from '../../shell/logger';
 import {
   markPagesBelowStale,
@@ -25,7 +26,7 @@ export type ActionButtonProps = {
   /** the "button" node */
   action: PageNode;
   /** the navigation object of the screen the button is drawn on */
-  navigation?: unknown;
+  navigation?: PageNavigation;
 };
 
 /** Whether the store marks a button disabled under one of its keys. */
@@ -48,7 +49,7 @@ function PlatformPayForForm({
   navigation,
 }: {
   formActionName: string | undefined;
-  navigation: unknown;
+  navigation: PageNavigation | undefined;
 }) {
   const actionUrl = useSelector((state: RootState) => {
     const url = formActionName ? ownEntry(state.formActions, formActionName)?.url : undefined;

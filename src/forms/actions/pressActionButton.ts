@@ -1,9 +1,9 @@
 import { attr } from '../../components/nodeAccess';
 import type { PageNode } from '../../components/pageNode';
 import { goTo } from '../../navigation/goTo';
-import { isNavigationHandle } from '../../navigation/navigationHandle';
-import { getCurrentRoute, navigate, pop, push } from '../../navigation/navigationRef';
-import { ROUTES } from '../../navigation/routes';
+import { openModalContent } from '../../navigation/modalRoutes';
+import { pop } from '../../navigation/navigationRef';
+import type { PageNavigation } from '../../navigation/navigatorParams';
 import { amountRefusal, paymentAmount } from '../../payments/paymentAmount';
 import { logger } from '../../shell/logger';
 import {
@@ -34,7 +34,7 @@ export const ENABLE_DELAY_MS = 500;
 export type PressContext = {
   node: PageNode;
   /** the navigation object of the screen the button is drawn on */
-  navigation: unknown;
+  navigation: PageNavigation | undefined;
   /** the parent has confirmed the press in the confirm popup */
   confirmed: boolean;
   /** hears when the button's own posting starts and ends */
@@ -55,8 +55,8 @@ function enableLater(formActionName: string): void {
   setTimeout(() => store.dispatch(enableActionButton(formActionName)), ENABLE_DELAY_MS);
 }
 
-function goBack(navigation: unknown): void {
-  if (isNavigationHandle(navigation) && navigation.goBack) navigation.goBack();
+function goBack(navigation: PageNavigation | undefined): void {
+  if (navigation) navigation.goBack();
   else pop();
 }
 
@@ -77,15 +77,11 @@ function showReport(node: PageNode, onLoading: (loading: boolean) => void): Prom
 }
 
 /** The strong-authentication web view, stacked on an open modal or opening one. */
-function openWebView(formActionName: string, navigation: unknown): void {
-  const params = { type: 'webView', data: { formActionName } };
-  if (getCurrentRoute()?.name === ROUTES.ModalContent) {
-    if (isNavigationHandle(navigation) && navigation.push) {
-      navigation.push(ROUTES.ModalContent, params);
-    } else push(ROUTES.ModalContent, params);
-    return;
-  }
-  navigate(ROUTES.Modal, { screen: ROUTES.ModalContent, params });
+function openWebView(formActionName: string, navigation: PageNavigation | undefined): void {
+  openModalContent(
+    { type: 'webView', data: { formActionName } },
+    { from: navigation, whenShown: 'stack' },
+  );
 }
 
 /**
@@ -196,7 +192,7 @@ export async function pressActionButton(context: PressContext): Promise<void> {
 async function afterAcceptedPosting(
   step: Exclude<AnswerStep, { kind: 'serverValidation' | 'failed' }>,
   role: string | undefined,
-  navigation: unknown,
+  navigation: PageNavigation | undefined,
   formActionName: string,
   onLoading: (loading: boolean) => void,
 ): Promise<void> {

@@ -1,13 +1,17 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { closeModal, isModalContentShown } from '../../navigation/modalRoutes';
 import {
-  closeModal,
   dashboardStackState,
   getCurrentRoute,
   getPreviousDashboardUrl,
   navigationRef,
+  pageNumberOf,
   pop,
+  urlOf,
 } from '../../navigation/navigationRef';
-import { isNavigationHandle } from '../../navigation/navigationHandle';
-import { ROUTES, type DashboardRouteParams } from '../../navigation/routes';
+import type { PageNavigation, RootParams } from '../../navigation/navigatorParams';
+import { transitionEnd } from '../../navigation/transitionEnd';
 import { loadDataAndProfile } from '../../pages/loadDataAndProfile';
 import { LOAD_DATA } from '../../state/actionTypes';
 import { enableActionButton, refreshCurrentDashboard } from '../../state/actions';
@@ -15,54 +19,14 @@ import { asyncAction } from '../../state/asyncAction';
 import { store } from '../../state/store';
 import { ROLE } from './buttonRoles';
 
-/** How long a transition may take before the refresh goes on without its end notice. */
-const TRANSITION_WAIT_MS = 600;
-
-/** A navigation object that hears about the transitions of its screen. */
-type Listening = { addListener: (event: 'transitionEnd', listener: () => void) => () => void };
-/** A navigation object with a parent (the screen that holds its navigator). */
-type Nested = { getParent: () => unknown };
-
-function isListening(value: unknown): value is Listening {
-  return (
-    isNavigationHandle(value) && typeof (value as Partial<Listening>).addListener === 'function'
-  );
-}
-
-function isNested(value: unknown): value is Nested {
-  return isNavigationHandle(value) && typeof (value as Partial<Nested>).getParent === 'function';
-}
-
-function parentOf(value: unknown): unknown {
-  return isNested(value) ? value.getParent() : undefined;
-}
-
-/**
- * Settles when the transition of the screen `screen` navigates for has ended, or after
- * `TRANSITION_WAIT_MS` when it sends no notice (no screen given, or no transition runs).
- * Listen before starting the navigation.
- */
-function transitionEnd(screen: unknown): Promise<void> {
-  return new Promise((resolve) => {
-    let unsubscribe: (() => void) | undefined;
-    const finish = () => {
-      clearTimeout(timer);
-      unsubscribe?.();
-      resolve();
-    };
-    const timer = setTimeout(finish, TRANSITION_WAIT_MS);
-    if (isListening(screen)) unsubscribe = screen.addListener('transitionEnd', finish);
-  });
-}
-
 /** The page number of the dashboard route just below the top one, when it has one. */
 function previousPageNumber(): number | undefined {
   if (!navigationRef.isReady()) return undefined;
   const stack = dashboardStackState(navigationRef.getRootState());
   if (!stack) return undefined;
   const index = (stack.index ?? stack.routes.length - 1) - 1;
-  const pageNumber = (stack.routes[index]?.params as DashboardRouteParams | undefined)?.pageNumber;
-  return typeof pageNumber === 'number' && Number.isInteger(pageNumber) && pageNumber >= 0
+  const pageNumber = pageNumberOf(stack.routes[index]);
+  return pageNumber !== undefined && Number.isInteger(pageNumber) && pageNumber >= 0
     ? pageNumber
     : undefined;
 }
@@ -73,26 +37,16 @@ function previousPageNumber(): number | undefined {
  * to the reloaded one). The old pages stay until the new one is there, so a reload that
  * fails leaves the stack as it was.
  */
-async function reloadPrevious(
-  url: string,
-  pageNumber: number | undefined,
-  navigation: unknown,
-): Promise<void> {
+async function reloadPrevious(url: string, pageNumber: number | undefined): Promise<void> {
   const length = store.getState().dashboard.length;
   const index = pageNumber !== undefined ? Math.min(pageNumber, length) : Math.max(0, length - 2);
   const load = loadDataAndProfile({
     url,
     didPushNav: false,
-    navigation,
     isRefresh: true,
     replaces: { index, dropLater: true },
   });
   await store.dispatch(asyncAction(LOAD_DATA, load));
-}
-
-function urlOfCurrentRoute(): string | undefined {
-  const url = (getCurrentRoute()?.params as { url?: unknown } | undefined)?.url;
-  return typeof url === 'string' ? url : undefined;
 }
 
 /**
@@ -104,33 +58,33 @@ function urlOfCurrentRoute(): string | undefined {
  */
 export async function refreshAfterPosting(
   role: string | undefined,
-  navigation: unknown,
+  navigation: PageNavigation | undefined,
   formActionName: string,
 ): Promise<void> {
   const previous = getPreviousDashboardUrl();
   const pageNumber = previousPageNumber();
-  const inModal = getCurrentRoute()?.name === ROUTES.ModalContent;
+  const inModal = isModalContentShown();
   try {
     if (role === ROLE.delete && previous && !inModal) {
-      const ended = transitionEnd(navigation);
-      if (isNavigationHandle(navigation) && navigation.goBack) navigation.goBack();
+      const ended = transitionEnd([navigation]);
+      if (navigation) navigation.goBack();
       else pop();
       await ended;
-      await reloadPrevious(previous, pageNumber, navigation);
+      await reloadPrevious(previous, pageNumber);
       return;
     }
     if (inModal) {
       // The modal stack's screen is a route of the root stack, whose transition it is.
-      const ended = transitionEnd(parentOf(navigation));
+      const ended = transitionEnd([navigation?.getParent<StackNavigationProp<RootParams>>()]);
       closeModal();
       await ended;
     }
     if (inModal && previous) {
       pop();
-      await reloadPrevious(previous, pageNumber, navigation);
+      await reloadPrevious(previous, pageNumber);
       return;
     }
-    await refreshCurrentDashboard(navigation, false, urlOfCurrentRoute());
+    await refreshCurrentDashboard(navigation, false, urlOf(getCurrentRoute()));
   } finally {
     store.dispatch(enableActionButton(formActionName));
   }

@@ -1,4 +1,4 @@
-import { openPdfViewer } from '../../navigation/navigationRef';
+import { openPdfViewer } from '../../navigation/openPdfViewer';
 import { logger } from '../../shell/logger';
 import { setHeaderCollapse } from '../../state/actions';
 import { store } from '../../state/store';

@@ -18,7 +18,7 @@ import {
 } from './checkboxState';
 import { useFieldWriter } from '../fieldHooks';
 
-export type FormFieldCheckboxProps = { action: PageNode; navigation?: unknown };
+export type FormFieldCheckboxProps = { action: PageNode };
 
 /**
  * Writes a checkbox's state. A plain checkbox writes the flag. In object-list mode the

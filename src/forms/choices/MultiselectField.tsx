@@ -6,8 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { attr, attributesOf, children, isRecord } from '../../components/nodeAccess';
 import type { PageNode } from '../../components/pageNode';
 import { P } from '../../components/text/textStyles';
-import { getCurrentRoute, navigate, navigationRef, push } from '../../navigation/navigationRef';
-import { ROUTES } from '../../navigation/routes';
+import { openModalContent } from '../../navigation/modalRoutes';
 import { AppIcon, fixedGlyphs } from '../../theme/icons';
 import { createColor } from '../../theme/palette';
 import { SPINNER_GREEN } from '../../theme/graphicColours';
@@ -19,27 +18,9 @@ export type MultiselectFieldProps = {
   value: unknown;
 };
 
-/** The modal route parameters that open the list of a multi-select combobox. */
-export type MultiselectParams = {
-  type: 'multiselect';
-  data: { attributes: Record<string, unknown>; options: readonly PageNode[] };
-};
-
 /** How many options a stored value chooses: the keys of its map (0 for anything else). */
 export function selectionCount(value: unknown): number {
   return isRecord(value) ? Object.keys(value).length : 0;
-}
-
-/**
- * Opens the list of a multi-select: from inside the modal stack another modal content
- * screen, elsewhere the modal stack at its content screen. Gives false when there is no
- * navigation to open it with.
- */
-function openList(params: MultiselectParams): boolean {
-  if (!navigationRef.isReady()) return false;
-  if (getCurrentRoute()?.name === ROUTES.ModalContent) push(ROUTES.ModalContent, params);
-  else navigate(ROUTES.Modal, { screen: ROUTES.ModalContent, params });
-  return true;
 }
 
 /**
@@ -58,12 +39,13 @@ export function MultiselectField({ node, value }: MultiselectFieldProps) {
     count > 0 ? t('multiselectList.selectedCount', { number: count }) : t('common.tapToPick');
   const label = attr(node, 'label');
   const open = () => {
-    const params: MultiselectParams = {
-      type: 'multiselect',
-      data: { attributes: attributesOf(node), options: children(node) },
-    };
+    // From inside the modal stack the list goes on top of the content shown.
+    const opened = openModalContent(
+      { type: 'multiselect', data: { attributes: attributesOf(node), options: children(node) } },
+      { whenShown: 'stack' },
+    );
     // Without a screen around it the row would never hear that it is shown again.
-    if (openList(params) && navigation) setBusy(true);
+    if (opened && navigation) setBusy(true);
   };
 
   return (

@@ -8,6 +8,7 @@ import { attrIn, contentOf, isRecord, rawAttr } from '../../components/nodeAcces
 import type { PageNode } from '../../components/pageNode';
 import { plainText } from '../../components/text/plainText';
 import { P } from '../../components/text/textStyles';
+import type { MultiselectModalParams } from '../../navigation/navigatorParams';
 import { logger } from '../../shell/logger';
 import { setFormData } from '../../state/actions';
 import type { AppDispatch, AppStore } from '../../state/store';
@@ -22,8 +23,8 @@ import { HEADING_LEVEL, headingProps } from '../../components/text/headingProps'
 import { isNamed } from '../../components/catalogue/catalogue';
 
 export type MultiselectListProps = {
-  /** The modal route's `data`: {attributes, options} of the combobox (see `MultiselectParams`). */
-  data: unknown;
+  /** The modal route's `data`: the combobox node's attributes and its options. */
+  data: MultiselectModalParams['data'];
   /** Closes the list, one step back; without it the screen's navigation goes back. */
   onClose?: () => void;
 };
@@ -35,9 +36,8 @@ interface ListOption {
 }
 
 /** The option children handed over in the route, each with a value to key it by. */
-function listOptions(options: unknown): ListOption[] {
-  if (!Array.isArray(options)) return [];
-  return (options as PageNode[])
+function listOptions(options: readonly PageNode[]): ListOption[] {
+  return options
     .filter((option) => isNamed(option, 'FORM_FIELD_COMBOBOX_OPTION'))
     .flatMap((option) => {
       const value = optionValueOf(rawAttr(option, 'value'));
@@ -73,8 +73,8 @@ export function MultiselectList({ data, onClose }: MultiselectListProps) {
   const store = useStore() as AppStore;
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useContext(NavigationContext);
-  const attributes = isRecord(data) && isRecord(data.attributes) ? data.attributes : {};
-  const options = listOptions(isRecord(data) ? data.options : undefined);
+  const { attributes } = data;
+  const options = listOptions(data.options);
   const form = nameIn(attributes, 'formActionName');
   const field = nameIn(attributes, 'targetField');
   const [copy, setCopy] = useState<SelectionMap>(() => {

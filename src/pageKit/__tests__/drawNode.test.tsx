@@ -12,8 +12,9 @@ import { renderWithStore } from '../../testing/renderWithStore';
 import type { PageNode } from '../../components/pageNode';
 import { ComponentFactory } from '../../components/catalogue/ComponentFactory';
 import { drawNode, notDevelopedWarning } from '../drawNode';
+import { fakePageNavigation } from '../../testing/fakePageNavigation';
 
-const NAVIGATION = { navigate: jest.fn() };
+const NAVIGATION = fakePageNavigation();
 
 /** What the factory hands a node to: a component name, the list of a list kind, or null. */
 function drawnAs(node: PageNode, removeFirstTitle = false) {

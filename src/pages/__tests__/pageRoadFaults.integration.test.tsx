@@ -6,12 +6,7 @@ import type { Fault } from '../../../sandbox/types';
 import { switchChild } from '../../account/userMenu/switchChild';
 import { openDashboardPage } from '../../components/menus/openDashboardPage';
 import { goToNewLandingPage } from '../../navigation/landingPageReturns';
-import {
-  getCurrentRoute,
-  navigate,
-  navigationRef,
-  pushToDashboard,
-} from '../../navigation/navigationRef';
+import { getCurrentRoute, navigationRef, pushToDashboard } from '../../navigation/navigationRef';
 import { ROUTES } from '../../navigation/routes';
 import { store } from '../../state/store';
 import { dashboardRoutes, runInAct, untilInAct } from '../../testing/actWaits';
@@ -52,9 +47,8 @@ async function onSecondPage() {
   expect(store.getState().dashboard).toHaveLength(2);
 }
 
-const screenNavigation = {
-  navigate: (...move: Parameters<typeof navigate>) => navigate(...move),
-};
+/** A screen's navigation that moves as the app's reference does. */
+const screenNavigation = { navigate: navigationRef.navigate };
 
 /** Where a failed road leaves the parent: the screens they had, or the first page. */
 type Outcome = 'same screens' | 'first page';

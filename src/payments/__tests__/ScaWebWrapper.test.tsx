@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as navigationRefModule from '../../navigation/navigationRef';
+import * as modalRoutesModule from '../../navigation/modalRoutes';
 
 import { logger } from '../../shell/logger';
 import { setFormData, setUser } from '../../state/actionCreators';
@@ -180,7 +180,7 @@ describe('the web view on the phones', () => {
   it('opens the payment page afresh on Try again, and leaves the payment on Close', () => {
     jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     const closeModal = jest
-      .spyOn(navigationRefModule, 'closeModal')
+      .spyOn(modalRoutesModule, 'closeModal')
       .mockImplementation(() => undefined);
     draw(<ScaWebWrapper formActionName={FORM} navigation={fakeNavigation()} />);
     const address = webView().props.source.uri;

@@ -1,8 +1,9 @@
 import { loadMessagesPage } from '../../account/messages';
 import { logout } from '../../auth/logout';
 import { parentKey } from '../../auth/sameParent';
+import { closeModal, openModalContent } from '../../navigation/modalRoutes';
+import type { AppTabParams } from '../../navigation/navigatorParams';
 import {
-  closeModal,
   getAppTab,
   getCurrentRoute,
   leaveDashboardPage,
@@ -54,7 +55,7 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
  * Takes the parent back from the dashboard route of a notification's page that did not
  * come: the route goes, and a parent who was on another tab is back on it.
  */
-function backFrom(pageNumber: number, cameFrom: string | null): void {
+function backFrom(pageNumber: number, cameFrom: keyof AppTabParams | null): void {
   const leave = () => {
     if (!leaveDashboardPage(pageNumber)) return false;
     // A slide-over the answer opened stays on top; the tab is only changed below nothing.
@@ -134,9 +135,8 @@ export async function openNotification(data: NotificationData): Promise<void> {
   // A notification that names no address is taken to be this parent's. Addresses are
   // compared as the sign-in compares them: without case and surrounding blanks.
   if (isText(pushEmail) && parentKey(pushEmail) !== parentKey(savedEmail ?? '')) {
-    navigate(ROUTES.Modal, {
-      screen: ROUTES.ModalContent,
-      params: {
+    openModalContent(
+      {
         type: 'changeUserPushNotification',
         pushUserEmail: pushEmail,
         currentUserEmail: savedEmail ?? '',
@@ -145,7 +145,8 @@ export async function openNotification(data: NotificationData): Promise<void> {
           logoutKeeping(pending, pushEmail),
         ),
       },
-    });
+      { whenShown: 'replace' },
+    );
     return;
   }
 
@@ -160,15 +161,15 @@ export async function openNotification(data: NotificationData): Promise<void> {
       ? undefined
       : userSchools.find((candidate) => candidate.sisApplicationId === schoolId);
   if (school) {
-    navigate(ROUTES.Modal, {
-      screen: ROUTES.ModalContent,
-      params: {
+    openModalContent(
+      {
         type: 'changeSchool',
         notificationSchoolName: school.shortName || school.name || '',
         userSchoolName: typeof user.organizationName === 'string' ? user.organizationName : '',
         logoutAndChangeSchool: fileNoticeAction('logoutAndChangeSchool', logoutKeeping(pending)),
       },
-    });
+      { whenShown: 'replace' },
+    );
     return;
   }
   showForeignNotificationPopup();

@@ -10,7 +10,7 @@ import { DEFAULT_LANDING_PAGE } from '../../../api/constants';
 import type { UserSettings } from '../../../auth/userSettings';
 import { en } from '../../../i18n/en';
 import { getI18nLanguageFromStoredTag, i18n } from '../../../i18n/i18n';
-import { getCurrentRoute, navigate } from '../../../navigation/navigationRef';
+import { getCurrentRoute } from '../../../navigation/navigationRef';
 import { ROUTES } from '../../../navigation/routes';
 import { loadDataAndProfile } from '../../../pages/loadDataAndProfile';
 import { FETCH_USER_SETTINGS_FULFILLED, LANGUAGE_CHANGED } from '../../../state/actionTypes';
@@ -26,6 +26,7 @@ import { settleTransitions } from '../../../testing/settleTransitions';
 import { drawTestNavigators } from '../../../testing/TestNavigator';
 import { syncUserLanguagePreferenceToServer } from '../../languageSync';
 import { LanguageSelector } from '../LanguageSelector';
+import { showStrayModalContent } from '../../../testing/strayModalContent';
 
 let sandbox: Sandbox;
 let view: ReturnType<typeof render> | undefined;
@@ -204,7 +205,7 @@ describe('the language selector', () => {
     await signedIn();
     await drawSelector();
     await withLandingPage();
-    await runInAct(async () => navigate(ROUTES.Modal, { screen: ROUTES.ModalContent }));
+    await runInAct(async () => showStrayModalContent());
     await settleTransitions();
 
     await press();

@@ -14,6 +14,7 @@ import { runInAct, untilInAct } from '../../../testing/actWaits';
 import { renderApp } from '../../../testing/renderApp';
 import { requestsTo, signInAt, withTestSandbox } from '../../../testing/sandboxForTests';
 import { settleTransitions } from '../../../testing/settleTransitions';
+import type { AppTabParams } from '../../../navigation/navigatorParams';
 
 let sandbox: Sandbox;
 let view: ReturnType<typeof renderApp> | undefined;
@@ -71,7 +72,7 @@ async function openLandingPage() {
 }
 
 const landingLoads = () => requestsTo(sandbox, 'greenfield', DEFAULT_LANDING_PAGE, 'GET');
-const shownTab = (name: string) => act(() => navigate(name));
+const shownTab = (name: keyof AppTabParams) => act(() => navigate(name));
 
 /** The user menu's language button, from English to Welsh, and the page on top reloaded. */
 async function chooseWelsh() {

@@ -8,7 +8,7 @@ import {
   schoolReportPath,
 } from '../../../../sandbox/pages/documentPaths';
 import type { Sandbox } from '../../../../sandbox/server';
-import { getCurrentRoute, navigate } from '../../../navigation/navigationRef';
+import { getCurrentRoute } from '../../../navigation/navigationRef';
 import { ROUTES } from '../../../navigation/routes';
 import { logger } from '../../../shell/logger';
 import { setFormAction, setFormData } from '../../../state/actionCreators';
@@ -17,6 +17,7 @@ import { runInAct, untilInAct } from '../../../testing/actWaits';
 import { memoryFiles } from '../../../testing/memoryFileSystem';
 import { signInAt, silenceLogger, withTestSandbox } from '../../../testing/sandboxForTests';
 import { buttonNode, drawButton, press, SCHOOL, settle, theButton } from './actionButtonHarness';
+import { showStrayModalContent } from '../../../testing/strayModalContent';
 
 const CHILD = 7001;
 
@@ -98,7 +99,7 @@ describe('document buttons', () => {
         label: 'Create',
       }),
     );
-    await runInAct(async () => navigate(ROUTES.Modal, { screen: ROUTES.ModalContent }));
+    await runInAct(async () => showStrayModalContent());
     expect(getCurrentRoute()?.name).toBe(ROUTES.ModalContent);
     press();
     await untilInAct(() => getCurrentRoute()?.name === ROUTES.PdfViewer);

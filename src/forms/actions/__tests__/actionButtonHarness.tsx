@@ -11,6 +11,7 @@ import { requestsTo } from '../../../testing/sandboxForTests';
 import { drawTestNavigators } from '../../../testing/TestNavigator';
 import type { FormFieldProps } from '../../formFieldEntry';
 import { ActionButton } from '../ActionButton';
+import type { PageNavigation } from '../../../navigation/navigatorParams';
 
 /** The school the tests sign in at, and where its forms are posted. */
 export const SCHOOL = 'greenfield' as const;
@@ -47,7 +48,7 @@ export function buttonNode(attributes: Record<string, string>): PageNode {
 }
 
 /** Draws the test navigators with the button beside them, bound to the app's store. */
-export function drawButton(node: PageNode, navigation?: unknown) {
+export function drawButton(node: PageNode, navigation?: PageNavigation) {
   return drawTestNavigators(
     <Provider store={store}>
       <ActionButton action={node} navigation={navigation} />

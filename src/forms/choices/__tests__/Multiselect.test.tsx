@@ -13,6 +13,8 @@ import { settleTransitions } from '../../../testing/settleTransitions';
 import { toolkitTheme } from '../../../theme/toolkitTheme';
 import { FormFieldCombobox } from '../FormFieldCombobox';
 import { MultiselectList } from '../MultiselectList';
+import { showStrayModalContent } from '../../../testing/strayModalContent';
+import type { ModalContentParams } from '../../../navigation/navigatorParams';
 
 const FORM = 'choose-clubs';
 
@@ -39,7 +41,7 @@ const clubs = (selected: string[] = [], attributes: Record<string, unknown> = {}
 });
 
 type Params = { Form: undefined; Modal: undefined };
-type ModalParams = { ModalContent: { type: string; data?: unknown } };
+type ModalParams = { ModalContent: ModalContentParams };
 
 const Root = createStackNavigator<Params>();
 const Modal = createStackNavigator<ModalParams>();
@@ -177,9 +179,7 @@ describe('a multi-select combobox', () => {
 
   it('opened from inside the modal stack, pushes the list on top', async () => {
     await draw(clubs());
-    act(() =>
-      navigationRef.navigate('Modal', { screen: 'ModalContent', params: { type: 'dynamic' } }),
-    );
+    act(() => showStrayModalContent({ type: 'dynamic' }));
     await waitFor(() => expect(getCurrentRoute()?.name).toBe('ModalContent'));
     await settleTransitions();
 

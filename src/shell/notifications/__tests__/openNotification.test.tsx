@@ -20,6 +20,7 @@ import { functionStore } from '../../functionStore';
 import { logger } from '../../logger';
 import { readNotificationData } from '../notificationData';
 import { openNotification } from '../openNotification';
+import { showStrayModalContent } from '../../../testing/strayModalContent';
 
 // As the loader does when the page comes: it is appended to the dashboard stack.
 jest.mock('../../../pages/loadDataAndProfile', () => ({
@@ -246,7 +247,7 @@ describe('a notification whose page does not come', () => {
   const slideOver = () =>
     jest.mocked(loadDataAndProfile).mockImplementationOnce(async () => {
       await Promise.resolve();
-      navigate('Modal', { screen: 'ModalContent', params: { type: 'dynamic' } });
+      showStrayModalContent({ type: 'dynamic' });
       return {};
     });
 
