@@ -1,14 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getWithAuth } from '../../../api/authenticatedCalls';
 import type { ResponseRecord } from '../../../api/responseRecord';
 import { i18n } from '../../../i18n/i18n';
 import { goTo } from '../../../navigation/goTo';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { deliverUnlessCancelled } from '../deliverUnlessCancelled';
 import { readKPIPanelAnswer } from '../kpiPanelAnswer';
 import { KPIPanel } from '../KPIPanel';
+import {
+  fetchFigures,
+  onlyDeliveryCancel,
+  pendingRequest,
+  renderAnswered,
+  type PendingRequest,
+} from './kpiHarness';
 import { NEW_ATTENDANCE, answer } from './kpiTestAnswers';
 
 jest.mock('../../../api/authenticatedCalls', () => ({ getWithAuth: jest.fn() }));
@@ -18,35 +23,8 @@ jest.mock('../kpiPanelAnswer', () => {
   const actual = jest.requireActual<typeof import('../kpiPanelAnswer')>('../kpiPanelAnswer');
   return { ...actual, readKPIPanelAnswer: jest.fn(actual.readKPIPanelAnswer) };
 });
-
-// The real delivery, with its cancel watched.
-jest.mock('../deliverUnlessCancelled', () => {
-  const actual = jest.requireActual<typeof import('../deliverUnlessCancelled')>(
-    '../deliverUnlessCancelled',
-  );
-  return {
-    deliverUnlessCancelled: jest.fn((...args: Parameters<typeof actual.deliverUnlessCancelled>) =>
-      jest.fn(actual.deliverUnlessCancelled(...args)),
-    ),
-  };
-});
-
-const fetchFigures = jest.mocked(getWithAuth);
-const deliveries = jest.mocked(deliverUnlessCancelled);
-
-/** A request the test answers by hand. */
-function pendingRequest() {
-  const request: { answer?: (response: ResponseRecord) => void; fail?: (error: unknown) => void } =
-    {};
-  fetchFigures.mockImplementation(
-    () =>
-      new Promise<ResponseRecord>((resolve, reject) => {
-        request.answer = resolve;
-        request.fail = reject;
-      }),
-  );
-  return request;
-}
+// The real delivery, its cancels watched (../__mocks__).
+jest.mock('../deliverUnlessCancelled');
 
 const panel = (attributes: Record<string, unknown>) => ({ name: 'new-kpi-panel', attributes });
 
@@ -55,9 +33,7 @@ async function drawAnswered(
   response: ResponseRecord,
   attributes: Record<string, unknown> = { title: 'This term' },
 ) {
-  fetchFigures.mockResolvedValue(response);
-  renderWithStore(<KPIPanel node={panel({ ...attributes, url: '/kpis/new' })} />);
-  await act(async () => undefined);
+  await renderAnswered(<KPIPanel node={panel({ ...attributes, url: '/kpis/new' })} />, response);
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -166,9 +142,9 @@ describe('KPIPanel', () => {
     }
   });
 
-  it.each<[string, (request: ReturnType<typeof pendingRequest>) => void]>([
-    ['an answer', (request) => request.answer?.(answer(200, [NEW_ATTENDANCE]))],
-    ['a failure', (request) => request.fail?.(new Error('down'))],
+  it.each<[string, (request: PendingRequest) => void]>([
+    ['an answer', (request) => request.answer(answer(200, [NEW_ATTENDANCE]))],
+    ['a failure', (request) => request.fail(new Error('down'))],
   ])('drops %s that comes after it has gone', async (_case, end) => {
     const request = pendingRequest();
     const view = renderWithStore(<KPIPanel node={panel({ url: '/kpis/new' })} />);
@@ -181,8 +157,7 @@ describe('KPIPanel', () => {
     pendingRequest();
     const view = renderWithStore(<KPIPanel node={panel({ url: '/kpis/new' })} />);
     await act(async () => undefined);
-    expect(deliveries).toHaveBeenCalledTimes(1);
-    const cancel = deliveries.mock.results[0].value as jest.Mock;
+    const cancel = onlyDeliveryCancel();
     expect(cancel).not.toHaveBeenCalled();
     view.unmount();
     expect(cancel).toHaveBeenCalledTimes(1);

@@ -1,16 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getWithAuth } from '../../../api/authenticatedCalls';
 import type { ResponseRecord } from '../../../api/responseRecord';
 import { i18n } from '../../../i18n/i18n';
 import { goTo } from '../../../navigation/goTo';
-import { deliverUnlessCancelled } from '../deliverUnlessCancelled';
 import { readKpisAnswer } from '../kpisAnswer';
 import { KPIs } from '../KPIs';
 import { legiblePageColour, MIN_LARGE_CONTRAST, rgbOfCssColour } from '../../../theme/contrast';
 import { createColor } from '../../../theme/palette';
 import { renderWithStore } from '../../../testing/renderWithStore';
+import {
+  fetchFigures,
+  onlyDeliveryCancel,
+  pendingRequest,
+  renderAnswered,
+  type PendingRequest,
+} from './kpiHarness';
 import { ATTENDANCE, BEHAVIOUR, DINNER_MONEY, answer, kpisItem } from './kpiTestAnswers';
 
 jest.mock('../../../api/authenticatedCalls', () => ({ getWithAuth: jest.fn() }));
@@ -20,38 +25,8 @@ jest.mock('../kpisAnswer', () => {
   const actual = jest.requireActual<typeof import('../kpisAnswer')>('../kpisAnswer');
   return { ...actual, readKpisAnswer: jest.fn(actual.readKpisAnswer) };
 });
-
-// The real delivery, with its cancel watched.
-jest.mock('../deliverUnlessCancelled', () => {
-  const actual = jest.requireActual<typeof import('../deliverUnlessCancelled')>(
-    '../deliverUnlessCancelled',
-  );
-  return {
-    deliverUnlessCancelled: jest.fn((...args: Parameters<typeof actual.deliverUnlessCancelled>) =>
-      jest.fn(actual.deliverUnlessCancelled(...args)),
-    ),
-  };
-});
-
-const fetchFigures = jest.mocked(getWithAuth);
-const deliveries = jest.mocked(deliverUnlessCancelled);
-
-/** A request the test answers by hand. */
-function pendingRequest() {
-  let answerWith!: (response: ResponseRecord) => void;
-  let failWith!: (error: unknown) => void;
-  fetchFigures.mockImplementation(
-    () =>
-      new Promise<ResponseRecord>((resolve, reject) => {
-        answerWith = resolve;
-        failWith = reject;
-      }),
-  );
-  return {
-    answer: (response: ResponseRecord) => answerWith(response),
-    fail: (e: unknown) => failWith(e),
-  };
-}
+// The real delivery, its cancels watched (../__mocks__).
+jest.mock('../deliverUnlessCancelled');
 
 const panel = (attributes: Record<string, unknown>) => ({ name: 'kpi-panel', attributes });
 const withItems = (...items: unknown[]) => answer(200, { items });
@@ -61,9 +36,7 @@ async function drawAnswered(
   response: ResponseRecord,
   attributes: Record<string, unknown> = { title: 'Key figures' },
 ) {
-  fetchFigures.mockResolvedValue(response);
-  renderWithStore(<KPIs node={panel({ ...attributes, url: '/kpis/figures' })} />);
-  await act(async () => undefined);
+  await renderAnswered(<KPIs node={panel({ ...attributes, url: '/kpis/figures' })} />, response);
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -210,12 +183,9 @@ describe('KPIs', () => {
     }
   });
 
-  it.each([
-    [
-      'an answer',
-      (request: ReturnType<typeof pendingRequest>) => request.answer(withItems(ATTENDANCE)),
-    ],
-    ['a failure', (request: ReturnType<typeof pendingRequest>) => request.fail(new Error('down'))],
+  it.each<[string, (request: PendingRequest) => void]>([
+    ['an answer', (request) => request.answer(withItems(ATTENDANCE))],
+    ['a failure', (request) => request.fail(new Error('down'))],
   ])('drops %s that comes after it has gone', async (_case, end) => {
     const request = pendingRequest();
     const view = renderWithStore(<KPIs node={panel({ url: '/kpis/figures' })} />);
@@ -228,8 +198,7 @@ describe('KPIs', () => {
     pendingRequest();
     const view = renderWithStore(<KPIs node={panel({ url: '/kpis/figures' })} />);
     await act(async () => undefined);
-    expect(deliveries).toHaveBeenCalledTimes(1);
-    const cancel = deliveries.mock.results[0].value as jest.Mock;
+    const cancel = onlyDeliveryCancel();
     expect(cancel).not.toHaveBeenCalled();
     view.unmount();
     expect(cancel).toHaveBeenCalledTimes(1);
