@@ -7,14 +7,17 @@ import '../i18n/i18n';
 import { NodeDrawers } from '../pageKit/NodeDrawers';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { Errorbar } from '../shell/Errorbar';
+import { NotificationManager } from '../shell/notifications/NotificationManager';
+import { Popup } from '../shell/Popup';
 import { store } from '../state/store';
 import { toolkitTheme } from '../theme/toolkitTheme';
 
 /**
  * Draws the navigators and the error bar as the root composition does, on the app's one
- * store (the sign-in operations dispatch to it), so a test can walk the screens.
+ * store (the sign-in operations dispatch to it), so a test can walk the screens. With
+ * `notifications`, also the notification manager and the popup its notices open in.
  */
-export function renderApp() {
+export function renderApp({ notifications = false }: { notifications?: boolean } = {}) {
   const result = render(
     <SafeAreaProvider>
       <Provider store={store}>
@@ -22,7 +25,9 @@ export function renderApp() {
           <NodeDrawers>
             <Portal.Host>
               <RootNavigator />
+              {notifications && <NotificationManager />}
               <Errorbar />
+              {notifications && <Popup />}
             </Portal.Host>
           </NodeDrawers>
         </PaperProvider>

@@ -1,11 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
-import * as Notifications from 'expo-notifications';
 import { Provider } from 'react-redux';
 
 import { schoolNotification } from '../../../../sandbox/notifications';
 import '../../../i18n/i18n';
 import { setUser } from '../../../state/actionCreators';
 import { store } from '../../../state/store';
+import {
+  notificationArrives,
+  notificationTapped,
+  pushNotification,
+  type ListeningNotificationsModule,
+} from '../../../testing/pushListeners';
 import { resetApp } from '../../../testing/sandboxForTests';
 import { catchNotificationsFromStart } from '../notificationInbox';
 import { NotificationManager } from '../NotificationManager';
@@ -14,41 +19,17 @@ import { openNotification } from '../openNotification';
 jest.mock('../openNotification', () => ({ openNotification: jest.fn(async () => undefined) }));
 
 // The push service's two listeners, driven by the test; no tap launched the app.
-jest.mock('expo-notifications', () => {
-  type MockListener = (mockNotification: unknown) => void;
-  const listeners = { received: new Set<MockListener>(), responses: new Set<MockListener>() };
-  const subscribe = (set: Set<MockListener>) => (listener: MockListener) => {
-    set.add(listener);
-    return { remove: () => set.delete(listener) };
-  };
-  return {
-    addNotificationReceivedListener: jest.fn(subscribe(listeners.received)),
-    addNotificationResponseReceivedListener: jest.fn(subscribe(listeners.responses)),
-    dismissNotificationAsync: jest.fn(async () => undefined),
-    getLastNotificationResponseAsync: jest.fn(async () => null),
-    clearLastNotificationResponseAsync: jest.fn(async () => undefined),
-    __listeners: listeners,
-  };
-});
-const push = Notifications as unknown as {
-  __listeners: {
-    received: Set<(value: unknown) => void>;
-    responses: Set<(value: unknown) => void>;
-  };
-};
+jest.mock('expo-notifications', () =>
+  jest
+    .requireActual<ListeningNotificationsModule>('../../../testing/pushListeners')
+    .listeningNotificationsModule(),
+);
 
-const delivered = (identifier: string, data: unknown) => ({
-  date: 0,
-  request: { identifier, content: { title: 'x', body: 'y', data }, trigger: null },
-});
+const delivered = (identifier: string, data: unknown) =>
+  pushNotification(identifier, { title: 'x', body: 'y', data });
 const arrive = (identifier: string, data: unknown) =>
-  act(() => push.__listeners.received.forEach((listener) => listener(delivered(identifier, data))));
-const tap = (identifier: string, data: unknown) =>
-  act(() =>
-    push.__listeners.responses.forEach((listener) =>
-      listener({ actionIdentifier: 'default', notification: delivered(identifier, data) }),
-    ),
-  );
+  notificationArrives(delivered(identifier, data));
+const tap = (identifier: string, data: unknown) => notificationTapped(delivered(identifier, data));
 const openControl = () => screen.queryByRole('button', { name: /^Open notification/ });
 
 beforeEach(() => {

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import * as Notifications from 'expo-notifications';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -7,6 +6,13 @@ import { schoolNotification } from '../../../../sandbox/notifications';
 import '../../../i18n/i18n';
 import { setUser } from '../../../state/actionCreators';
 import { store } from '../../../state/store';
+import {
+  mockedNotifications,
+  notificationArrives,
+  notificationTapped,
+  pushNotification,
+  type ListeningNotificationsModule,
+} from '../../../testing/pushListeners';
 import { resetApp } from '../../../testing/sandboxForTests';
 import { NotificationManager } from '../NotificationManager';
 import { openNotification } from '../openNotification';
@@ -14,33 +20,16 @@ import { openNotification } from '../openNotification';
 jest.mock('../openNotification', () => ({ openNotification: jest.fn(async () => undefined) }));
 
 // The push service's two listeners, driven by the tests.
-jest.mock('expo-notifications', () => {
-  type MockListener = (mockNotification: unknown) => void;
-  const listeners = { received: new Set<MockListener>(), responses: new Set<MockListener>() };
-  const subscribe = (set: Set<MockListener>) => (listener: MockListener) => {
-    set.add(listener);
-    return { remove: () => set.delete(listener) };
-  };
-  return {
-    addNotificationReceivedListener: jest.fn(subscribe(listeners.received)),
-    addNotificationResponseReceivedListener: jest.fn(subscribe(listeners.responses)),
-    dismissNotificationAsync: jest.fn(async () => undefined),
-    __listeners: listeners,
-  };
-});
-const push = Notifications as unknown as {
-  dismissNotificationAsync: jest.Mock;
-  __listeners: {
-    received: Set<(value: unknown) => void>;
-    responses: Set<(value: unknown) => void>;
-  };
-};
+jest.mock('expo-notifications', () =>
+  jest
+    .requireActual<ListeningNotificationsModule>('../../../testing/pushListeners')
+    .listeningNotificationsModule(),
+);
+const push = mockedNotifications();
 
 /** A notification as the push service hands it over. */
-const delivered = (identifier: string, data: unknown) => ({
-  date: 0,
-  request: { identifier, content: { title: 'x', body: 'y', data }, trigger: null },
-});
+const delivered = (identifier: string, data: unknown) =>
+  pushNotification(identifier, { title: 'x', body: 'y', data });
 
 let appStateListeners: ((state: AppStateStatus) => void)[];
 let appStateRemoved: jest.Mock;
@@ -68,13 +57,8 @@ afterEach(() => {
 });
 
 const arrive = (identifier: string, data: unknown) =>
-  act(() => push.__listeners.received.forEach((listener) => listener(delivered(identifier, data))));
-const tap = (identifier: string, data: unknown) =>
-  act(() =>
-    push.__listeners.responses.forEach((listener) =>
-      listener({ actionIdentifier: 'default', notification: delivered(identifier, data) }),
-    ),
-  );
+  notificationArrives(delivered(identifier, data));
+const tap = (identifier: string, data: unknown) => notificationTapped(delivered(identifier, data));
 const appComesTo = (state: AppStateStatus) =>
   act(() => appStateListeners.forEach((listener) => listener(state)));
 const openControl = () => screen.queryByRole('button', { name: /^Open notification/ });

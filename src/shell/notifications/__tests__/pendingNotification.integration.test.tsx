@@ -1,9 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as Notifications from 'expo-notifications';
-import { PaperProvider, Portal } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { NodeDrawers } from '../../../pageKit/NodeDrawers';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { schoolNotification, type NotificationDataRecord } from '../../../../sandbox/notifications';
 import { TEXTS_PATH } from '../../../../sandbox/pages';
@@ -11,28 +6,30 @@ import { pushRegistrations } from '../../../../sandbox/pushRegistrations';
 import type { Sandbox } from '../../../../sandbox/server';
 import {
   DEMO_PARENT,
-  DEMO_PARENT_PASSWORD,
   SECOND_PARENT,
   SECOND_PARENT_GREENFIELD_PASSWORD,
   seedSchool,
 } from '../../../../sandbox/seed';
 import '../../../i18n/i18n';
 import { getCurrentRoute, navigationRef } from '../../../navigation/navigationRef';
-import { RootNavigator } from '../../../navigation/RootNavigator';
 import { setUserEmail } from '../../../state/actionCreators';
 import { store } from '../../../state/store';
 import { dashboardRoutes } from '../../../testing/actWaits';
+import {
+  notificationArrives,
+  notificationTapped,
+  pushNotification,
+  type ListeningNotificationsModule,
+} from '../../../testing/pushListeners';
+import { renderApp } from '../../../testing/renderApp';
 import {
   requestsTo,
   schoolDomain,
   silenceLogger,
   withTestSandbox,
 } from '../../../testing/sandboxForTests';
-import { toolkitTheme } from '../../../theme/toolkitTheme';
-import { Errorbar } from '../../Errorbar';
-import { Popup } from '../../Popup';
-import { NotificationManager } from '../NotificationManager';
 import type { GrantedPushModule } from '../../../testing/grantedPushService';
+import { logInOnScreen } from './logInOnScreen';
 
 // The card-payment provider's set-up after a sign-in has nothing to do with notifications.
 jest.mock('../../../payments/paymentProvider', () => ({
@@ -43,29 +40,11 @@ jest.mock('../../pushService', () =>
   jest.requireActual<GrantedPushModule>('../../../testing/grantedPushService').grantedPushModule(),
 );
 // The push service's listeners, through which the tests tap notifications.
-jest.mock('expo-notifications', () => {
-  const responses = new Set<(mockResponse: unknown) => void>();
-  const arrivals = new Set<(mockNotification: unknown) => void>();
-  return {
-    addNotificationReceivedListener: jest.fn((listener: (mockNotification: unknown) => void) => {
-      arrivals.add(listener);
-      return { remove: () => arrivals.delete(listener) };
-    }),
-    addNotificationResponseReceivedListener: jest.fn(
-      (listener: (mockResponse: unknown) => void) => {
-        responses.add(listener);
-        return { remove: () => responses.delete(listener) };
-      },
-    ),
-    dismissNotificationAsync: jest.fn(async () => undefined),
-    __responses: responses,
-    __arrivals: arrivals,
-  };
-});
-const { __responses: tapped, __arrivals: arrivals } = Notifications as unknown as Record<
-  '__responses' | '__arrivals',
-  Set<(event: unknown) => void>
->;
+jest.mock('expo-notifications', () =>
+  jest
+    .requireActual<ListeningNotificationsModule>('../../../testing/pushListeners')
+    .listeningNotificationsModule(),
+);
 
 let sandbox: Sandbox;
 withTestSandbox((running) => (sandbox = running));
@@ -75,58 +54,17 @@ const LONG = { timeout: 8000 };
 const OTHER_PARENT = SECOND_PARENT.email;
 const hillside = seedSchool('hillside');
 
-/** The root composition's navigators and overlays, on the app's store. */
-function drawApp() {
-  render(
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <PaperProvider theme={toolkitTheme}>
-          <NodeDrawers>
-            <Portal.Host>
-              <RootNavigator />
-              <NotificationManager />
-              <Errorbar />
-              <Popup />
-            </Portal.Host>
-          </NodeDrawers>
-        </PaperProvider>
-      </Provider>
-    </SafeAreaProvider>,
-  );
-}
-
 /** The parent taps a notification in the system's list. */
-const tap = (data: NotificationDataRecord) =>
-  act(() =>
-    tapped.forEach((listener) =>
-      listener({
-        actionIdentifier: 'default',
-        notification: { date: 0, request: { identifier: 'sys', content: { data }, trigger: null } },
-      }),
-    ),
-  );
+const tap = (data: NotificationDataRecord) => notificationTapped(pushNotification('sys', { data }));
 
 /** A notification arrives while the app is open. */
 const arrive = (data: NotificationDataRecord) =>
-  act(() =>
-    arrivals.forEach((listener) =>
-      listener({ date: 0, request: { identifier: 'sys', content: { data }, trigger: null } }),
-    ),
-  );
-
-/** On the login screen, with the address already in its field: password, Log in. */
-async function logInOnScreen(password = DEMO_PARENT_PASSWORD) {
-  await screen.findByTestId('login-screen', {}, LONG);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  fireEvent.changeText(screen.getByLabelText('Enter your password'), password);
-  fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
-  await screen.findByTestId('select-school-screen', {}, LONG);
-}
+  notificationArrives(pushNotification('sys', { data }));
 
 /** Signed in through the screens at greenfield, on its dashboard. */
 async function onGreenfieldDashboard() {
   store.dispatch(setUserEmail(DEMO_PARENT.email));
-  drawApp();
+  renderApp({ notifications: true });
   await logInOnScreen();
   fireEvent.press(screen.getByRole('button', { name: /^Select School: Greenfield/ }));
   await waitFor(() => expect(getCurrentRoute()?.name).toBe('DashboardScreen'), LONG);
@@ -208,7 +146,7 @@ describe('a notification carried through the sign-in', () => {
 
   it('tapped while signed out for another address: after this parent’s sign-in, the change-user notice', async () => {
     store.dispatch(setUserEmail(DEMO_PARENT.email));
-    drawApp();
+    renderApp({ notifications: true });
     await screen.findByTestId('login-screen', {}, LONG);
     await tap(schoolNotification({ school: 'greenfield', url: TEXTS_PATH, email: OTHER_PARENT }));
 
@@ -230,7 +168,7 @@ describe('a notification carried through the sign-in', () => {
   it('for the address typed in another case and with blanks: the same parent, and its page opens', async () => {
     const typed = ' Parent@Example.COM ';
     store.dispatch(setUserEmail(typed));
-    drawApp();
+    renderApp({ notifications: true });
     await logInOnScreen();
     fireEvent.press(screen.getByRole('button', { name: /^Select School: Greenfield/ }));
     await waitFor(() => expect(getCurrentRoute()?.name).toBe('DashboardScreen'), LONG);
@@ -250,7 +188,7 @@ describe('a notification carried through the sign-in', () => {
 
   it('tapped while signed out: stays pending, opens nothing, and opens after the sign-in', async () => {
     store.dispatch(setUserEmail(DEMO_PARENT.email));
-    drawApp();
+    renderApp({ notifications: true });
     await screen.findByTestId('login-screen', {}, LONG);
     await tap(schoolNotification({ school: 'hillside', url: TEXTS_PATH }));
 
@@ -294,7 +232,7 @@ describe('a notification carried through the sign-in', () => {
 
   it('arriving while the login screen shows: shown and forgotten, the sign-in offers the schools', async () => {
     store.dispatch(setUserEmail(DEMO_PARENT.email));
-    drawApp();
+    renderApp({ notifications: true });
     await screen.findByTestId('login-screen', {}, LONG);
     await arrive(schoolNotification({ school: 'hillside', url: TEXTS_PATH, title: 'Arrived' }));
     expect(store.getState().pushNotificationInfo).toBe(false);

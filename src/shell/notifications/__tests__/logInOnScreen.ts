@@ -1,0 +1,17 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DEMO_PARENT_PASSWORD } from '../../../../sandbox/seed';
+
+const LONG = { timeout: 8000 };
+
+/**
+ * On the login screen, with the address already in its field: the password, Log in, and
+ * on to the school selection.
+ */
+export async function logInOnScreen(password = DEMO_PARENT_PASSWORD) {
+  await screen.findByTestId('login-screen', {}, LONG);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  fireEvent.changeText(screen.getByLabelText('Enter your password'), password);
+  fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+  await screen.findByTestId('select-school-screen', {}, LONG);
+}
