@@ -12,6 +12,7 @@ import { runInAct, untilInAct } from '../testing/actWaits';
 import { renderApp } from '../testing/renderApp';
 import { requestsTo, signInAt, withTestSandbox } from '../testing/sandboxForTests';
 import { settleTransitions } from '../testing/settleTransitions';
+import { showDashboardTab } from '../testing/showDashboardTab';
 import { loadDataAndProfile } from './loadDataAndProfile';
 import { markPagesBelowStale } from './stalePages';
 
@@ -37,38 +38,7 @@ afterEach(async () => {
 /** Signed in at Greenfield, on the dashboard tab, showing the landing page. */
 async function openLandingPage() {
   view = renderApp();
-  act(() => {
-    navigationRef.reset({
-      index: 0,
-      routes: [
-        {
-          name: 'Main',
-          state: {
-            index: 0,
-            routes: [
-              {
-                name: 'App',
-                state: {
-                  index: 1,
-                  routes: [
-                    { name: 'Menu' },
-                    {
-                      name: 'Dashboard',
-                      state: {
-                        index: 0,
-                        routes: [{ name: 'DashboardScreen', params: { pageNumber: 0 } }],
-                      },
-                    },
-                    { name: 'UserMenu' },
-                  ],
-                },
-              },
-            ],
-          },
-        },
-      ],
-    });
-  });
+  act(() => showDashboardTab({ pageNumber: 0 }));
   await runInAct(() => loadDataAndProfile({ url: DEFAULT_LANDING_PAGE }));
   await screen.findByText(new RegExp(WEEK_TEXTS.en.eveningValue));
 }

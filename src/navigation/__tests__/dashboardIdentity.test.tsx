@@ -5,6 +5,7 @@ import { setUser } from '../../state/actionCreators';
 import { store } from '../../state/store';
 import { renderApp } from '../../testing/renderApp';
 import { resetApp } from '../../testing/sandboxForTests';
+import { showDashboardTab } from '../../testing/showDashboardTab';
 import { dashboardRouteId } from '../dashboardRouteId';
 import { dashboardStackState, navigationRef, pushToDashboard } from '../navigationRef';
 import type { DashboardRouteParams } from '../routes';
@@ -29,40 +30,7 @@ async function openDashboard() {
   act(() => {
     store.dispatch(setUser({ logged_in: true, session_id: 'session' }));
   });
-  act(() =>
-    navigationRef.reset({
-      index: 0,
-      routes: [
-        {
-          name: 'Main',
-          state: {
-            index: 0,
-            routes: [
-              {
-                name: 'App',
-                state: {
-                  index: 1,
-                  routes: [
-                    { name: 'Menu' },
-                    {
-                      name: 'Dashboard',
-                      state: {
-                        index: 0,
-                        routes: [
-                          { name: 'DashboardScreen', params: { url: '/landing', pageNumber: 0 } },
-                        ],
-                      },
-                    },
-                    { name: 'UserMenu' },
-                  ],
-                },
-              },
-            ],
-          },
-        },
-      ],
-    }),
-  );
+  act(() => showDashboardTab({ url: '/landing', pageNumber: 0 }));
   await screen.findByTestId('tab-bar');
 }
 

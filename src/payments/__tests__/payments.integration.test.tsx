@@ -24,6 +24,7 @@ import { store } from '../../state/store';
 import { runInAct, untilInAct } from '../../testing/actWaits';
 import { renderApp } from '../../testing/renderApp';
 import { settleTransitions } from '../../testing/settleTransitions';
+import { showDashboardTab } from '../../testing/showDashboardTab';
 import { requestsTo, signInAt, withTestSandbox } from '../../testing/sandboxForTests';
 import { resetStripeStandIn, stripe } from './stripeStandIn';
 
@@ -61,38 +62,7 @@ async function openTripPage() {
   const { data } = await runInAct(() => getWithAuth(TRIP_PAGE));
   act(() => {
     store.dispatch(setDashboard([data as PageNode]));
-    navigationRef.reset({
-      index: 0,
-      routes: [
-        {
-          name: 'Main',
-          state: {
-            index: 0,
-            routes: [
-              {
-                name: 'App',
-                state: {
-                  index: 1,
-                  routes: [
-                    { name: 'Menu' },
-                    {
-                      name: 'Dashboard',
-                      state: {
-                        index: 0,
-                        routes: [
-                          { name: 'DashboardScreen', params: { url: TRIP_PAGE, pageNumber: 0 } },
-                        ],
-                      },
-                    },
-                    { name: 'UserMenu' },
-                  ],
-                },
-              },
-            ],
-          },
-        },
-      ],
-    });
+    showDashboardTab({ url: TRIP_PAGE, pageNumber: 0 });
   });
   await screen.findByRole('button', { name: TRIP_LABELS.payButton });
 }
@@ -374,38 +344,7 @@ describe('the pages below a payment', () => {
   /** Signed in at Greenfield, on the landing page, with the trip opened from its row. */
   async function openTripFromLandingPage() {
     view = renderApp();
-    act(() => {
-      navigationRef.reset({
-        index: 0,
-        routes: [
-          {
-            name: 'Main',
-            state: {
-              index: 0,
-              routes: [
-                {
-                  name: 'App',
-                  state: {
-                    index: 1,
-                    routes: [
-                      { name: 'Menu' },
-                      {
-                        name: 'Dashboard',
-                        state: {
-                          index: 0,
-                          routes: [{ name: 'DashboardScreen', params: { pageNumber: 0 } }],
-                        },
-                      },
-                      { name: 'UserMenu' },
-                    ],
-                  },
-                },
-              ],
-            },
-          },
-        ],
-      });
-    });
+    act(() => showDashboardTab({ pageNumber: 0 }));
     await runInAct(() => loadDataAndProfile({ url: DEFAULT_LANDING_PAGE }));
     fireEvent.press(await screen.findByRole('link', { name: new RegExp(WEEK_TEXTS.en.tripValue) }));
     await screen.findByRole('button', { name: TRIP_LABELS.payButton });
