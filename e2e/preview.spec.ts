@@ -24,6 +24,7 @@ const GOOD = {
       ],
     },
     { name: 'button', attributes: { url: '/guardians/trips', label: 'All trips' } },
+    { name: 'kpi-panel', attributes: { title: 'Attendance', url: '/guardians/kpis/attendance' } },
   ],
 };
 
@@ -64,6 +65,8 @@ test('a broken page shows its findings, marks the one chosen, and the rest still
   await expect(findings(page).nth(1)).toHaveAttribute('aria-pressed', 'true');
   const marked = page.getByTestId('preview-marked-part');
   await expect(marked).toHaveCount(1);
+  // Below the tools on a phone-sized window: choosing the finding brings its part into view.
+  await expect(marked).toBeInViewport();
   // The chart's part is marked: the part between the two texts.
   const [markedBox, before, after] = await Promise.all([
     marked.boundingBox(),
@@ -89,9 +92,11 @@ test('a good page shows no finding, and its presses show what the app would send
   await expect(page.getByTestId('preview-no-findings')).toBeVisible();
   await expect(findings(page)).toHaveCount(0);
   await expect(phone(page).getByText('Welcome to the preview')).toBeVisible();
+  // A widget asks for its data when drawn: the request is listed, not sent.
+  const requests = page.getByTestId('preview-request');
+  await expect(requests.filter({ hasText: 'GET /guardians/kpis/attendance' })).toHaveCount(1);
 
   await press(phone(page).getByRole('button', { name: 'All trips' }));
-  const requests = page.getByTestId('preview-request');
   await expect(requests.first()).toContainText('GET /guardians/trips');
 
   await press(phone(page).getByRole('button', { name: 'Send the note' }));

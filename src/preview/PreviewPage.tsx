@@ -1,3 +1,4 @@
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -5,6 +6,7 @@ import { ComponentFactory } from '../components/catalogue/ComponentFactory';
 import type { PageNode } from '../components/pageNode';
 import { createColor } from '../theme/palette';
 import { partHolding, previewParts } from './previewParts';
+import { revealMarked } from './revealMarked';
 
 /**
  * A page drawn as the dashboard draws it: its top-level parts in turn through the factory
@@ -13,13 +15,16 @@ import { partHolding, previewParts } from './previewParts';
  */
 export function PreviewPage({ page, marked }: { page: PageNode; marked: string | undefined }) {
   const { t } = useTranslation();
-  const parts = previewParts(page);
+  const parts = useMemo(() => previewParts(page), [page]);
   const markedKey = marked === undefined ? undefined : partHolding(parts, marked);
+  const markedView = useRef<View>(null);
+  useEffect(() => revealMarked(markedView.current), [markedKey]);
   return parts.map((part) => {
     const isMarked = part.key === markedKey;
     return (
       <View
         key={part.key}
+        ref={isMarked ? markedView : undefined}
         style={isMarked ? styles.marked : styles.part}
         testID={isMarked ? 'preview-marked-part' : undefined}
         accessibilityLabel={isMarked ? t('preview.markedPart') : undefined}
