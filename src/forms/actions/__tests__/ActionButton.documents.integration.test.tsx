@@ -1,5 +1,3 @@
-import { render } from '@testing-library/react-native';
-
 import {
   certificatePath,
   CERTIFICATE_REQUEST_FORM,
@@ -15,30 +13,23 @@ import { setFormAction, setFormData } from '../../../state/actionCreators';
 import { store } from '../../../state/store';
 import { runInAct, untilInAct } from '../../../testing/actWaits';
 import { memoryFiles } from '../../../testing/memoryFileSystem';
-import { signInAt, silenceLogger, withTestSandbox } from '../../../testing/sandboxForTests';
-import { buttonNode, drawButton, press, SCHOOL, settle, theButton } from './actionButtonHarness';
+import {
+  buttonNode,
+  drawButton,
+  errorLines,
+  press,
+  SCHOOL,
+  theButton,
+  withSignedInSandbox,
+} from './actionButtonHarness';
 import { showStrayModalContent } from '../../../testing/strayModalContent';
 
 const CHILD = 7001;
 
+beforeEach(() => memoryFiles.clear());
 let sandbox: Sandbox;
-let view: ReturnType<typeof render> | undefined;
-withTestSandbox((running) => (sandbox = running));
-silenceLogger('info', 'warn');
+withSignedInSandbox((running) => (sandbox = running), ['info', 'warn']);
 
-let errorLog: jest.SpyInstance;
-beforeEach(async () => {
-  memoryFiles.clear();
-  errorLog = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-  await signInAt(sandbox, SCHOOL);
-});
-afterEach(async () => {
-  await settle();
-  view?.unmount();
-  view = undefined;
-});
-
-const errorLines = () => errorLog.mock.calls.map((call) => String(call[0]));
 const declare = (form: string) =>
   store.dispatch(setFormAction(form, { name: form, url: documentFormUrl(form as never) }));
 const spinning = () => theButton().props.accessibilityState?.busy === true;
@@ -48,18 +39,18 @@ describe('document buttons', () => {
     ['a school report', schoolReportPath(CHILD)],
     ['an attendance certificate', certificatePath(CHILD)],
   ])('"download-file" for %s shows it in the viewer with the header folded', async (_case, url) => {
-    view = await drawButton(buttonNode({ role: 'download-file', url, label: 'Download' }));
+    await drawButton(buttonNode({ role: 'download-file', url, label: 'Download' }));
     press();
     await untilInAct(() => getCurrentRoute()?.name === ROUTES.PdfViewer);
     expect(store.getState().pdfLocation).toMatch(/doc\.pdf$/);
     expect(store.getState().headerCollapse).toBe(true);
-    expect(errorLog).not.toHaveBeenCalled();
+    expect(logger.error).not.toHaveBeenCalled();
   });
 
   it('"form-download-pdf" posts the form it names and shows the report', async () => {
     declare(CUSTOM_REPORT_FORM);
     store.dispatch(setFormData(CUSTOM_REPORT_FORM, 'note', {}, 'Art & design'));
-    view = await drawButton(
+    await drawButton(
       buttonNode({
         role: 'form-download-pdf',
         formActionName: CUSTOM_REPORT_FORM,
@@ -82,7 +73,7 @@ describe('document buttons', () => {
         JSON.stringify({ _objectTypeId: 3, _objectId: CHILD }),
       ),
     );
-    view = await drawButton(
+    await drawButton(
       buttonNode({ role: 'form-action', formActionName: CERTIFICATE_REQUEST_FORM, label: 'Ask' }),
     );
     press();
@@ -92,7 +83,7 @@ describe('document buttons', () => {
 
   it('a report pressed in a slide-over closes the modal pages and shows the viewer', async () => {
     declare(CUSTOM_REPORT_FORM);
-    view = await drawButton(
+    await drawButton(
       buttonNode({
         role: 'form-download-pdf',
         formActionName: CUSTOM_REPORT_FORM,
@@ -126,7 +117,7 @@ describe('document buttons', () => {
         kind: 'status',
         status: 500,
       });
-      view = await drawButton(buttonNode({ ...attributes, label: 'Get it' }));
+      await drawButton(buttonNode({ ...attributes, label: 'Get it' }));
       press();
       await untilInAct(() => errorLines().includes(line));
       expect(store.getState().popup.title).toBe('Oops!');
@@ -137,11 +128,9 @@ describe('document buttons', () => {
   );
 
   it('a report button naming no declared form says why and fetches nothing', async () => {
-    view = await drawButton(
-      buttonNode({ role: 'form-download-pdf', formActionName: 'never-declared' }),
-    );
+    await drawButton(buttonNode({ role: 'form-download-pdf', formActionName: 'never-declared' }));
     press();
-    await untilInAct(() => errorLog.mock.calls.length > 0);
+    await untilInAct(() => errorLines().length > 0);
     expect(errorLines()).toEqual(['No declared form for the PDF report in ActionButton onPress']);
     expect(sandbox.requests.filter((entry) => entry.path.includes('documents'))).toEqual([]);
   });

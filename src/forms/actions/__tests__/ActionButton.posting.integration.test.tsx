@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
@@ -9,7 +9,7 @@ import { logger } from '../../../shell/logger';
 import { store } from '../../../state/store';
 import { untilInAct } from '../../../testing/actWaits';
 import { en } from '../../../i18n/en';
-import { requestsTo, signInAt, withTestSandbox } from '../../../testing/sandboxForTests';
+import { requestsTo } from '../../../testing/sandboxForTests';
 import { drawTestNavigators } from '../../../testing/TestNavigator';
 import { Provider } from 'react-redux';
 import { ActionButton } from '../ActionButton';
@@ -18,6 +18,7 @@ import {
   buttonNode,
   declareForm,
   drawButton,
+  errorLines,
   fill,
   formUrl,
   postsOf,
@@ -26,31 +27,17 @@ import {
   settle,
   theButton,
   untilPopup,
+  withSignedInSandbox,
 } from './actionButtonHarness';
 
+beforeEach(() => (Sentry.captureException as jest.Mock).mockClear());
 let sandbox: Sandbox;
-let view: ReturnType<typeof render> | undefined;
-withTestSandbox((running) => (sandbox = running));
-
-let errorLog: jest.SpyInstance;
-beforeEach(async () => {
-  errorLog = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
-  (Sentry.captureException as jest.Mock).mockClear();
-  await signInAt(sandbox, SCHOOL);
-});
-afterEach(async () => {
-  await settle();
-  view?.unmount();
-  view = undefined;
-  jest.restoreAllMocks();
-});
+withSignedInSandbox((running) => (sandbox = running), ['info']);
 
 const FORM = 'update-contact-details';
 // Accepted, and nothing further follows (parameters after "accept-terms" stay).
 const STAYING_FORM = 'accept-terms';
 const okAnswer = { success: true, action_params: {} };
-const errorLines = () => errorLog.mock.calls.map((call) => String(call[0]));
 
 describe('what the button posts', () => {
   it('posts every field by name; multi-select as its keys; card details never', async () => {
@@ -61,7 +48,7 @@ describe('what the button posts', () => {
     fill(STAYING_FORM, 'card-details-number', '4242424242424242', { isStripe: true });
     fill(STAYING_FORM, 'card-details-cvc', '321', { isStripe: true });
     answerForm(sandbox, STAYING_FORM, okAnswer);
-    view = await drawButton(buttonNode({ role: 'form-action', formActionName: STAYING_FORM }));
+    await drawButton(buttonNode({ role: 'form-action', formActionName: STAYING_FORM }));
 
     press();
     await untilInAct(
@@ -78,13 +65,13 @@ describe('what the button posts', () => {
       },
     });
     expect(JSON.stringify(sandbox.requests)).not.toMatch(/4242424242424242|"321"/);
-    expect(errorLog).not.toHaveBeenCalled();
+    expect(logger.error).not.toHaveBeenCalled();
   });
 
   it('checks card-detail fields all the same: an empty required one stops the posting', async () => {
     declareForm(FORM);
     fill(FORM, 'card-details-number', '', { isStripe: true, required: true, label: 'Card number' });
-    view = await drawButton(buttonNode({ role: 'form-action', formActionName: FORM }));
+    await drawButton(buttonNode({ role: 'form-action', formActionName: FORM }));
 
     press();
     await untilPopup('Validation errors');
@@ -102,7 +89,7 @@ describe('a press while the posting runs', () => {
     fill(STAYING_FORM, 'name', 'Ann');
     answerForm(sandbox, STAYING_FORM, okAnswer, 400);
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    view = await drawButton(buttonNode({ role: 'form-action', formActionName: STAYING_FORM }));
+    await drawButton(buttonNode({ role: 'form-action', formActionName: STAYING_FORM }));
     const button = theButton();
 
     // Two taps before React has drawn anything: the spinner is not there yet to stop the second.
@@ -189,7 +176,7 @@ describe('a posting that fails', () => {
         ...fault,
       });
       answerForm(sandbox, STAYING_FORM, okAnswer);
-      view = await drawButton(buttonNode({ role: 'form-action', formActionName: STAYING_FORM }));
+      await drawButton(buttonNode({ role: 'form-action', formActionName: STAYING_FORM }));
 
       press();
       await untilPopup(title);
@@ -232,7 +219,7 @@ describe('a posting that fails', () => {
       fill(FORM, 'note', 'Mia has a dentist appointment');
       fill(FORM, 'siblings', [{ objectId: '7001' }], { array: true });
       sandbox.addFault({ server: SCHOOL, method: 'POST', path: formUrl(FORM), ...fault });
-      view = await drawButton(buttonNode({ role: 'form-action', formActionName: FORM }));
+      await drawButton(buttonNode({ role: 'form-action', formActionName: FORM }));
 
       press();
       await untilInAct(() => store.getState().popup.visible);
@@ -260,7 +247,7 @@ describe('a posting that fails', () => {
   it('after a failure the disabled mark is cleared half a second later', async () => {
     declareForm(FORM);
     sandbox.addFault({ server: SCHOOL, method: 'POST', path: formUrl(FORM), kind: 'drop' });
-    view = await drawButton(buttonNode({ role: 'form-action', formActionName: FORM }));
+    await drawButton(buttonNode({ role: 'form-action', formActionName: FORM }));
     press();
     await untilPopup(en.errors.postingNoAnswerTitle);
     expect(store.getState().disabledButtons[FORM]).toBeUndefined();
@@ -272,7 +259,7 @@ describe('what the button follows', () => {
   it('does not redraw while the form is typed into; it does for its disabled mark', async () => {
     declareForm(FORM);
     let draws = 0;
-    view = await drawTestNavigators(
+    await drawTestNavigators(
       <Provider store={store}>
         <Profiler id="button" onRender={() => (draws += 1)}>
           <ActionButton action={buttonNode({ role: 'form-action', formActionName: FORM })} />

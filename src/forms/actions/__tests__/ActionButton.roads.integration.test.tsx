@@ -1,5 +1,3 @@
-import { render } from '@testing-library/react-native';
-
 import { SLIDE_OVER_PATH, TEXTS_PATH } from '../../../../sandbox/pages';
 import { MEMBERSHIP_OBJECT_TYPE, MEMBERSHIPS } from '../../../../sandbox/pages/formChoices';
 import { DELETE_MEMBERSHIPS_FORM, formActionUrl } from '../../../../sandbox/pages/formPaths';
@@ -13,47 +11,34 @@ import { functionStore } from '../../../shell/functionStore';
 import { logger } from '../../../shell/logger';
 import { store } from '../../../state/store';
 import { dashboardRoutes, runInAct, untilInAct } from '../../../testing/actWaits';
-import { requestsTo, signInAt, withTestSandbox } from '../../../testing/sandboxForTests';
+import { requestsTo } from '../../../testing/sandboxForTests';
 import {
   answerForm,
   buttonNode,
   declareForm,
   drawButton,
+  errorLines,
   fill,
   postsOf,
   press,
   SCHOOL,
   settle,
   untilPopup,
+  withSignedInSandbox,
 } from './actionButtonHarness';
 
 let sandbox: Sandbox;
-let view: ReturnType<typeof render> | undefined;
-withTestSandbox((running) => (sandbox = running));
-
-let errorLog: jest.SpyInstance;
-beforeEach(async () => {
-  errorLog = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
-  await signInAt(sandbox, SCHOOL);
-});
-afterEach(async () => {
-  await settle();
-  view?.unmount();
-  view = undefined;
-  jest.restoreAllMocks();
-});
+withSignedInSandbox((running) => (sandbox = running), ['info']);
 
 const FORM = 'update-contact-details';
 const pageGets = (path: string) => requestsTo(sandbox, SCHOOL, path, 'GET').length;
 const open = (url: string) => runInAct(() => loadDataAndProfile({ url, noNav: false }));
-const errorLines = () => errorLog.mock.calls.map((call) => String(call[0]));
 const dashboardTitles = () =>
   store.getState().dashboard.map((page) => String(page.attributes?.title ?? page.name));
 
 describe('roles that post nothing', () => {
   it('"cancel" goes back one step, without asking even when it has a confirmation', async () => {
-    view = await drawButton(
+    await drawButton(
       buttonNode({ role: 'cancel', confirmation: 'Sure?', confirmationTitle: 'Leave' }),
     );
     await open(DEFAULT_LANDING_PAGE);
@@ -64,7 +49,7 @@ describe('roles that post nothing', () => {
   });
 
   it('"load-page" loads its page onto the dashboard', async () => {
-    view = await drawButton(buttonNode({ role: 'load-page', url: TEXTS_PATH }));
+    await drawButton(buttonNode({ role: 'load-page', url: TEXTS_PATH }));
     press();
     await untilInAct(() => getDashboardRoute()?.params?.url === TEXTS_PATH);
     expect(pageGets(TEXTS_PATH)).toBe(1);
@@ -82,15 +67,15 @@ describe('roles that post nothing', () => {
       '!formAction in ActionButton onPress, so returning early',
     ],
   ])('%s logs why and does nothing else', async (_case, attributes, line) => {
-    view = await drawButton(buttonNode(attributes));
+    await drawButton(buttonNode(attributes));
     press();
-    await untilInAct(() => errorLog.mock.calls.length > 0);
+    await untilInAct(() => errorLines().length > 0);
     expect(errorLines()).toEqual([line]);
     expect(store.getState().popup.visible).toBe(false);
   });
 
   it('"refresh-page" puts the landing page in place of the page on top', async () => {
-    view = await drawButton(buttonNode({ role: 'refresh-page' }));
+    await drawButton(buttonNode({ role: 'refresh-page' }));
     await open(DEFAULT_LANDING_PAGE);
     await open(TEXTS_PATH);
     const landingGets = pageGets(DEFAULT_LANDING_PAGE);
@@ -108,9 +93,7 @@ describe('card payments confirmed by the bank', () => {
     const PAYMENT = 'pay-trip';
     declareForm(PAYMENT);
     fill(PAYMENT, 'amount', '12.50 GBP');
-    view = await drawButton(
-      buttonNode({ role: 'sca-credit-card-action', formActionName: PAYMENT }),
-    );
+    await drawButton(buttonNode({ role: 'sca-credit-card-action', formActionName: PAYMENT }));
     press();
     await untilInAct(() => getCurrentRoute()?.name === ROUTES.ModalContent);
     expect(getCurrentRoute()?.params).toEqual({
@@ -125,7 +108,7 @@ describe('confirmation', () => {
   it("asks once; the popup's confirming press posts without asking again", async () => {
     declareForm('accept-terms');
     answerForm(sandbox, 'accept-terms', { success: true, action_params: {} });
-    view = await drawButton(
+    await drawButton(
       buttonNode({
         role: 'form-action',
         formActionName: 'accept-terms',
@@ -158,7 +141,7 @@ describe('the answer decides what follows', () => {
     fill(FORM, 'email', 'not-an-address');
     const actionParams = { validation_errors: { email: ['Enter a valid e-mail address'] } };
     answerForm(sandbox, FORM, { success: false, action_params: actionParams });
-    view = await drawButton(buttonNode({ role: 'form-action', formActionName: FORM }));
+    await drawButton(buttonNode({ role: 'form-action', formActionName: FORM }));
     press();
     await untilPopup('There was a problem');
     expect(store.getState().popup).toMatchObject({ type: 'dynamic', action_params: actionParams });
@@ -168,7 +151,7 @@ describe('the answer decides what follows', () => {
   it('a page to load is shown next', async () => {
     declareForm(FORM);
     answerForm(sandbox, FORM, { success: true, action_params: { loadPage: TEXTS_PATH } });
-    view = await drawButton(buttonNode({ role: 'form-action', formActionName: FORM }));
+    await drawButton(buttonNode({ role: 'form-action', formActionName: FORM }));
     await open(DEFAULT_LANDING_PAGE);
     press();
     await untilInAct(() => getDashboardRoute()?.params?.url === TEXTS_PATH);
@@ -177,7 +160,7 @@ describe('the answer decides what follows', () => {
   it('parameters lead to a fresh landing page', async () => {
     declareForm(FORM);
     answerForm(sandbox, FORM, { success: true, action_params: {} });
-    view = await drawButton(buttonNode({ role: 'form-action', formActionName: FORM }));
+    await drawButton(buttonNode({ role: 'form-action', formActionName: FORM }));
     await open(DEFAULT_LANDING_PAGE);
     await open(TEXTS_PATH);
     const landingGets = pageGets(DEFAULT_LANDING_PAGE);
@@ -190,7 +173,7 @@ describe('the answer decides what follows', () => {
   it('no parameters: the page the dashboard shows is loaded again in its place', async () => {
     declareForm(FORM);
     answerForm(sandbox, FORM, { success: true, action_params: [] });
-    view = await drawButton(buttonNode({ role: 'form-action', formActionName: FORM }));
+    await drawButton(buttonNode({ role: 'form-action', formActionName: FORM }));
     await open(DEFAULT_LANDING_PAGE);
     await open(TEXTS_PATH);
     press();
@@ -198,13 +181,13 @@ describe('the answer decides what follows', () => {
     await untilInAct(() => store.getState().disabledButtons[FORM] === false);
     expect(store.getState().dashboard).toHaveLength(2);
     expect(getDashboardRoute()?.params?.url).toBe(TEXTS_PATH);
-    expect(errorLog).not.toHaveBeenCalled();
+    expect(logger.error).not.toHaveBeenCalled();
   });
 
   it('a "delete" goes back, and the page below is loaded again in place of both', async () => {
     declareForm(FORM);
     answerForm(sandbox, FORM, { success: true, action_params: [] });
-    view = await drawButton(buttonNode({ role: 'delete', formActionName: FORM }));
+    await drawButton(buttonNode({ role: 'delete', formActionName: FORM }));
     await open(DEFAULT_LANDING_PAGE);
     await open(TEXTS_PATH);
     const landingGets = pageGets(DEFAULT_LANDING_PAGE);
@@ -219,7 +202,7 @@ describe('the answer decides what follows', () => {
   it('from a slide-over: the modal closes, then the page below the top is loaded again', async () => {
     declareForm(FORM);
     answerForm(sandbox, FORM, { success: true, action_params: [] });
-    view = await drawButton(buttonNode({ role: 'form-action', formActionName: FORM }));
+    await drawButton(buttonNode({ role: 'form-action', formActionName: FORM }));
     await open(DEFAULT_LANDING_PAGE);
     await open(TEXTS_PATH);
     await open(SLIDE_OVER_PATH);
@@ -236,7 +219,7 @@ describe('the answer decides what follows', () => {
   it('from a slide-over over the first page: the modal closes and that page is reloaded', async () => {
     declareForm(FORM);
     answerForm(sandbox, FORM, { success: true, action_params: [] });
-    view = await drawButton(buttonNode({ role: 'form-action', formActionName: FORM }));
+    await drawButton(buttonNode({ role: 'form-action', formActionName: FORM }));
     await open(TEXTS_PATH);
     await open(SLIDE_OVER_PATH);
     await untilInAct(() => getCurrentRoute()?.name === ROUTES.ModalContent);
@@ -264,9 +247,7 @@ describe("the school's own form routes", () => {
         { array: true, valueSearchKey: 'objectId', valueSearchValue: membership.id },
       );
     }
-    view = await drawButton(
-      buttonNode({ role: 'delete', formActionName: DELETE_MEMBERSHIPS_FORM }),
-    );
+    await drawButton(buttonNode({ role: 'delete', formActionName: DELETE_MEMBERSHIPS_FORM }));
     await open(DEFAULT_LANDING_PAGE);
     await open(TEXTS_PATH);
     press();

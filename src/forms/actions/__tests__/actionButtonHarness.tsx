@@ -1,13 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { Sandbox } from '../../../../sandbox/server';
 import type { PageNode } from '../../../components/pageNode';
 import '../../../i18n/i18n';
+import { logger } from '../../../shell/logger';
 import { setFormAction, setFormData } from '../../../state/actionCreators';
 import { store } from '../../../state/store';
 import { untilInAct } from '../../../testing/actWaits';
-import { requestsTo } from '../../../testing/sandboxForTests';
+import { requestsTo, signInAt, withTestSandbox } from '../../../testing/sandboxForTests';
 import { drawTestNavigators } from '../../../testing/TestNavigator';
 import type { FormFieldProps } from '../../formFieldEntry';
 import { ActionButton } from '../ActionButton';
@@ -68,3 +69,35 @@ export const untilPopup = (title: string) =>
 
 /** Lets whatever the last press started settle (the enable timer included). */
 export const settle = (ms = 650) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/**
+ * The set-up of a file of the button's road tests: one sandbox for the file, handed to `use`;
+ * before each test the logger's errors (read by `errorLines`) and the `quiet` levels kept
+ * quiet and a sign-in at the school; after each, whatever the last press started settles,
+ * the views drawn go away and every spy is restored.
+ */
+export function withSignedInSandbox(
+  use: (sandbox: Sandbox) => void,
+  quiet: readonly ('info' | 'warn')[],
+): void {
+  let sandbox: Sandbox | undefined;
+  withTestSandbox((running) => {
+    sandbox = running;
+    use(running);
+  });
+  beforeEach(async () => {
+    for (const level of ['error', ...quiet] as const) {
+      jest.spyOn(logger, level).mockImplementation(() => undefined);
+    }
+    if (!sandbox) throw new Error('the sandbox did not start');
+    await signInAt(sandbox, SCHOOL);
+  });
+  afterEach(async () => {
+    await settle();
+    cleanup();
+    jest.restoreAllMocks();
+  });
+}
+
+/** The first argument of every error line logged in this test. */
+export const errorLines = () => jest.mocked(logger.error).mock.calls.map((call) => String(call[0]));
