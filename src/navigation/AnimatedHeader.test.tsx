@@ -212,9 +212,20 @@ describe('AnimatedHeader layers', () => {
     drawHeader(true);
     const { smallHeaderHeight } = deviceMetrics;
     expect(heightOf('animated-header')).toBe(smallHeaderHeight);
-    expect(heightOf('header-name-bar')).toBe(smallHeaderHeight);
+    // at least as tall as the collapsed header; a name that wraps makes it taller
+    expect(StyleSheet.flatten(layer('header-name-bar').props.style).minHeight).toBe(
+      smallHeaderHeight,
+    );
     expect(topOf('header-name-bar')).toBe(0);
     expect(topOf('header-panel')).toBe(smallHeaderHeight);
+  });
+
+  it('collapsed around a name that wraps at a large text size, is as tall as its name bar', () => {
+    drawHeader(true);
+    const taller = deviceMetrics.smallHeaderHeight + 30;
+    fireEvent(layer('header-name-bar'), 'layout', layout(taller - 0.5));
+    expect(heightOf('animated-header')).toBe(taller);
+    expect(topOf('header-panel')).toBe(taller);
   });
 
   it('keeps the panel clear of the status bar or notch above it', () => {

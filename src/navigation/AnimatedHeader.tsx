@@ -79,6 +79,8 @@ export function AnimatedHeader({ navigation }: { navigation: { goBack: () => voi
   const index = useNavigationState((state) => state?.index ?? 0);
   const insets = useSafeAreaInsets();
   const [panelRowHeight, setPanelRowHeight] = useState(PANEL_ROW_HEIGHT);
+  // The name bar grows when a long name wraps at a large text size.
+  const [nameBarHeight, setNameBarHeight] = useState(smallHeaderHeight);
   const [position] = useState(() => new Animated.Value(headerCollapse ? 1 : 0));
   const lastCollapse = useRef(headerCollapse);
   const showBack = index >= 1;
@@ -118,16 +120,17 @@ export function AnimatedHeader({ navigation }: { navigation: { goBack: () => voi
 
   // Clear of a notch, and of a status bar drawn over the app.
   const topGap = Math.max(notchedHeaderPadding, insets.top);
-  const expandedHeight = Math.max(smallHeaderHeight, topGap + panelRowHeight);
+  const collapsedHeight = Math.max(smallHeaderHeight, nameBarHeight);
+  const expandedHeight = Math.max(collapsedHeight, topGap + panelRowHeight);
   const height = position.interpolate({
     inputRange: [0, 1],
-    outputRange: [expandedHeight, smallHeaderHeight],
+    outputRange: [expandedHeight, collapsedHeight],
   });
   // Expanded, the name bar waits just below the box; collapsed, the panel does.
   const barTop = position.interpolate({ inputRange: [0, 1], outputRange: [expandedHeight, 0] });
   const panelTop = position.interpolate({
     inputRange: [0, 1],
-    outputRange: [0, smallHeaderHeight],
+    outputRange: [0, collapsedHeight],
   });
   const collapsed = headerCollapse;
 
@@ -164,8 +167,11 @@ export function AnimatedHeader({ navigation }: { navigation: { goBack: () => voi
           styles.layer,
           styles.nameBar,
           collapsed ? null : styles.untouchable,
-          { top: barTop, height: smallHeaderHeight, width },
+          { top: barTop, minHeight: smallHeaderHeight, width },
         ]}
+        onLayout={({ nativeEvent: { layout } }) => {
+          if (layout.height > 0) setNameBarHeight(Math.ceil(layout.height));
+        }}
       >
         <View style={styles.slot}>
           {showBack && collapsed ? (
@@ -173,9 +179,7 @@ export function AnimatedHeader({ navigation }: { navigation: { goBack: () => voi
           ) : null}
         </View>
         <View style={styles.nameBox}>
-          <Text style={styles.name} numberOfLines={1}>
-            {infoPanelTitle(profile.infoPanel)}
-          </Text>
+          <Text style={styles.name}>{infoPanelTitle(profile.infoPanel)}</Text>
         </View>
         <View style={styles.slot} />
       </Animated.View>
@@ -209,7 +213,7 @@ const styles = StyleSheet.create({
   },
   // the back button's slots and the name share one line, as high as a touch target
   slot: { width: 50, height: 44, alignItems: 'center', justifyContent: 'center' },
-  nameBox: { flex: 1, height: 44, justifyContent: 'center' },
+  nameBox: { flex: 1, minHeight: 44, justifyContent: 'center' },
   name: {
     textAlign: 'center',
     fontFamily: fontFamilies.bold,

@@ -33,7 +33,7 @@ export function Header({ title, showBackButton = true }: HeaderProps) {
           </Pressable>
         )}
       </View>
-      <Text style={styles.title} {...headingProps(HEADING_LEVEL.screen)} numberOfLines={1}>
+      <Text style={styles.title} {...headingProps(HEADING_LEVEL.screen)}>
         {title}
       </Text>
       <View style={styles.side} />

@@ -46,12 +46,8 @@ export function InfoPanel({ node, focusable = true }: { node: PageNode; focusabl
         />
       </View>
       <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {name}
-        </Text>
-        <Text style={styles.facts} numberOfLines={1} ellipsizeMode="tail">
-          {facts}
-        </Text>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.facts}>{facts}</Text>
       </View>
     </Pressable>
   );

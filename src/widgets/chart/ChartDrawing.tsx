@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
+import { labelScale } from './axisLabels';
 import { ChartFigures } from './ChartFigures';
 import { chartSummary } from './chartSummary';
 import { plotPaths, pointXs, valueTicks } from './chartGeometry';
@@ -20,11 +21,13 @@ export function ChartDrawing({ model, title }: { model: ChartModel; title: strin
   const { t, i18n } = useTranslation();
   const [width, setWidth] = useState(0);
   const { points, height, tickCount } = model;
+  // The axis labels follow the system's text size: fewer of them fit.
+  const scale = labelScale(useWindowDimensions().fontScale);
 
   const { min, max } = useMemo(() => valueRange(points), [points]);
   const ticks = useMemo(
-    () => valueTicks(min, max, height, tickCount),
-    [min, max, height, tickCount],
+    () => valueTicks(min, max, height, tickCount, scale),
+    [min, max, height, tickCount, scale],
   );
   const months = useMemo(
     () => points.map((point) => monthLabel(point.time, i18n.language)),
@@ -51,12 +54,17 @@ export function ChartDrawing({ model, title }: { model: ChartModel; title: strin
         accessibilityLabel={chartSummary(t, title, points, spokenMonths)}
         testID="chart"
       >
-        <ValueAxis ticks={ticks} height={height} />
+        <ValueAxis ticks={ticks} height={height} scale={scale} />
         <View style={styles.plotColumn} onLayout={onLayout} testID="chart-plot-column">
           <View style={{ height }}>
             {width > 0 && <ChartPlot paths={paths} ticks={ticks} width={width} height={height} />}
           </View>
-          <TimeAxis labels={months} xs={pointXs(points.length, width)} />
+          <TimeAxis
+            labels={months}
+            xs={pointXs(points.length, width)}
+            width={width}
+            scale={scale}
+          />
         </View>
       </View>
       <ChartFigures title={title} points={points} months={spokenMonths} />

@@ -1,29 +1,41 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFamilies } from '../../theme/fontFamilies';
+import { AXIS_MAX_SCALE, labelWidth } from './axisLabels';
 import { LABEL_COLOUR } from './chartColours';
 import type { ValueTick } from './chartGeometry';
 
 const FONT_SIZE = 10;
 const LINE_HEIGHT = 12;
-const MAX_SCALE = 1.3;
+const PADDING = 8;
 
-/** Wide enough for the longest label at the largest text size allowed. */
-export function valueAxisWidth(ticks: readonly ValueTick[]): number {
-  const longest = Math.max(1, ...ticks.map((tick) => tick.label.length));
-  return Math.ceil(longest * 6 * MAX_SCALE) + 8;
+/** Wide enough for the longest label at the text size it is drawn at. */
+export function valueAxisWidth(ticks: readonly ValueTick[], scale: number): number {
+  const widest = Math.max(0, ...ticks.map((tick) => labelWidth(tick.label, FONT_SIZE, scale)));
+  return widest + PADDING;
 }
 
-/** The value labels, each level with its grid line in the plot beside it. */
-export function ValueAxis({ ticks, height }: { ticks: readonly ValueTick[]; height: number }) {
+/**
+ * The value labels, each level with its grid line in the plot beside it. The axis is as
+ * wide as its longest label at the text size: a number is never cut.
+ */
+export function ValueAxis({
+  ticks,
+  height,
+  scale,
+}: {
+  ticks: readonly ValueTick[];
+  height: number;
+  scale: number;
+}) {
+  const lineHeight = LINE_HEIGHT * scale;
   return (
-    <View style={[styles.axis, { height, width: valueAxisWidth(ticks) }]}>
+    <View style={[styles.axis, { height, width: valueAxisWidth(ticks, scale) }]}>
       {ticks.map((tick, index) => (
         <Text
           key={index}
-          style={[styles.label, { top: tick.y - LINE_HEIGHT / 2 }]}
-          numberOfLines={1}
-          maxFontSizeMultiplier={MAX_SCALE}
+          style={[styles.label, { top: tick.y - lineHeight / 2 }]}
+          maxFontSizeMultiplier={AXIS_MAX_SCALE}
         >
           {tick.label}
         </Text>

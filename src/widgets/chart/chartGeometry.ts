@@ -36,10 +36,13 @@ export function pointXs(count: number, width: number): number[] {
   return Array.from({ length: count }, (_, index) => x(index));
 }
 
-/** How many value labels fit one above the other in a plot `height` high. */
-export function labelRoom(height: number): number {
+/**
+ * How many value labels fit one above the other in a plot `height` high, their text drawn
+ * at `scale` times its size.
+ */
+export function labelRoom(height: number, scale = 1): number {
   const inner = height - PLOT_INSET.top - PLOT_INSET.bottom;
-  return Math.max(1, Math.floor(inner / VALUE_LABEL_SPACING) + 1);
+  return Math.max(1, Math.floor(inner / (VALUE_LABEL_SPACING * scale)) + 1);
 }
 
 /** A tick value as written on the axis, without floating-point leftovers ("0.3", "12"). */
@@ -49,19 +52,20 @@ export function tickLabel(value: number): string {
 
 /**
  * The value-axis ticks: round values between `min` and `max`, spread over the tick count,
- * as many as fit.
+ * as many as fit with their labels drawn at `scale` (larger text, fewer ticks).
  */
 export function valueTicks(
   min: number,
   max: number,
   height: number,
   tickCount: number,
+  scale = 1,
 ): ValueTick[] {
   const y = valueScale(min, max, height);
   // The tick count is a hint: round steps may give more ticks than asked for. A series
   // spread over dozens would draw its labels on top of each other, so ask for fewer until
   // they fit.
-  const room = labelRoom(height);
+  const room = labelRoom(height, scale);
   let count = Math.min(tickCount, room);
   let values = y.ticks(count);
   while (values.length > room && count > 1) {
