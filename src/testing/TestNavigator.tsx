@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, waitFor } from '@testing-library/react-native';
+import { cleanup, render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -100,4 +100,15 @@ export async function drawTestNavigators(beside?: ReactElement) {
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await settleTransitions();
   return view;
+}
+
+/**
+ * After each test of the file takes every drawn view away, then lets the transitions the
+ * navigators were still running end, so that the next test starts on a quiet app.
+ */
+export function unmountAfterEach(): void {
+  afterEach(async () => {
+    cleanup();
+    await settleTransitions();
+  });
 }

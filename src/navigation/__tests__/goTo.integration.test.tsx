@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { HTML_PATH, TEXTS_PATH } from '../../../sandbox/pages';
@@ -10,8 +9,7 @@ import { loadDataAndProfile } from '../../pages/loadDataAndProfile';
 import { logger } from '../../shell/logger';
 import { store } from '../../state/store';
 import { dashboardRoutes, runInAct, storeReaches } from '../../testing/actWaits';
-import { settleTransitions } from '../../testing/settleTransitions';
-import { drawTestNavigators } from '../../testing/TestNavigator';
+import { drawTestNavigators, unmountAfterEach } from '../../testing/TestNavigator';
 import {
   requestsTo,
   signInAt,
@@ -22,27 +20,16 @@ import { goTo } from '../goTo';
 import { GoTo } from '../GoToLink';
 
 let sandbox: Sandbox;
-let view: ReturnType<typeof render> | undefined;
-
 withTestSandbox((running) => (sandbox = running));
 silenceLogger('error', 'info');
-afterEach(async () => {
-  view?.unmount();
-  view = undefined;
-  await settleTransitions();
-});
-
-/** The test navigators, with whatever else the test draws beside them. */
-async function drawNavigators(beside?: ReactElement) {
-  view = await drawTestNavigators(beside);
-}
+unmountAfterEach();
 
 const run = runInAct;
 
 /** Signed in at greenfield, the landing page loaded into the first dashboard route. */
 async function onLandingPage() {
   await signInAt(sandbox, 'greenfield');
-  await drawNavigators();
+  await drawTestNavigators();
   await run(() => loadDataAndProfile({ url: DEFAULT_LANDING_PAGE }));
   sandbox.clearRequests();
 }
@@ -126,7 +113,7 @@ describe('goTo', () => {
 describe('GoTo', () => {
   it('makes its content a link that loads the page', async () => {
     await signInAt(sandbox, 'greenfield');
-    await drawNavigators(
+    await drawTestNavigators(
       <GoTo url={TEXTS_PATH} accessibilityLabel="Texts">
         <Text>Texts and rows</Text>
       </GoTo>,
@@ -159,7 +146,7 @@ describe('GoTo', () => {
   });
 
   it('without an address shows its content unchanged and offers nothing to press', () => {
-    view = render(
+    render(
       <GoTo>
         <Text>Plain text</Text>
       </GoTo>,

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { LOGIN_ISSUE_PATH, SLIDE_OVER_PATH, TEXTS_PATH } from '../../../sandbox/pages';
 import type { Sandbox } from '../../../sandbox/server';
@@ -10,7 +10,7 @@ import { logger } from '../../shell/logger';
 import { store } from '../../state/store';
 import { runInAct, storeReaches } from '../../testing/actWaits';
 import { settleTransitions } from '../../testing/settleTransitions';
-import { drawTestNavigators } from '../../testing/TestNavigator';
+import { drawTestNavigators, unmountAfterEach } from '../../testing/TestNavigator';
 import {
   requestsTo,
   signInAt,
@@ -25,19 +25,9 @@ import {
 import { getCurrentRoute, navigationRef } from '../navigationRef';
 
 let sandbox: Sandbox;
-let view: ReturnType<typeof render> | undefined;
-
 withTestSandbox((running) => (sandbox = running));
 silenceLogger('error', 'info');
-afterEach(async () => {
-  view?.unmount();
-  view = undefined;
-  await settleTransitions();
-});
-
-async function drawNavigators() {
-  view = await drawTestNavigators();
-}
+unmountAfterEach();
 
 const run = runInAct;
 
@@ -73,7 +63,7 @@ describe('the returns to a fresh landing page', () => {
     ['goToNewLandingPage', 'with a modal page open', 'Modal', true],
   ] as const)('%s %s ends on the root route %s', async (operation, _case, shownRoot, withModal) => {
     const returnToLandingPage = { goToNewLandingPage, goToNewLandingPageFromNestedDash }[operation];
-    await drawNavigators();
+    await drawTestNavigators();
     await twoPagesAt('greenfield');
     if (withModal) {
       await run(() => loadDataAndProfile({ url: SLIDE_OVER_PATH }));
@@ -98,7 +88,7 @@ describe('the returns to a fresh landing page', () => {
   });
 
   it('a failed landing page is logged and shows the error popup', async () => {
-    await drawNavigators();
+    await drawTestNavigators();
     await twoPagesAt('greenfield');
     sandbox.addFault({
       server: 'greenfield',

@@ -1,5 +1,3 @@
-import type { render } from '@testing-library/react-native';
-
 import { DASHBOARD_PATH, HTML_PATH, SLIDE_OVER_PATH, TEXTS_PATH } from '../../../sandbox/pages';
 import type { Sandbox } from '../../../sandbox/server';
 import type { Fault } from '../../../sandbox/types';
@@ -11,7 +9,7 @@ import { ROUTES } from '../../navigation/routes';
 import { store } from '../../state/store';
 import { dashboardRoutes, runInAct, untilInAct } from '../../testing/actWaits';
 import { settleTransitions } from '../../testing/settleTransitions';
-import { drawTestNavigators } from '../../testing/TestNavigator';
+import { drawTestNavigators, unmountAfterEach } from '../../testing/TestNavigator';
 import { signInAt, silenceLogger, withTestSandbox } from '../../testing/sandboxForTests';
 import { loadDataAndProfile } from '../loadDataAndProfile';
 import { isPageLoadRunning } from '../pageLoadProgress';
@@ -24,22 +22,16 @@ jest.mock('../../config', () => ({
 }));
 
 let sandbox: Sandbox;
-let view: ReturnType<typeof render> | undefined;
-
 withTestSandbox((running) => (sandbox = running));
 silenceLogger('error', 'info', 'warn');
-afterEach(async () => {
-  view?.unmount();
-  view = undefined;
-  await settleTransitions();
-});
+unmountAfterEach();
 
 const ELLA_PAGE = `${DASHBOARD_PATH}?student=7003`;
 
 /** Signed in at hillside (two children), on the second of two dashboard pages. */
 async function onSecondPage() {
   await signInAt(sandbox, 'hillside');
-  view = await drawTestNavigators();
+  await drawTestNavigators();
   await runInAct(() => loadDataAndProfile({ url: DASHBOARD_PATH }));
   await runInAct(() => loadDataAndProfile({ url: TEXTS_PATH }));
   await runInAct(async () => pushToDashboard({ pageNumber: 1, url: TEXTS_PATH }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, type render } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
@@ -23,20 +23,16 @@ import {
   withTestSandbox,
 } from '../../../testing/sandboxForTests';
 import { settleTransitions } from '../../../testing/settleTransitions';
-import { drawTestNavigators } from '../../../testing/TestNavigator';
+import { drawTestNavigators, unmountAfterEach } from '../../../testing/TestNavigator';
 import { syncUserLanguagePreferenceToServer } from '../../languageSync';
 import { LanguageSelector } from '../LanguageSelector';
 import { showStrayModalContent } from '../../../testing/strayModalContent';
 
 let sandbox: Sandbox;
-let view: ReturnType<typeof render> | undefined;
-
 withTestSandbox((running) => (sandbox = running));
 silenceLogger('error', 'info');
+unmountAfterEach();
 afterEach(async () => {
-  view?.unmount();
-  view = undefined;
-  await settleTransitions();
   await i18n.changeLanguage('en');
 });
 
@@ -47,7 +43,7 @@ const pageLoads = () =>
 
 /** The selector beside the navigators, once the stored language has been applied. */
 async function drawSelector() {
-  view = await drawTestNavigators(
+  await drawTestNavigators(
     <Provider store={store}>
       <LanguageSelector />
     </Provider>,

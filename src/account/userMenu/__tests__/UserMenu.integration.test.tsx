@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, type render } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { DASHBOARD_PATH, TEXTS_PATH } from '../../../../sandbox/pages';
@@ -19,23 +19,17 @@ import {
   withTestSandbox,
 } from '../../../testing/sandboxForTests';
 import { settleTransitions } from '../../../testing/settleTransitions';
-import { drawTestNavigators } from '../../../testing/TestNavigator';
+import { drawTestNavigators, unmountAfterEach } from '../../../testing/TestNavigator';
 import { UserMenu } from '../UserMenu';
 
 let sandbox: Sandbox;
-let view: ReturnType<typeof render> | undefined;
-
 withTestSandbox((running) => (sandbox = running));
 silenceLogger('error', 'info');
 beforeEach(() => {
   // the selector has its own tests; here it would only read the stored language
   store.dispatch({ type: SET_SHOW_LANGUAGE_SELECTOR, payload: false });
 });
-afterEach(async () => {
-  view?.unmount();
-  view = undefined;
-  await settleTransitions();
-});
+unmountAfterEach();
 
 const childPage = (id: number) => `${DASHBOARD_PATH}?student=${id}`;
 const ELLA = { name: 'Ella Evans', url: childPage(7003) };
@@ -48,7 +42,7 @@ const menuNavigation = { navigate: jest.fn() };
  */
 async function onUserMenuWithTwoPages() {
   await signInAt(sandbox, 'hillside');
-  view = await drawTestNavigators(
+  await drawTestNavigators(
     <Provider store={store}>
       <UserMenu navigation={menuNavigation} />
     </Provider>,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, type render } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import {
@@ -19,27 +19,20 @@ import {
   silenceLogger,
   withTestSandbox,
 } from '../../../testing/sandboxForTests';
-import { settleTransitions } from '../../../testing/settleTransitions';
-import { drawTestNavigators } from '../../../testing/TestNavigator';
+import { drawTestNavigators, unmountAfterEach } from '../../../testing/TestNavigator';
 import { DynamicMenu } from '../DynamicMenu';
 
 const MIA = 7001;
 
 let sandbox: Sandbox;
-let view: ReturnType<typeof render> | undefined;
-
 withTestSandbox((running) => (sandbox = running));
 silenceLogger('info');
-afterEach(async () => {
-  view?.unmount();
-  view = undefined;
-  await settleTransitions();
-});
+unmountAfterEach();
 
 /** Signed in at greenfield with the landing page loaded, the menu tab drawn beside. */
 async function onMenuTab() {
   await signInAt(sandbox, 'greenfield');
-  view = await drawTestNavigators(
+  await drawTestNavigators(
     <Provider store={store}>
       <DynamicMenu />
     </Provider>,
