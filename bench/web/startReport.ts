@@ -11,7 +11,12 @@ export type StartRun = {
   firstScreenBytes: number;
   firstScreen: Transfer[];
   longestStartTaskMs: number;
-  longestOpeningTaskMs: number;
+  /** Absent when the visit stopped at the login screen. */
+  longestOpeningTaskMs?: number;
+  /** Modules whose code had run when the login field could be typed into. */
+  modulesEvaluated: number;
+  /** Modules the page had been given (defined) by then. */
+  modulesDefined: number;
 };
 
 export function median(values: readonly number[]): number {
@@ -69,4 +74,26 @@ export function duplicateFonts(transfers: readonly Transfer[], dist: string): st
     else seen.set(key, path);
   }
   return twice;
+}
+
+/**
+ * The JavaScript a visit fetched before the login screen was usable, as the build's files
+ * gzip them (the same figure whatever encoding the server chose).
+ */
+export function scriptGzipBytes(transfers: readonly Transfer[], dist: string): number {
+  const seen = new Set<string>();
+  let total = 0;
+  for (const { url } of transfers) {
+    const path = decodeURIComponent(new URL(url).pathname);
+    if (!path.endsWith('.js') || seen.has(path)) continue;
+    seen.add(path);
+    const file = join(dist, path);
+    if (existsSync(file)) total += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return total;
+}
+
+/** A figure against its goal, for the printed report (never a failure). */
+export function againstGoal(met: boolean): string {
+  return met ? 'goal met' : 'goal not met';
 }
