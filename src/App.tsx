@@ -6,8 +6,6 @@ import { RootNavigator } from './navigation/RootNavigator';
 import { AssetLoader } from './shell/AssetLoader';
 
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider, Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -17,6 +15,7 @@ import { init } from './init';
 import { NodeDrawers } from './pageKit/NodeDrawers';
 import { DismissKeyboard } from './shell/DismissKeyboard';
 import { ErrorBoundary } from './shell/ErrorBoundary';
+import { GestureRoot } from './shell/GestureRoot';
 import { Errorbar } from './shell/Errorbar';
 import { setUpErrorReporting } from './shell/errorReporting';
 import { LogoutOnBackground } from './shell/LogoutOnBackground';
@@ -36,7 +35,7 @@ catchNotificationsFromStart();
 export default function App() {
   return (
     <UpdateAppOnForeground>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot>
         <SafeAreaProvider>
           <Provider store={store}>
             <PaperProvider theme={toolkitTheme}>
@@ -61,9 +60,7 @@ export default function App() {
             </PaperProvider>
           </Provider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </UpdateAppOnForeground>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

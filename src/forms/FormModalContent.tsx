@@ -6,15 +6,17 @@ import { useSelector } from 'react-redux';
 
 import { closeModal } from '../navigation/modalRoutes';
 import type { ModalContentParams, ModalScreenProps } from '../navigation/navigatorParams';
+import {
+  SignedInModalPage as ModalPage,
+  SignedInMultiselectList as MultiselectList,
+  SignedInScaWebWrapper as ScaWebWrapper,
+} from '../navigation/signedInApp';
 import { LoadingScreen } from '../pages/LoadingScreen';
-import { ScaWebWrapper } from '../payments/ScaWebWrapper';
 import { logger } from '../shell/logger';
 import type { RootState } from '../state/store';
 import { AppIcon, fixedGlyphs } from '../theme/icons';
 import { createColor } from '../theme/palette';
 import { NotificationChangeSchool, NotificationChangeUser } from '../auth/NotificationChangeNotice';
-import { MultiselectList } from './choices/MultiselectList';
-import { ModalPage } from './ModalPage';
 import { ResetPasswordForm } from './ResetPasswordForm';
 
 /** The content drawn in the sheet for the route's kind, with a way to close the sheet. */

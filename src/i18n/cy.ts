@@ -115,6 +115,8 @@ export const cy: Catalogue = {
     somethingWentWrong: "Aeth rhywbeth o'i le",
     refreshApp: "Adnewyddu'r ap",
     logout: 'Allgofnodi',
+    screenNotLoaded:
+      "Nid oedd modd llwytho'r rhan hon o'r ap. Gwiriwch eich cysylltiad â'r rhyngrwyd a rhowch gynnig arall arni.",
   },
   popup: {
     logout: 'Allgofnodi',

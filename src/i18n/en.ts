@@ -115,6 +115,9 @@ export const en = {
     somethingWentWrong: 'Something went wrong',
     refreshApp: 'Refresh app',
     logout: 'Logout',
+    // A part of the app that is fetched when first needed did not arrive.
+    screenNotLoaded:
+      'This part of the app could not be loaded. Check your internet connection and try again.',
   },
   popup: {
     logout: 'Logout',

@@ -3,11 +3,10 @@ import { useSelector } from 'react-redux';
 
 import { LoadingScreen } from '../pages/LoadingScreen';
 import type { RootState } from '../state/store';
-import { AppTabs } from './AppTabs';
 import { AuthNavigator } from './AuthNavigator';
 import type { MainParams } from './navigatorParams';
-import { ChildSelector } from './ChildSelector';
 import { ROUTES } from './routes';
+import { SignedInAppTabs, SignedInChildSelector } from './signedInApp';
 import { inertWhenHidden } from './InertWhenHidden';
 import { screenMotion, useReduceMotion } from '../theme/reduceMotion';
 
@@ -33,8 +32,8 @@ export function MainNavigator() {
             component={LoadingScreen}
             options={{ animation: 'none' }}
           />
-          <Stack.Screen name={ROUTES.App} component={AppTabs} />
-          <Stack.Screen name={ROUTES.ChildSelector} component={ChildSelector} />
+          <Stack.Screen name={ROUTES.App} component={SignedInAppTabs} />
+          <Stack.Screen name={ROUTES.ChildSelector} component={SignedInChildSelector} />
         </>
       ) : (
         <Stack.Screen name={ROUTES.Auth} component={AuthNavigator} />

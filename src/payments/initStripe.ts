@@ -1,6 +1,5 @@
 import { APPLE_PAY_MERCHANT_ID, STRIPE_TEST_PUBLISHABLE_KEY } from '../config';
 import { logger } from '../shell/logger';
-import { initialiseProvider } from './paymentProvider';
 
 /**
  * Sets the payment provider up for the school just signed in to: its publishable key, or
@@ -9,7 +8,8 @@ import { initialiseProvider } from './paymentProvider';
  */
 export function initStripe(publishableKey?: string): void {
   const key = publishableKey || STRIPE_TEST_PUBLISHABLE_KEY;
-  initialiseProvider(key, APPLE_PAY_MERCHANT_ID).catch((error: unknown) =>
-    logger.warn('initStripe', error),
-  );
+  // The provider's library is loaded here, after a sign-in, not at start.
+  import('./paymentProvider')
+    .then((provider) => provider.initialiseProvider(key, APPLE_PAY_MERCHANT_ID))
+    .catch((error: unknown) => logger.warn('initStripe', error));
 }

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
+import { preloadSignedInApp } from '../../navigation/signedInApp';
 import { logInStaff } from '../../state/actions';
 import { CheckboxRow } from '../../theme/CheckboxRow';
 import { CtaButton } from '../../theme/CtaButton';
@@ -31,6 +32,8 @@ export function LoginAdminScreen({ navigation }: AuthScreenProps<'LoginAdmin'>) 
     running.current = true;
     setError(false);
     try {
+      // The signed-in app loads while the sign-in's requests are on their way.
+      preloadSignedInApp();
       const signIn = await logInStaff({ email, password, schoolUrl, useAuthorizationCode });
       if (!signIn) setError(true);
     } finally {

@@ -23,6 +23,8 @@ import { chooseStartLanguage } from '../../i18n/chooseStartLanguage';
 import { translate } from '../../i18n/i18n';
 import { openModalContent } from '../../navigation/modalRoutes';
 import { ROUTES } from '../../navigation/routes';
+import { preloadWhileTyping } from '../../navigation/preloadWhileTyping';
+import { preloadSignedInApp } from '../../navigation/signedInApp';
 import { localAuthentication } from '../../shell/localAuthentication';
 import { logger } from '../../shell/logger';
 import { reportException } from '../../shell/reportException';
@@ -123,6 +125,8 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
           return;
         }
         if (unlock !== 'unlocked' || closed) return;
+        // The signed-in app loads while the sign-in's requests are on their way.
+        preloadSignedInApp();
         busyRef.current = true;
         setBusyState(true);
         try {
@@ -238,6 +242,8 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
     keepSchoolListOnDevice(rememberMe);
     try {
       try {
+        // The signed-in app loads while the sign-in's requests are on their way.
+        preloadSignedInApp();
         await dispatch(oAuthFlow(email, password));
       } catch (error) {
         logger.error('LoginOAuthScreen - logIn error', error);
@@ -317,6 +323,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
           onChangeText={(text) => {
             setPasswordError(false);
             setPassword(text);
+            preloadWhileTyping();
           }}
           onSubmitEditing={() => void logIn()}
           {...passwordFieldError.inputProps}
