@@ -195,6 +195,8 @@ function buildApp(dist: string): void {
       CI: '1',
       CENTRAL_LOGIN_URL: `http://localhost:${CENTRAL_PORT}`,
       DEFAULT_API_URL: `http://localhost:${SCHOOL_PORTS[0]}/`,
+      // Without the page preview, as a production build: the start measured is the app's.
+      PAGE_PREVIEW: 'false',
     },
   });
 }
