@@ -1,36 +1,14 @@
 import { navigationRef } from '../navigation/navigationRef';
+import { appOnTab } from '../navigation/resetStates';
+import { ROUTES } from '../navigation/routes';
 import type { DashboardRouteParams } from '../navigation/routes';
 
 /**
  * Moves the navigation to the signed-in app's dashboard tab, whose stack holds one page
- * with `params` (beside the menu and user-menu tabs). Call it inside act.
+ * with `params` (any of them may be left out, as the landing page's are). Call it inside act.
  */
 export function showDashboardTab(params: DashboardRouteParams) {
-  navigationRef.reset({
-    index: 0,
-    routes: [
-      {
-        name: 'Main',
-        state: {
-          index: 0,
-          routes: [
-            {
-              name: 'App',
-              state: {
-                index: 1,
-                routes: [
-                  { name: 'Menu' },
-                  {
-                    name: 'Dashboard',
-                    state: { index: 0, routes: [{ name: 'DashboardScreen', params }] },
-                  },
-                  { name: 'UserMenu' },
-                ],
-              },
-            },
-          ],
-        },
-      },
-    ],
-  });
+  navigationRef.reset(
+    appOnTab(ROUTES.Dashboard, { index: 0, routes: [{ name: ROUTES.DashboardScreen, params }] }),
+  );
 }

@@ -13,7 +13,7 @@ import {
 } from '../../../sandbox/pages/glancePaths';
 import type { Sandbox } from '../../../sandbox/server';
 import { i18n } from '../../i18n/i18n';
-import { navigate, navigationRef } from '../../navigation/navigationRef';
+import { navigate } from '../../navigation/navigationRef';
 import { ROUTES } from '../../navigation/routes';
 import { loadDataAndProfile } from '../../pages/loadDataAndProfile';
 import { logger } from '../../shell/logger';
@@ -27,6 +27,7 @@ import {
   withTestSandbox,
 } from '../../testing/sandboxForTests';
 import { settleTransitions } from '../../testing/settleTransitions';
+import { showDashboardTab } from '../../testing/showDashboardTab';
 
 let sandbox: Sandbox;
 let view: ReturnType<typeof renderApp> | undefined;
@@ -50,40 +51,7 @@ afterEach(async () => {
 /** Signed in at Greenfield, on the dashboard tab, showing Mia's "At a glance" page. */
 async function openGlancePage(): Promise<void> {
   view = renderApp();
-  act(() => {
-    navigationRef.reset({
-      index: 0,
-      routes: [
-        {
-          name: ROUTES.Main,
-          state: {
-            index: 0,
-            routes: [
-              {
-                name: ROUTES.App,
-                state: {
-                  index: 1,
-                  routes: [
-                    { name: ROUTES.Menu },
-                    {
-                      name: ROUTES.Dashboard,
-                      state: {
-                        index: 0,
-                        routes: [
-                          { name: ROUTES.DashboardScreen, params: { pageNumber: 0, url: GLANCE } },
-                        ],
-                      },
-                    },
-                    { name: ROUTES.UserMenu },
-                  ],
-                },
-              },
-            ],
-          },
-        },
-      ],
-    });
-  });
+  act(() => showDashboardTab({ pageNumber: 0, url: GLANCE }));
   await runInAct(() => loadDataAndProfile({ url: GLANCE }));
 }
 

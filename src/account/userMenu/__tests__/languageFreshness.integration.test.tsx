@@ -14,6 +14,7 @@ import { runInAct, untilInAct } from '../../../testing/actWaits';
 import { renderApp } from '../../../testing/renderApp';
 import { requestsTo, signInAt, withTestSandbox } from '../../../testing/sandboxForTests';
 import { settleTransitions } from '../../../testing/settleTransitions';
+import { showDashboardTab } from '../../../testing/showDashboardTab';
 import type { AppTabParams } from '../../../navigation/navigatorParams';
 
 let sandbox: Sandbox;
@@ -35,38 +36,7 @@ afterEach(async () => {
 /** Signed in at Greenfield, on the dashboard tab, showing the landing page. */
 async function openLandingPage() {
   view = renderApp();
-  act(() => {
-    navigationRef.reset({
-      index: 0,
-      routes: [
-        {
-          name: ROUTES.Main,
-          state: {
-            index: 0,
-            routes: [
-              {
-                name: ROUTES.App,
-                state: {
-                  index: 1,
-                  routes: [
-                    { name: ROUTES.Menu },
-                    {
-                      name: ROUTES.Dashboard,
-                      state: {
-                        index: 0,
-                        routes: [{ name: ROUTES.DashboardScreen, params: { pageNumber: 0 } }],
-                      },
-                    },
-                    { name: ROUTES.UserMenu },
-                  ],
-                },
-              },
-            ],
-          },
-        },
-      ],
-    });
-  });
+  act(() => showDashboardTab({ pageNumber: 0 }));
   await runInAct(() => loadDataAndProfile({ url: DEFAULT_LANDING_PAGE }));
   await screen.findByText('Welcome, Alex Parent');
 }
