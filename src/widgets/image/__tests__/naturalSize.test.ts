@@ -1,24 +1,9 @@
 import { Image as PictureView } from 'react-native';
 
 import { naturalSize } from '../naturalSize';
-
-type Found = (width: number, height: number) => void;
-type Failed = (error: unknown) => void;
+import { measurements } from './pictureMeasurements';
 
 afterEach(() => jest.restoreAllMocks());
-
-/** The platform's measurement, answering as the test says. */
-function measurements(answer: (found: Found, failed: Failed) => void) {
-  const withHeaders = jest
-    .spyOn(PictureView, 'getSizeWithHeaders')
-    .mockImplementation(((_uri: string, _headers: unknown, found: Found, failed: Failed) =>
-      answer(found, failed)) as unknown as typeof PictureView.getSizeWithHeaders);
-  const plain = jest
-    .spyOn(PictureView, 'getSize')
-    .mockImplementation(((_uri: string, found: Found, failed: Failed) =>
-      answer(found, failed)) as unknown as typeof PictureView.getSize);
-  return { withHeaders, plain };
-}
 
 const COOKIE = { Cookie: 'mis=sbx-secret-session-1' };
 

@@ -1,24 +1,7 @@
-import { Image as PictureView } from 'react-native';
-
 import { naturalSize as naturalSizeOnTheWeb } from '../naturalSize.web';
-
-type Found = (width: number, height: number) => void;
-type Failed = (error: unknown) => void;
+import { measurements } from './pictureMeasurements';
 
 afterEach(() => jest.restoreAllMocks());
-
-/** The platform's measurement, answering as the test says. */
-function measurements(answer: (found: Found, failed: Failed) => void) {
-  const withHeaders = jest
-    .spyOn(PictureView, 'getSizeWithHeaders')
-    .mockImplementation(((_uri: string, _headers: unknown, found: Found, failed: Failed) =>
-      answer(found, failed)) as unknown as typeof PictureView.getSizeWithHeaders);
-  const plain = jest
-    .spyOn(PictureView, 'getSize')
-    .mockImplementation(((_uri: string, found: Found, failed: Failed) =>
-      answer(found, failed)) as unknown as typeof PictureView.getSize);
-  return { withHeaders, plain };
-}
 
 describe('the natural size of a picture on the web', () => {
   it('is measured from the address alone (an object URL for a school picture)', async () => {
