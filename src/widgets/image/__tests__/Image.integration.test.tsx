@@ -10,35 +10,30 @@ import { logger } from '../../../shell/logger';
 import { store } from '../../../state/store';
 import { untilInAct } from '../../../testing/actWaits';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { requestsTo, signInAt, withTestSandbox } from '../../../testing/sandboxForTests';
 import { Image } from '../Image';
 import { loadDrawnPicture, measureOverLoopback } from './loopbackPictures';
+import {
+  answerPictureSlowly,
+  MISSING_PATH,
+  pictureNode,
+  pictureGets,
+  withSchoolPictures,
+} from './schoolPictures';
 
 // The picture widget on the phones against a school server on this machine: the platform's
 // picture loading is done over loopback (loopbackPictures.ts).
 
-const MISSING_PATH = '/images/students/nobody.png';
-const node = (url: string) => ({
-  name: 'image',
-  attributes: { url, title: 'Mia Jones', dataTestId: 'child-picture' },
-});
-
 let sandbox: Sandbox;
-withTestSandbox((running) => (sandbox = running));
+withSchoolPictures((running) => (sandbox = running), measureOverLoopback);
 
 let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
-beforeEach(async () => {
-  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
-  await signInAt(sandbox, 'greenfield');
-  sandbox.clearRequests();
-  measureOverLoopback();
+beforeEach(() => {
   warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
-const pictureRequests = (path: string) => requestsTo(sandbox, 'greenfield', path, 'GET');
+const pictureRequests = (path: string) => pictureGets(sandbox, path);
 const answered = (path: string) => pictureRequests(path).some((entry) => entry.status !== null);
 const boxHeight = () =>
   StyleSheet.flatten(screen.getByTestId('child-picture').props.style).height as number;
@@ -49,7 +44,7 @@ const sessionCookie = () => {
 
 describe('Image against the school', () => {
   it('measures the picture with the session and makes its box as high as the picture', async () => {
-    renderWithStore(<Image node={node(PLACEHOLDER_PICTURE_PATH)} />, store);
+    renderWithStore(<Image node={pictureNode(PLACEHOLDER_PICTURE_PATH)} />, store);
     expect(boxHeight()).toBe(250);
 
     await waitFor(() => expect(boxHeight()).toBe(PLACEHOLDER_PICTURE_SIZE));
@@ -64,7 +59,7 @@ describe('Image against the school', () => {
   });
 
   it('a picture the school does not have leaves "Image not found"', async () => {
-    renderWithStore(<Image node={node(MISSING_PATH)} />, store);
+    renderWithStore(<Image node={pictureNode(MISSING_PATH)} />, store);
     await untilInAct(() => warn.mock.calls.length > 0);
     expect(warn).toHaveBeenCalledWith(
       'Image size not found',
@@ -80,14 +75,8 @@ describe('Image against the school', () => {
   });
 
   it('a picture measured after the parent has left changes nothing and raises nothing', async () => {
-    sandbox.addFault({
-      server: 'greenfield',
-      method: 'GET',
-      path: PLACEHOLDER_PICTURE_PATH,
-      kind: 'delay',
-      ms: 300,
-    });
-    const view = renderWithStore(<Image node={node(PLACEHOLDER_PICTURE_PATH)} />, store);
+    answerPictureSlowly(sandbox, PLACEHOLDER_PICTURE_PATH);
+    const view = renderWithStore(<Image node={pictureNode(PLACEHOLDER_PICTURE_PATH)} />, store);
     await untilInAct(() => pictureRequests(PLACEHOLDER_PICTURE_PATH).length === 1);
     view.unmount();
     const before = store.getState();
@@ -100,14 +89,8 @@ describe('Image against the school', () => {
   });
 
   it('a failed measurement after the parent has left says nothing either', async () => {
-    sandbox.addFault({
-      server: 'greenfield',
-      method: 'GET',
-      path: MISSING_PATH,
-      kind: 'delay',
-      ms: 300,
-    });
-    const view = renderWithStore(<Image node={node(MISSING_PATH)} />, store);
+    answerPictureSlowly(sandbox, MISSING_PATH);
+    const view = renderWithStore(<Image node={pictureNode(MISSING_PATH)} />, store);
     await untilInAct(() => pictureRequests(MISSING_PATH).length === 1);
     view.unmount();
 

@@ -10,9 +10,15 @@ import { logger } from '../../../shell/logger';
 import { store } from '../../../state/store';
 import { untilInAct } from '../../../testing/actWaits';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { requestsTo, signInAt, withTestSandbox } from '../../../testing/sandboxForTests';
 import { Image } from '../Image';
 import { getPicture, pngSize } from './loopbackPictures';
+import {
+  answerPictureSlowly,
+  MISSING_PATH,
+  pictureNode,
+  pictureGets,
+  withSchoolPictures,
+} from './schoolPictures';
 
 // The web build's picture widget, under the phones' test set-up: the web files stand in for
 // the ones the web bundle picks. The browser's fetch, object URLs and picture measurement
@@ -24,12 +30,6 @@ jest.mock('../../../components/pictures/useSessionPicture', () =>
   jest.requireActual('../../../components/pictures/useSessionPicture.web'),
 );
 jest.mock('../naturalSize', () => jest.requireActual('../naturalSize.web'));
-
-const MISSING_PATH = '/images/students/nobody.png';
-const node = (url: string) => ({
-  name: 'image',
-  attributes: { url, title: 'Mia Jones', dataTestId: 'child-picture' },
-});
 
 /** The bytes behind each object URL handed out. */
 let objectUrls: Map<string, Uint8Array>;
@@ -68,23 +68,18 @@ function browserOverLoopback() {
 }
 
 let sandbox: Sandbox;
-withTestSandbox((running) => (sandbox = running));
+withSchoolPictures((running) => (sandbox = running), browserOverLoopback);
 
 let warn: jest.SpyInstance;
-beforeEach(async () => {
-  jest.spyOn(logger, 'info').mockImplementation(() => undefined);
-  await signInAt(sandbox, 'greenfield');
-  sandbox.clearRequests();
-  browserOverLoopback();
+beforeEach(() => {
   warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
-const pictureRequests = (path: string) => requestsTo(sandbox, 'greenfield', path, 'GET');
+const pictureRequests = (path: string) => pictureGets(sandbox, path);
 
 describe('Image on the web against the school', () => {
   it('fetches a school picture with the session header and draws it from an object URL', async () => {
-    renderWithStore(<Image node={node(PLACEHOLDER_PICTURE_PATH)} />, store);
+    renderWithStore(<Image node={pictureNode(PLACEHOLDER_PICTURE_PATH)} />, store);
 
     await waitFor(() =>
       expect(StyleSheet.flatten(screen.getByTestId('child-picture').props.style).height).toBe(
@@ -103,7 +98,7 @@ describe('Image on the web against the school', () => {
   });
 
   it('a picture the school does not have leaves "Image not found"', async () => {
-    renderWithStore(<Image node={node(MISSING_PATH)} />, store);
+    renderWithStore(<Image node={pictureNode(MISSING_PATH)} />, store);
     expect(await screen.findByText('Image not found')).toBeTruthy();
     expect(screen.queryByTestId('child-picture')).toBeNull();
     expect(pictureRequests(MISSING_PATH).map((entry) => entry.status)).toEqual([404]);
@@ -111,14 +106,8 @@ describe('Image on the web against the school', () => {
   });
 
   it('a picture that arrives after the parent has left is dropped, quietly', async () => {
-    sandbox.addFault({
-      server: 'greenfield',
-      method: 'GET',
-      path: PLACEHOLDER_PICTURE_PATH,
-      kind: 'delay',
-      ms: 300,
-    });
-    const view = renderWithStore(<Image node={node(PLACEHOLDER_PICTURE_PATH)} />, store);
+    answerPictureSlowly(sandbox, PLACEHOLDER_PICTURE_PATH);
+    const view = renderWithStore(<Image node={pictureNode(PLACEHOLDER_PICTURE_PATH)} />, store);
     await untilInAct(() => pictureRequests(PLACEHOLDER_PICTURE_PATH).length === 1);
     view.unmount();
     const before = store.getState();
