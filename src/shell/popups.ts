@@ -42,15 +42,28 @@ export function showForeignNotificationPopup(): void {
  * the notice's button is the way on.
  */
 export function setErrorPopup(error?: unknown): void {
-  const shown = store.getState().popup;
-  if (!(shown.visible && shown.type === 'auth-failed'))
+  showFailurePopup(loadFailureText(error), error);
+}
+
+/**
+ * The "Oops!" popup with a failure's text already worded for the parent; otherwise as
+ * `setErrorPopup`.
+ */
+export function showFailurePopup(message: string, error?: unknown): void {
+  if (!signedOutNoticeShown())
     store.dispatch(
       setPopup({
         visible: true,
         type: 'text',
         title: translate('common.oops'),
-        message: loadFailureText(error),
+        message,
       }),
     );
   if (error !== undefined && error !== null) reportException(error);
+}
+
+/** Whether the signed-out notice is on screen. */
+export function signedOutNoticeShown(): boolean {
+  const shown = store.getState().popup;
+  return shown.visible && shown.type === 'auth-failed';
 }
