@@ -3,6 +3,7 @@
 import './i18n/i18n';
 import { store } from './state/store';
 import { RootNavigator } from './navigation/RootNavigator';
+import { SignedInNodeDrawers } from './navigation/signedInApp';
 import { AssetLoader } from './shell/AssetLoader';
 
 import { StatusBar } from 'expo-status-bar';
@@ -12,7 +13,6 @@ import { Provider } from 'react-redux';
 
 import { ERROR_REPORTING_DSN } from './config';
 import { init } from './init';
-import { NodeDrawers } from './pageKit/NodeDrawers';
 import { DismissKeyboard } from './shell/DismissKeyboard';
 import { ErrorBoundary } from './shell/ErrorBoundary';
 import { GestureRoot } from './shell/GestureRoot';
@@ -44,7 +44,7 @@ export default function App() {
                 <DismissKeyboard>
                   <ErrorBoundary>
                     {/* Overlays draw into this host, so the boundary encloses them too. */}
-                    <NodeDrawers>
+                    <SignedInNodeDrawers>
                       <Portal.Host>
                         <LogoutOnBackground>
                           <RootNavigator />
@@ -53,7 +53,7 @@ export default function App() {
                           <Popup />
                         </LogoutOnBackground>
                       </Portal.Host>
-                    </NodeDrawers>
+                    </SignedInNodeDrawers>
                   </ErrorBoundary>
                 </DismissKeyboard>
               </AssetLoader>

@@ -7,3 +7,4 @@ export { ChildSelector } from './ChildSelector';
 export { MultiselectList } from '../forms/choices/MultiselectList';
 export { ModalPage } from '../forms/ModalPage';
 export { ScaWebWrapper } from '../payments/ScaWebWrapper';
+export { drawNode } from '../pageKit/drawNode';

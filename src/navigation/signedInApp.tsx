@@ -1,9 +1,35 @@
+import type { ReactNode } from 'react';
+
+import { NodeDrawerContext, type NodeDrawer } from '../components/catalogue/nodeDrawerContext';
 import { logger } from '../shell/logger';
 import { lazyScreen } from './lazyScreen';
 
 // The signed-in app is not part of the start: the login screens draw without it, and it
 // loads when a sign-in starts (or, in a browser, while the parent types the password).
-const loadScreens = () => import('./signedInScreens');
+// The page dispatch (every node kind's component) comes with it.
+let loadedDrawNode: NodeDrawer | undefined;
+const loadScreens = () =>
+  import('./signedInScreens').then((screens) => {
+    loadedDrawNode = screens.drawNode;
+    return screens;
+  });
+
+/**
+ * Pages are drawn only by the signed-in app's screens, which draw once it has loaded, and
+ * with it the dispatch: until then there is nothing a page could be drawn with.
+ */
+const drawNodeOnceLoaded: NodeDrawer = (node, removeFirstTitle, navigation) => {
+  if (loadedDrawNode) return loadedDrawNode(node, removeFirstTitle, navigation);
+  logger.error('drawNode before the signed-in app loaded', node.name);
+  return null;
+};
+
+/** The app's page dispatch for every `ComponentFactory` below, loaded with the signed-in app. */
+export function SignedInNodeDrawers({ children }: { children: ReactNode }) {
+  return (
+    <NodeDrawerContext.Provider value={drawNodeOnceLoaded}>{children}</NodeDrawerContext.Provider>
+  );
+}
 
 export const SignedInAppTabs = lazyScreen('AppTabs', () =>
   loadScreens().then((screens) => screens.AppTabs),
