@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { preloadSignedInApp } from '../../navigation/signedInApp';
@@ -11,6 +10,7 @@ import { fontFamilies } from '../../theme/fontFamilies';
 import { createColor } from '../../theme/palette';
 import type { AuthScreenProps } from '../../navigation/navigatorParams';
 import { LoginTextInput } from '../../theme/LoginTextInput';
+import { KeyboardAvoidingFrame } from './KeyboardAvoidingFrame';
 
 /**
  * The staff login, reached through the hidden entry of the parent login: e-mail address,
@@ -18,7 +18,6 @@ import { LoginTextInput } from '../../theme/LoginTextInput';
  */
 export function LoginAdminScreen({ navigation }: AuthScreenProps<'LoginAdmin'>) {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [schoolUrl, setSchoolUrl] = useState('');
@@ -42,68 +41,61 @@ export function LoginAdminScreen({ navigation }: AuthScreenProps<'LoginAdmin'>) 
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <KeyboardAvoidingFrame
+      style={styles.frame}
+      contentStyle={styles.content}
+      topSpace={24}
+      testID="login-admin-screen"
     >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 },
-        ]}
-        testID="login-admin-screen"
+      <LoginTextInput
+        label={t('loginAdmin.email')}
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        style={styles.field}
+      />
+      <LoginTextInput
+        label={t('loginAdmin.password')}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        style={styles.field}
+      />
+      <LoginTextInput
+        label={t('loginAdmin.schoolUrl')}
+        value={schoolUrl}
+        onChangeText={setSchoolUrl}
+        keyboardType="url"
+        style={styles.field}
+      />
+      <CheckboxRow
+        label={t('loginAdmin.enableOAuth')}
+        checked={useAuthorizationCode}
+        onPress={() => setUseAuthorizationCode((flag) => !flag)}
+        labelStyle={styles.label}
+      />
+      <CtaButton onPress={() => void logIn()} accessibilityLabel={t('loginAdmin.logIn')}>
+        <Text style={styles.buttonText}>{t('loginAdmin.logIn')}</Text>
+      </CtaButton>
+      <CtaButton
+        onPress={() => navigation.goBack()}
+        accessibilityLabel={t('loginAdmin.goBack')}
+        color="lightGrey"
+        style={styles.secondButton}
       >
-        <LoginTextInput
-          label={t('loginAdmin.email')}
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          style={styles.field}
-        />
-        <LoginTextInput
-          label={t('loginAdmin.password')}
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry
-          style={styles.field}
-        />
-        <LoginTextInput
-          label={t('loginAdmin.schoolUrl')}
-          value={schoolUrl}
-          onChangeText={setSchoolUrl}
-          keyboardType="url"
-          style={styles.field}
-        />
-        <CheckboxRow
-          label={t('loginAdmin.enableOAuth')}
-          checked={useAuthorizationCode}
-          onPress={() => setUseAuthorizationCode((flag) => !flag)}
-          labelStyle={styles.label}
-        />
-        <CtaButton onPress={() => void logIn()} accessibilityLabel={t('loginAdmin.logIn')}>
-          <Text style={styles.buttonText}>{t('loginAdmin.logIn')}</Text>
-        </CtaButton>
-        <CtaButton
-          onPress={() => navigation.goBack()}
-          accessibilityLabel={t('loginAdmin.goBack')}
-          color="lightGrey"
-          style={styles.secondButton}
-        >
-          <Text style={styles.buttonText}>{t('loginAdmin.goBack')}</Text>
-        </CtaButton>
-        {error && (
-          <Text style={styles.error} accessibilityLiveRegion="polite">
-            {t('loginAdmin.errorLogin')}
-          </Text>
-        )}
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <Text style={styles.buttonText}>{t('loginAdmin.goBack')}</Text>
+      </CtaButton>
+      {error && (
+        <Text style={styles.error} accessibilityLiveRegion="polite">
+          {t('loginAdmin.errorLogin')}
+        </Text>
+      )}
+    </KeyboardAvoidingFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: createColor('white') },
+  frame: { backgroundColor: createColor('white') },
   content: { paddingHorizontal: 24 },
   field: { marginBottom: 12, backgroundColor: createColor('white') },
   label: { fontFamily: fontFamilies.regular },

@@ -1,31 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  AppState,
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type AppStateStatus,
-  type NativeEventSubscription,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { images } from '../../assets/images';
 import { APP_VERSION } from '../../config';
 import { chooseStartLanguage } from '../../i18n/chooseStartLanguage';
-import { translate } from '../../i18n/i18n';
 import { openModalContent } from '../../navigation/modalRoutes';
 import { ROUTES } from '../../navigation/routes';
 import { preloadWhileTyping } from '../../navigation/preloadWhileTyping';
 import { preloadSignedInApp } from '../../navigation/signedInApp';
-import { localAuthentication } from '../../shell/localAuthentication';
 import { logger } from '../../shell/logger';
 import { reportException } from '../../shell/reportException';
 import {
@@ -36,8 +19,6 @@ import {
   keepSchoolListOnDevice,
   keepTokensForBiometricLogin,
   oAuthFlow,
-  renewStoredSchools,
-  unlockRememberedLogin,
   setErrorbarError,
   setUserEmail,
 } from '../../state/actions';
@@ -55,10 +36,12 @@ import { createColor } from '../../theme/palette';
 import { centralFailureKey } from '../centralFailureText';
 import { isStaffEntry } from '../isStaffEntry';
 import { rememberedLoginOffered } from '../loginPreferences';
+import { KeyboardAvoidingFrame } from './KeyboardAvoidingFrame';
 import { LoginHelp } from './LoginHelp';
+import { LoginWelcome } from './LoginWelcome';
+import { useBiometricRelogin } from './useBiometricRelogin';
 import type { AuthScreenProps } from '../../navigation/navigatorParams';
 import { LoginTextInput } from '../../theme/LoginTextInput';
-import { HEADING_LEVEL, headingProps } from '../../components/text/headingProps';
 import { useFieldError } from '../../theme/fieldError';
 
 /**
@@ -71,9 +54,7 @@ import { useFieldError } from '../../theme/fieldError';
 export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
   const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
-  const insets = useSafeAreaInsets();
   const email = useSelector((state: RootState) => state.userEmail) || '';
-  const signOutReason = useSelector((state: RootState) => state.signOutReason);
 
   const [password, setPassword] = useState('');
   const [emailError, setEmailError] = useState(false);
@@ -92,8 +73,6 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
   // they were made.
   const busyRef = useRef(false);
   const rememberMeRef = useRef(offerRememberMe);
-  const biometricAlreadyEnabled = useRef(false);
-  const subscription = useRef<NativeEventSubscription | null>(null);
 
   const setBusy = (flag: boolean) => {
     busyRef.current = flag;
@@ -103,48 +82,15 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
     rememberMeRef.current = flag;
     setRememberMeState(flag);
   };
-  const removeSubscription = () => {
-    subscription.current?.remove();
-    subscription.current = null;
-  };
+
+  const relogin = useBiometricRelogin({
+    mayStart: () => rememberMeRef.current && !busyRef.current,
+    onSchoolsRenewed: () => navigation.navigate(ROUTES.SelectSchool),
+  });
+  const { choicesRead } = relogin;
 
   useEffect(() => {
     let closed = false;
-
-    const biometricLogin = async () => {
-      try {
-        if (!(await localAuthentication.authenticate()) || closed) return;
-        // The saved tokens open only with the key the system releases after its own
-        // biometric check.
-        const unlock = await unlockRememberedLogin();
-        if (unlock === 'lost') {
-          biometricAlreadyEnabled.current = false;
-          subscription.current?.remove();
-          subscription.current = null;
-          if (!closed) dispatch(setErrorbarError({ message: translate('login.biometricKeyLost') }));
-          return;
-        }
-        if (unlock !== 'unlocked' || closed) return;
-        // The signed-in app loads while the sign-in's requests are on their way.
-        preloadSignedInApp();
-        busyRef.current = true;
-        setBusyState(true);
-        try {
-          if (await renewStoredSchools()) {
-            subscription.current?.remove();
-            subscription.current = null;
-            if (!closed) navigation.navigate(ROUTES.SelectSchool);
-          }
-        } finally {
-          busyRef.current = false;
-          setBusyState(false);
-        }
-      } catch (error) {
-        logger.error('LoginOAuth componentDidMount error', error);
-        reportException('LoginOAuth componentDidMount error', { error });
-      }
-    };
-
     const open = async () => {
       try {
         await chooseStartLanguage();
@@ -155,42 +101,22 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
       if (closed) return;
       const biometricEnabled = await getIsBioLoginEnabledAsyncStorage();
       if (closed) return;
-      biometricAlreadyEnabled.current = biometricEnabled;
       const remembered = await getRememberMeAsyncStorage();
       if (closed) return;
       if (!remembered) {
         rememberMeRef.current = false;
         setRememberMeState(false);
       }
-      if (!biometricEnabled || !rememberedLoginOffered()) return;
-      let previous: AppStateStatus = AppState.currentState;
-      subscription.current = AppState.addEventListener('change', (next) => {
-        const before = previous;
-        previous = next;
-        // Only a real return from the background: a system dialog passes through
-        // "inactive" alone.
-        if (
-          next === 'active' &&
-          before === 'background' &&
-          rememberMeRef.current &&
-          !busyRef.current
-        ) {
-          void biometricLogin();
-        }
-      });
-      await biometricLogin();
+      choicesRead(biometricEnabled);
     };
-
     open().catch((error: unknown) => {
       logger.error('LoginOAuth componentDidMount error', error);
       reportException('LoginOAuth componentDidMount error', { error });
     });
     return () => {
       closed = true;
-      subscription.current?.remove();
-      subscription.current = null;
     };
-  }, [dispatch, navigation]);
+  }, [choicesRead]);
 
   const showError = (message: string) => dispatch(setErrorbarError({ message }));
 
@@ -198,7 +124,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
     await setRememberMeAsyncStorage(rememberMe);
     if (!rememberMe) {
       await setIsBioLoginEnabledAsyncStorage(false);
-    } else if (biometricAlreadyEnabled.current) {
+    } else if (relogin.isEnabled()) {
       await keepTokensForBiometricLogin();
     } else {
       const setup = await enableBiometricLogin();
@@ -211,13 +137,13 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
         setBiometricError(false);
       }
     }
-    removeSubscription();
+    relogin.passwordLoginPassed();
     navigation.navigate(ROUTES.SelectSchool);
   };
 
   const logIn = async () => {
     // One login at a time, also for a second tap before the button is drawn disabled.
-    if (busyRef.current) return;
+    if (busyRef.current || relogin.isBusy()) return;
     Keyboard.dismiss();
     if (!email) {
       reportException('LoginOAuth, !userEmail');
@@ -273,144 +199,97 @@ export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <KeyboardAvoidingFrame
+      style={styles.frame}
+      contentStyle={styles.content}
+      topSpace={16}
+      testID="login-screen"
     >
-      <ScrollView
-        style={styles.fill}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 },
-        ]}
-        testID="login-screen"
+      <LoginWelcome />
+
+      <LoginTextInput
+        label={t('login.email')}
+        value={email}
+        onChangeText={(text) => {
+          setEmailError(false);
+          dispatch(setUserEmail(text));
+        }}
+        {...emailFieldError.inputProps}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        style={styles.field}
+        testID="login-email"
+      />
+      {emailFieldError.message}
+      <LoginTextInput
+        label={t('login.password')}
+        value={password}
+        onChangeText={(text) => {
+          setPasswordError(false);
+          setPassword(text);
+          preloadWhileTyping();
+        }}
+        onSubmitEditing={() => void logIn()}
+        {...passwordFieldError.inputProps}
+        secureTextEntry
+        autoComplete="current-password"
+        textContentType="password"
+        style={styles.field}
+        testID="login-password"
+      />
+      {passwordFieldError.message}
+      {offerRememberMe ? (
+        <CheckboxRow
+          label={t('login.rememberMe')}
+          checked={rememberMe}
+          onPress={toggleRememberMe}
+          labelStyle={styles.checkboxLabel}
+          testID="login-remember-me"
+        />
+      ) : (
+        <Text style={styles.notOffered} testID="login-remember-me-not-offered">
+          {t('login.rememberMeNotInBrowser')}
+        </Text>
+      )}
+      <CtaButton
+        onPress={() => void logIn()}
+        disabled={busy || relogin.busy}
+        accessibilityLabel={t('login.logIn')}
+        style={styles.button}
       >
-        <Image source={images.logo} style={styles.logo} accessibilityLabel={t('common.logo')} />
-        <Text style={styles.welcome}>{t('login.welcome')}</Text>
-        <Text style={styles.app} {...headingProps(HEADING_LEVEL.screen)}>
-          {t('login.app')}
-        </Text>
-        {signOutReason === 'awayTooLong' && (
-          <Text
-            style={styles.signedOut}
-            accessibilityRole="alert"
-            accessibilityLiveRegion="polite"
-            testID="login-signed-out-reason"
-          >
-            {t('login.signedOutAwayTooLong')}
-          </Text>
-        )}
-
-        <LoginTextInput
-          label={t('login.email')}
-          value={email}
-          onChangeText={(text) => {
-            setEmailError(false);
-            dispatch(setUserEmail(text));
-          }}
-          {...emailFieldError.inputProps}
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
-          style={styles.field}
-          testID="login-email"
-        />
-        {emailFieldError.message}
-        <LoginTextInput
-          label={t('login.password')}
-          value={password}
-          onChangeText={(text) => {
-            setPasswordError(false);
-            setPassword(text);
-            preloadWhileTyping();
-          }}
-          onSubmitEditing={() => void logIn()}
-          {...passwordFieldError.inputProps}
-          secureTextEntry
-          autoComplete="current-password"
-          textContentType="password"
-          style={styles.field}
-          testID="login-password"
-        />
-        {passwordFieldError.message}
-        {offerRememberMe ? (
-          <CheckboxRow
-            label={t('login.rememberMe')}
-            checked={rememberMe}
-            onPress={toggleRememberMe}
-            labelStyle={styles.checkboxLabel}
-            testID="login-remember-me"
-          />
+        {busy || relogin.busy ? (
+          <ActivityIndicator size="small" color={createColor('almostBlack')} />
         ) : (
-          <Text style={styles.notOffered} testID="login-remember-me-not-offered">
-            {t('login.rememberMeNotInBrowser')}
-          </Text>
+          <Text style={styles.buttonText}>{t('login.logIn')}</Text>
         )}
-        <CtaButton
-          onPress={() => void logIn()}
-          disabled={busy}
-          accessibilityLabel={t('login.logIn')}
-          style={styles.button}
-        >
-          {busy ? (
-            <ActivityIndicator size="small" color={createColor('almostBlack')} />
-          ) : (
-            <Text style={styles.buttonText}>{t('login.logIn')}</Text>
-          )}
-        </CtaButton>
-        {biometricError && (
-          <Text style={styles.biometricError} accessibilityLiveRegion="polite">
-            {t('login.biometricError')}
-          </Text>
-        )}
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={t('login.forgottenPassword')}
-          onPress={() => openModalContent({ type: 'resetPassword' }, { whenShown: 'replace' })}
-          style={styles.forgotten}
-        >
-          <Text style={styles.link}>{t('login.forgottenPassword')}</Text>
-        </Pressable>
-
-        <LoginHelp />
-
-        <Text style={styles.version}>
-          {t('login.versionNumber')}: {APP_VERSION}
+      </CtaButton>
+      {biometricError && (
+        <Text style={styles.biometricError} accessibilityLiveRegion="polite">
+          {t('login.biometricError')}
         </Text>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      )}
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={t('login.forgottenPassword')}
+        onPress={() => openModalContent({ type: 'resetPassword' }, { whenShown: 'replace' })}
+        style={styles.forgotten}
+      >
+        <Text style={styles.link}>{t('login.forgottenPassword')}</Text>
+      </Pressable>
+
+      <LoginHelp />
+
+      <Text style={styles.version}>
+        {t('login.versionNumber')}: {APP_VERSION}
+      </Text>
+    </KeyboardAvoidingFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: createColor('white') },
+  frame: { backgroundColor: createColor('white') },
   content: { paddingHorizontal: 24 },
-  logo: { width: 45, height: 45, alignSelf: 'center', marginBottom: 16 },
-  welcome: {
-    textAlign: 'center',
-    fontFamily: fontFamilies.regular,
-    fontSize: 20,
-    color: createColor('almostBlack'),
-  },
-  app: {
-    textAlign: 'center',
-    fontFamily: fontFamilies.bold,
-    fontSize: 26,
-    color: createColor('almostBlack'),
-    marginBottom: 24,
-  },
-  signedOut: {
-    fontFamily: fontFamilies.regular,
-    fontSize: 15,
-    lineHeight: 21,
-    color: createColor('almostBlack'),
-    backgroundColor: createColor('lightGrey'),
-    borderLeftWidth: 4,
-    borderLeftColor: createColor('ctaGreen'),
-    padding: 12,
-    marginBottom: 16,
-  },
   field: { marginBottom: 12, backgroundColor: createColor('white') },
   checkboxLabel: { fontFamily: fontFamilies.regular },
   notOffered: {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -20,6 +20,7 @@ import { Header } from '../../theme/Header';
 import { createColor } from '../../theme/palette';
 import { isPushSchool } from '../isPushSchool';
 import type { SchoolRecord } from '../schoolRecord';
+import { KeyboardAvoidingFrame } from './KeyboardAvoidingFrame';
 import { SchoolCard } from './SchoolCard';
 import type { AuthScreenProps } from '../../navigation/navigatorParams';
 
@@ -88,10 +89,7 @@ export function SelectSchoolScreen({ navigation }: AuthScreenProps<'SelectSchool
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="select-school-screen">
       <Header title={t('selectSchool.title')} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
-      >
+      <KeyboardAvoidingFrame>
         {schools.map((school) => {
           const pushSchool = isPushSchool(school, pushInfo, email);
           return (
@@ -106,7 +104,7 @@ export function SelectSchoolScreen({ navigation }: AuthScreenProps<'SelectSchool
             />
           );
         })}
-      </ScrollView>
+      </KeyboardAvoidingFrame>
       {loading && (
         <View style={StyleSheet.absoluteFill}>
           <LoadingScreen />
