@@ -24,6 +24,12 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // Asset files are required by path, as the bundler takes them; the browser's fonts are
+    // WOFF2, an asset type metro.config.js adds to the bundler's list.
+    files: ['src/theme/fonts/fontFiles.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     files: [
       'src/shell/logger.ts',
       'src/testing/consoleGuard.ts',

@@ -18,6 +18,9 @@ config.cacheVersion = createHash('sha256')
   .update(JSON.stringify([config.cacheVersion ?? '', exp.extra ?? {}]))
   .digest('hex');
 
+// The browser build's font files are WOFF2 (src/theme/fonts/fontFiles.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 const appMaterialSet = path.join(
   __dirname,
   'src',

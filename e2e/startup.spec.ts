@@ -12,24 +12,41 @@ const APP_FONTS = [
   'Roboto',
   'Roboto_medium',
 ];
+/**
+ * The login screen draws in these (Roboto in the toolkit's text fields); the others are
+ * not fetched for it.
+ */
+const FIRST_SCREEN_FILES = ['PT_Sans-Web-Bold', 'PT_Sans-Web-Regular', 'Roboto-Regular'];
 
-test('shows the loading screen until fonts and images are ready, then the app in its fonts', async ({
+test("shows the loading screen until the login screen's fonts (WOFF2) and the images are ready, then the app in its fonts", async ({
   page,
 }) => {
   // Hold every font and image back until the loading screen has been seen.
   const held: Route[] = [];
   let release = false;
-  await page.route(/\.(ttf|png)(\?.*)?$/, async (route) => {
+  await page.route(/\.(ttf|woff2?|png)(\?.*)?$/, async (route) => {
     if (release) await route.continue();
     else held.push(route);
+  });
+  const fontFilesAsked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.includes('/theme/fonts/')) fontFilesAsked.push(path);
   });
 
   await page.goto('/');
   await expect(page.getByTestId('loading-screen')).toBeVisible();
-  // Every one of the app's eight font files is asked for before the first screen.
-  const appFontFiles = () =>
-    held.filter((route) => route.request().url().includes('/theme/fonts/')).length;
-  await expect.poll(appFontFiles).toBe(APP_FONTS.length);
+  // The font files of the login screen are asked for before it, as WOFF2.
+  const heldFonts = () =>
+    held
+      .map((route) => new URL(route.request().url()).pathname)
+      .filter((path) => path.includes('/theme/fonts/'));
+  await expect.poll(() => heldFonts().length).toBe(FIRST_SCREEN_FILES.length);
+  expect(
+    heldFonts()
+      .map((path) => path.replace(/^.*\/([^/.]+)\.[0-9a-f]+\.woff2$/, '$1'))
+      .sort(),
+  ).toEqual(FIRST_SCREEN_FILES);
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
 
   release = true;
@@ -40,22 +57,31 @@ test('shows the loading screen until fonts and images are ready, then the app in
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByTestId('loading-screen')).toHaveCount(0);
 
-  // Every app font is declared, and the fonts the first screen uses are loaded and used.
-  // (Declaring the icon fonts later rebuilds the font declarations, so a font that no
-  // text uses may read as not loaded by then; its file has been fetched all the same.)
+  // Every app font is declared, each shown in a fallback font while it loads (never
+  // invisible); those the login screen uses are loaded and used, the others are left
+  // until some text is drawn in them.
   const fonts = await page.evaluate(async () => {
     await document.fonts.ready;
     return [...document.fonts].map((face) => ({
       family: face.family.replace(/["']/g, ''),
       status: face.status,
+      display: face.display,
     }));
   });
-  const declared = new Set(fonts.map((face) => face.family));
-  expect(APP_FONTS.filter((family) => !declared.has(family))).toEqual([]);
+  const appFaces = fonts.filter((face) => APP_FONTS.includes(face.family));
+  expect([...new Set(appFaces.map((face) => face.family))].sort()).toEqual([...APP_FONTS].sort());
+  expect(appFaces.filter((face) => face.display !== 'swap')).toEqual([]);
   const loaded = new Set(
-    fonts.filter((face) => face.status === 'loaded').map((face) => face.family),
+    appFaces.filter((face) => face.status === 'loaded').map((face) => face.family),
   );
-  expect(['pt-sans-bold', 'pt-sans-regular'].filter((family) => !loaded.has(family))).toEqual([]);
+  expect(
+    ['pt-sans-bold', 'pt-sans-regular', 'Roboto'].filter((family) => !loaded.has(family)),
+  ).toEqual([]);
+  expect(fontFilesAsked.every((path) => path.endsWith('.woff2'))).toBe(true);
+  expect(
+    fontFilesAsked.filter((path) => !FIRST_SCREEN_FILES.some((file) => path.includes(`/${file}.`))),
+  ).toEqual([]);
+
   const family = await heading.evaluate((element) => getComputedStyle(element).fontFamily);
   expect(family).toContain('pt-sans-bold');
   const welcome = page.getByText('Welcome to the', { exact: true });

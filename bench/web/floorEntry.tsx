@@ -4,14 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { Button, PaperProvider, TextInput } from 'react-native-paper';
 
 import { loadFont, type FontSource } from '../../src/shell/loadFont';
+import { FIRST_SCREEN_FONTS } from '../../src/theme/fonts/firstScreenFonts';
 import { fontFiles } from '../../src/theme/fonts/fontFiles';
-import { FLOOR_EMAIL_LABEL, FLOOR_FONTS } from './floorPage';
+import { FLOOR_EMAIL_LABEL } from './floorPage';
 
 // The floor of the start figures: the same toolkit as the login screen (react-native-web,
 // Paper, the fonts the login screen draws, Expo's root registration) with one text field and
 // one button, and nothing else. Whatever the app takes beyond this is the app's own.
 
-const fonts = fontFiles.filter((font) => (FLOOR_FONTS as readonly string[]).includes(font.name));
+// The fonts the login screen waits for, as the app loads them.
+const fonts = fontFiles.filter((font) => FIRST_SCREEN_FONTS.has(font.name));
 
 function Floor() {
   const [ready, setReady] = useState(false);

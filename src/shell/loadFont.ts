@@ -6,3 +6,11 @@ export type FontSource = Parameters<typeof Font.loadAsync>[1];
 export function loadFont(name: string, file: FontSource): Promise<void> {
   return Font.loadAsync(name, file);
 }
+
+/**
+ * A font no first screen draws, loaded after the first screen is shown. A phone draws a
+ * font only once it has been loaded, so it is loaded now, in the background.
+ */
+export function loadFontLater(name: string, file: FontSource): Promise<void> {
+  return Font.loadAsync(name, file);
+}

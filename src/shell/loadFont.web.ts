@@ -13,16 +13,27 @@ function addressOf(file: FontSource): string {
 }
 
 /**
- * In a browser the font is added to the document's font set as a `FontFace` and fetched at
- * once, so that the first screen is drawn with every font ready, as on the phones.
+ * Declares the font to the document as a `FontFace`. Text that asks for it before it has
+ * arrived is shown at once in a fallback font and redrawn when it comes ("swap"): never
+ * invisible.
  *
  * Not through expo-font: each of its loads moves its one style sheet of `@font-face` rules
  * to the end of the page head again, which makes the browser build the sheet's faces anew,
  * unloaded. The faces the first screen draws with were then fetched a second time. A face
  * added here stays as it is, whatever expo-font does with the icon fonts' sheet.
  */
-export async function loadFont(name: string, file: FontSource): Promise<void> {
-  const face = new FontFace(name, `url(${JSON.stringify(addressOf(file))})`);
+function declare(name: string, file: FontSource): FontFace {
+  const face = new FontFace(name, `url(${JSON.stringify(addressOf(file))})`, { display: 'swap' });
   document.fonts.add(face);
-  await face.load();
+  return face;
+}
+
+/** In a browser the font is declared and fetched at once, so that the first screen is drawn in it. */
+export async function loadFont(name: string, file: FontSource): Promise<void> {
+  await declare(name, file).load();
+}
+
+/** Declared only: the browser fetches the file when some text is first drawn in it. */
+export async function loadFontLater(name: string, file: FontSource): Promise<void> {
+  declare(name, file);
 }
