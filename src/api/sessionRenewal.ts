@@ -147,6 +147,23 @@ function sharedRenewal(baseUrl: string): Promise<Renewal> {
 }
 
 /**
+ * Settles once every renewal under way has ended, or after `limitMs`, whichever comes
+ * first; never fails. Leaving a school waits for them so that the session it ends, and the
+ * refresh token it keeps, are the newest.
+ */
+export async function settleRenewals(limitMs: number): Promise<void> {
+  if (renewals.size === 0) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    Promise.allSettled([...renewals.values()]),
+    new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, limitMs);
+    }),
+  ]);
+  clearTimeout(timer);
+}
+
+/**
  * Renews the signed-in school's session with its refresh token. True when the store now
  * holds the new session. Fails only when the renewal itself fails (no saved school list).
  */

@@ -1,10 +1,5 @@
 import { API_TIMEOUT } from '../api/constants';
-import { defaultHeaders } from '../api/defaultHeaders';
-import { failureKind } from '../api/failureKind';
-import { send } from '../api/httpClient';
 import { cancelRenewals } from '../api/sessionRenewal';
-import { sessionHeaders } from '../api/sessionHeaders';
-import { joinUrl } from '../api/urlRules';
 import { deleteSavedDocuments } from '../forms/documents/documentFile';
 import { translate } from '../i18n/i18n';
 import { logger } from '../shell/logger';
@@ -15,31 +10,8 @@ import { asyncAction } from '../state/asyncAction';
 import { closeSchoolListAtLogout, getSavedSchoolsAsyncStorage } from '../state/deviceStorage';
 import type { LogoutInfo } from '../state/records/pushNotificationRecords';
 import { store, type AppDispatch } from '../state/store';
+import { endSession } from './endSession';
 import { signInSessions, type SignInSession } from './signInSessions';
-
-/**
- * Ends one session at its school. True when the school has ended it or says it holds no
- * such session (a refusal); false when the school could not be told.
- */
-async function endSession(
-  { baseUrl, sessionId }: SignInSession,
-  timeout: number,
-): Promise<boolean> {
-  try {
-    await send({
-      method: 'POST',
-      url: joinUrl(baseUrl, 'auth/logout'),
-      headers: { ...defaultHeaders, ...sessionHeaders(sessionId) },
-      body: {},
-      timeout,
-      withCredentials: true,
-    });
-    return true;
-  } catch (error) {
-    logger.error('Error posting to /auth/logout', error);
-    return failureKind(error) === 'refused';
-  }
-}
 
 /** Time given to each school's logout when the device signs out without waiting for it. */
 export const BACKGROUND_LOGOUT_LIMIT_MS = Math.min(5000, API_TIMEOUT);

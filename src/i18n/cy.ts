@@ -169,6 +169,7 @@ export const cy: Catalogue = {
     versionPrefix: 'fersiwn ',
     switchStudent: 'Newid myfyriwr',
     openVelmoWebsite: 'Agor gwefan Velmo Education',
+    changeSchool: 'Newid ysgol',
   },
   common: {
     oops: 'Wps!',
@@ -263,6 +264,8 @@ export const cy: Catalogue = {
       "Nid oedd modd i'ch ysgol newid yr iaith ar hyn o bryd, felly mae'r ap yn aros yn yr iaith oedd ganddo. Rhowch gynnig arall arni ymhen ychydig.",
     logoutIncomplete:
       "Rydych wedi allgofnodi ar y ffôn hwn, ond nid oedd modd cyrraedd {{schools}} i ddod â'ch sesiwn yno i ben. Bydd yn dod i ben ohoni ei hun.",
+    schoolLeftIncomplete:
+      "Nid oedd modd cyrraedd {{school}} i ddod â'ch sesiwn yno i ben. Bydd yn dod i ben ohoni ei hun.",
   },
   validation: {
     dietaryTypeRequired: "Mae angen nodi'r math o ddeiet.",

@@ -170,6 +170,7 @@ export const en = {
     versionPrefix: 'v ',
     switchStudent: 'Switch student',
     openVelmoWebsite: 'Open Velmo Education website',
+    changeSchool: 'Change school',
   },
   common: {
     oops: 'Oops!',
@@ -267,6 +268,8 @@ export const en = {
       'Your school could not change the language just now, so the app stays in the language it had. Please try again in a moment.',
     logoutIncomplete:
       'You are signed out on this phone, but {{schools}} could not be reached to end your session there. It will end on its own.',
+    schoolLeftIncomplete:
+      '{{school}} could not be reached to end your session there. It will end on its own.',
   },
   validation: {
     dietaryTypeRequired: 'Dietary type is required.',

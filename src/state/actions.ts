@@ -35,6 +35,7 @@ export {
   setUserEmail,
   setUserSchools,
 } from './actionCreators';
+export { changeSchool } from '../auth/changeSchool';
 export { logout } from '../auth/logout';
 export {
   fetchUserSettings,

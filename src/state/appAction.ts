@@ -1,5 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
+import type { SchoolChange } from './records/schoolChange';
 import type { SchoolRecord } from '../auth/schoolRecord';
 import type { UserRecord, UserSettings } from '../auth/userSettings';
 import type { PageNode } from '../components/pageNode';
@@ -72,6 +73,7 @@ export interface AsyncValues {
   OAUTH_FLOW: SchoolRecord[];
   FETCH_USER_SETTINGS: UserSettings;
   USER_LOGOUT: LogoutInfo | undefined;
+  CHANGE_SCHOOL: SchoolChange;
   SUBMIT_FORM: unknown;
   LOAD_DATA: unknown;
 }

@@ -1,7 +1,7 @@
 import { combineReducers, type Reducer, type StateFromReducersMapObject } from 'redux';
 
-import { USER_LOGOUT_FULFILLED } from './actionTypes';
-import type { AppAction } from './appAction';
+import { CHANGE_SCHOOL_FULFILLED, USER_LOGOUT_FULFILLED } from './actionTypes';
+import type { AppAction, AsyncValues } from './appAction';
 import { APIURL } from './reducers/APIURL';
 import { fontAssets, imageAssets } from './reducers/assets';
 import { currentDashUrl, dashboard } from './reducers/dashboard';
@@ -88,12 +88,32 @@ function keptAcrossLogout(state: RootState | undefined, info: unknown): Partial<
 }
 
 /**
- * Runs every slice's reducer on the action. A completed logout runs them on a tree that
- * holds only what the logout keeps, so that the rest takes its defaults.
+ * The part of the tree that leaving a school for another keeps: the parent's address, the
+ * language and the school list to choose from; what the school left had shown goes.
+ */
+function keptAcrossSchoolChange(
+  state: RootState | undefined,
+  change: AsyncValues['CHANGE_SCHOOL'] | undefined,
+): Partial<RootState> {
+  return {
+    userEmail: state?.userEmail,
+    language: state?.language,
+    userSchools: change ? change.schools : state?.userSchools,
+    errorbarError: change?.notice ?? false,
+  };
+}
+
+/**
+ * Runs every slice's reducer on the action. A completed logout, or a completed change of
+ * school, runs them on a tree that holds only what it keeps, so that the rest takes its
+ * defaults.
  */
 export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
   if (action.type === USER_LOGOUT_FULFILLED) {
     return slices(keptAcrossLogout(state, action.payload), action);
+  }
+  if (action.type === CHANGE_SCHOOL_FULFILLED) {
+    return slices(keptAcrossSchoolChange(state, action.payload), action);
   }
   return slices(state, action);
 }

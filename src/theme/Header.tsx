@@ -11,12 +11,14 @@ import { HEADING_LEVEL, headingProps } from '../components/text/headingProps';
 export type HeaderProps = {
   title: string;
   showBackButton?: boolean;
+  /** What the back button does, when it is not going back in the screen's stack. */
+  onBack?: () => void;
 };
 
 const small = deviceMetrics.isSmallPhone;
 
 /** The plain bar on top of a screen: back button, title, and an empty right part. */
-export function Header({ title, showBackButton = true }: HeaderProps) {
+export function Header({ title, showBackButton = true, onBack }: HeaderProps) {
   const navigation = useNavigation();
   const { t } = useTranslation();
   return (
@@ -24,7 +26,7 @@ export function Header({ title, showBackButton = true }: HeaderProps) {
       <View style={styles.side}>
         {showBackButton !== false && (
           <Pressable
-            onPress={() => navigation.goBack()}
+            onPress={onBack ?? (() => navigation.goBack())}
             accessibilityRole="button"
             accessibilityLabel={t('common.back')}
             style={styles.backButton}

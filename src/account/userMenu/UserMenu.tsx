@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +8,8 @@ import { APP_VERSION, WEBSITE_URL } from '../../config';
 import type { UserMenuScreenProps } from '../../navigation/navigatorParams';
 import { ROUTES } from '../../navigation/routes';
 import { openAddress } from '../../shell/openAddress';
-import { logout } from '../../state/actions';
+import { LoadingScreen } from '../../pages/LoadingScreen';
+import { changeSchool, logout } from '../../state/actions';
 import type { AppDispatch, RootState } from '../../state/store';
 import { fontFamilies } from '../../theme/fontFamilies';
 import { createColor } from '../../theme/palette';
@@ -25,8 +26,9 @@ const LOGO_SIZE = 0.6;
 
 /**
  * The first screen of the user tab: the logo (a link to the Velmo website), the picker
- * between children, the rows for messages, the account, help and logout, and at the
- * bottom the language selector and the app's version.
+ * between children, the rows for messages, the account, help and logout, then "Change
+ * school" for a parent with several schools, and at the bottom the language selector and
+ * the app's version.
  */
 export function UserMenu({
   navigation,
@@ -42,6 +44,11 @@ export function UserMenu({
   const displayName = useSelector((state: RootState) =>
     state.user && typeof state.user.display_name === 'string' ? state.user.display_name : '',
   );
+  const severalSchools = useSelector(
+    (state: RootState) => Array.isArray(state.userSchools) && state.userSchools.length > 1,
+  );
+  // Leaving the school: the menu stays covered until the school list takes its place.
+  const [leaving, setLeaving] = useState(false);
 
   const options = useMemo(
     () => childOptions(pageToggle, t('userMenu.switchStudent')),
@@ -77,7 +84,20 @@ export function UserMenu({
       // the logout never fails; the emptied store brings back the login screen
       onPress: () => void dispatch(logout()),
     },
+    severalSchools && {
+      key: 'changeSchool',
+      glyph: 'swap-horizontal' as const,
+      text: t('userMenu.changeSchool'),
+      // never fails; the store then holds the school list, which the login stack opens on
+      onPress: () => {
+        if (leaving) return;
+        setLeaving(true);
+        void dispatch(changeSchool());
+      },
+    },
   ].filter((row) => row !== false);
+
+  if (leaving) return <LoadingScreen />;
 
   return (
     <ScrollView

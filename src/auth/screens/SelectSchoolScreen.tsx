@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { openModalContent } from '../../navigation/modalRoutes';
+import { ROUTES } from '../../navigation/routes';
 import { LoadingScreen } from '../../pages/LoadingScreen';
 import { failureText } from '../../shell/failureText';
 import { logger } from '../../shell/logger';
@@ -46,7 +47,9 @@ export function SelectSchoolScreen({ navigation }: AuthScreenProps<'SelectSchool
   // has nothing to offer: the login screen takes its place.
   const noSchools = schools.length === 0;
   useEffect(() => {
-    if (noSchools) navigation.popToTop();
+    if (!noSchools) return;
+    if (navigation.canGoBack()) navigation.popToTop();
+    else navigation.replace(ROUTES.FindSchool);
   }, [noSchools, navigation]);
 
   const selectLoggedInSchool = async (school: SchoolRecord, pushSchool: boolean) => {
@@ -84,11 +87,16 @@ export function SelectSchoolScreen({ navigation }: AuthScreenProps<'SelectSchool
     }
   };
 
+  // Back leads to the login screen, also when the list was opened on its own by "Change
+  // school".
+  const back = () =>
+    navigation.canGoBack() ? navigation.goBack() : navigation.replace(ROUTES.FindSchool);
+
   const openResetForm = () => openModalContent({ type: 'resetPassword' }, { whenShown: 'replace' });
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="select-school-screen">
-      <Header title={t('selectSchool.title')} />
+      <Header title={t('selectSchool.title')} onBack={back} />
       <KeyboardAvoidingFrame>
         {schools.map((school) => {
           const pushSchool = isPushSchool(school, pushInfo, email);

@@ -69,9 +69,11 @@ const SCREENS: [string, () => Promise<unknown>][] = [
     'the school list',
     async () => {
       store.dispatch(setUserEmail(DEMO_PARENT.email));
-      await store.dispatch(oAuthFlow(DEMO_PARENT.email, DEMO_PARENT_PASSWORD));
       view = renderApp();
       await screen.findByTestId('login-screen');
+      await act(async () => {
+        await store.dispatch(oAuthFlow(DEMO_PARENT.email, DEMO_PARENT_PASSWORD));
+      });
       act(() => navigate(ROUTES.SelectSchool));
       await screen.findByText('Greenfield Primary');
     },

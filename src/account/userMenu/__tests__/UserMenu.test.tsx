@@ -5,6 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Linking, StyleSheet, Text } from 'react-native';
 
 import { images } from '../../../assets/images';
+import type { SchoolRecord } from '../../../auth/schoolRecord';
 import type { PageNode } from '../../../components/pageNode';
 import { APP_VERSION, HELP_CENTRE_URL_CY, HELP_CENTRE_URL_EN, WEBSITE_URL } from '../../../config';
 import { cy } from '../../../i18n/cy';
@@ -15,6 +16,7 @@ import {
   setProfile,
   setShowMessages,
   setUser,
+  setUserSchools,
 } from '../../../state/actionCreators';
 import { SET_SHOW_LANGUAGE_SELECTOR } from '../../../state/actionTypes';
 import type { MessageBadge } from '../../../state/records/messageBadge';
@@ -116,6 +118,31 @@ describe('the user menu rows', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Help' }));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(address));
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the "Change school" row', () => {
+  const school = (domain: string) => ({ domain, name: domain });
+
+  it.each<[string, SchoolRecord[] | false, string[]]>([
+    ['no school list', false, []],
+    ['one school', [school('a.example')], []],
+    ['two schools', [school('a.example'), school('b.example')], ['Change school']],
+  ])(
+    'with %s: offered only for several schools, after the other rows',
+    async (_case, schools, changeRow) => {
+      store.dispatch(setUserSchools(schools));
+      await drawUserMenu();
+      expect(buttonNames()).toEqual(['Alex Parent', 'Help', 'Logout', ...changeRow]);
+    },
+  );
+
+  it('is named in Welsh in Welsh', async () => {
+    store.dispatch(setUserSchools([school('a.example'), school('b.example')]));
+    await act(() => i18n.changeLanguage('cy'));
+    await drawUserMenu();
+    expect(screen.getByRole('button', { name: cy.userMenu.changeSchool })).toBeTruthy();
+    expect(cy.userMenu.changeSchool).toBe('Newid ysgol');
   });
 });
 

@@ -43,10 +43,12 @@ const domain = (key: SchoolKey) => schoolDomain(sandbox, key);
 /** The parent after the central login with the first password, on school selection. */
 async function openSelection() {
   store.dispatch(setUserEmail(DEMO_PARENT.email));
-  await store.dispatch(oAuthFlow(DEMO_PARENT.email, DEMO_PARENT_PASSWORD));
-  sandbox.clearRequests();
   renderApp();
   await screen.findByTestId('login-screen');
+  await act(async () => {
+    await store.dispatch(oAuthFlow(DEMO_PARENT.email, DEMO_PARENT_PASSWORD));
+  });
+  sandbox.clearRequests();
   act(() => navigate('SelectSchool'));
   await screen.findByTestId('select-school-screen');
 }
