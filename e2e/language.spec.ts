@@ -1,9 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { calendarHeading } from '../sandbox/glance/calendarDay';
+import { todayText } from '../sandbox/glance/dayTexts';
 import { KPI_TEXTS } from '../sandbox/glance/kpiFigures';
 import { ACHIEVEMENT_TEXTS } from '../sandbox/pages/achievementsPage';
 import { WEEK_TEXTS } from '../sandbox/pages/weekLinks';
-import { openUserMenu, resetSandbox, shown, signInAtGreenfield } from './support';
+import { DEMO_PARENT_RIVERSIDE_PASSWORD } from '../sandbox/seed';
+import { cy } from '../src/i18n/cy';
+import { en } from '../src/i18n/en';
+import {
+  addFault,
+  logIn,
+  openGalleryPage,
+  openUserMenu,
+  press,
+  resetSandbox,
+  shown,
+  signInAtGreenfield,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -53,4 +67,71 @@ test('after choosing Welsh on a page, the pages below and the menu come back in 
   await expect(shown(page.getByText('Croeso, Alex Parent'))).toBeVisible();
   await expect(link(page, WEEK_TEXTS.cy.achievements)).toBeVisible();
   await expect(shown(page.getByText('Welcome, Alex Parent'))).toHaveCount(0);
+});
+
+test('switching language on a page of widgets draws the page and every widget in Welsh', async ({
+  page,
+}) => {
+  const today = todayText();
+  await signInAtGreenfield(page);
+  await openGalleryPage(page, 'At a glance');
+  await expect(shown(page.getByText(KPI_TEXTS.en.titles.achievement))).toHaveCount(2);
+  await expect(shown(page.getByText(calendarHeading(today, 'en')))).toBeVisible();
+
+  await chooseWelsh(page);
+  await press(page.getByRole('tab', { name: 'Dangosfwrdd', exact: true }));
+
+  // The school's figures and day, asked again in Welsh, and the app's own texts with them.
+  await expect(shown(page.getByText(KPI_TEXTS.cy.titles.achievement))).toHaveCount(2);
+  await expect(shown(page.getByText(calendarHeading(today, 'cy')))).toBeVisible();
+  await expect(shown(page.getByRole('button', { name: cy.widgetCalendar.nextDay }))).toBeVisible();
+  await expect(shown(page.getByText(KPI_TEXTS.en.titles.achievement))).toHaveCount(0);
+  await expect(shown(page.getByText(calendarHeading(today, 'en')))).toHaveCount(0);
+  await expect(shown(page.getByRole('button', { name: en.widgetCalendar.nextDay }))).toHaveCount(0);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'cy');
+});
+
+test('a language change the school refuses leaves the app and its pages in English, and says so', async ({
+  page,
+  request,
+}) => {
+  await signInAtGreenfield(page);
+  await addFault(request, {
+    server: 'greenfield',
+    method: 'POST',
+    path: '/api/me/language',
+    kind: 'status',
+    status: 500,
+  });
+  await openUserMenu(page);
+  await press(shown(page.getByRole('button', { name: 'Language: EN | CY' })));
+
+  await expect(shown(page.getByText(en.errors.languageNotChanged))).toBeVisible();
+  await expect(shown(page.getByRole('button', { name: 'Language: EN | CY' }))).toBeVisible();
+  await expect(shown(page.getByRole('button', { name: 'Iaith: EN | CY' }))).toHaveCount(0);
+  await press(page.getByRole('tab', { name: 'Dashboard', exact: true }));
+  await expect(shown(page.getByText('Welcome, Alex Parent'))).toBeVisible();
+  await expect(shown(page.getByText('Croeso, Alex Parent'))).toHaveCount(0);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+});
+
+test('a school with one language turns the app to it, and offers no language choice', async ({
+  page,
+}) => {
+  await signInAtGreenfield(page);
+  await chooseWelsh(page);
+  await press(shown(page.getByRole('button', { name: cy.userMenu.logout })));
+
+  // Riverside takes English only; its own password opens it alone.
+  await logIn(page, { password: DEMO_PARENT_RIVERSIDE_PASSWORD, open: false, language: 'cy' });
+  await press(page.getByRole('button', { name: 'Dewis Ysgol: Riverside High' }));
+
+  // Riverside opens on its login-issue page: in English too, as the app now is.
+  await expect(shown(page.getByText('Action needed'))).toBeVisible();
+  await expect(shown(page.getByText('Gweithred angenrheidiol'))).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Dashboard', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Dangosfwrdd', exact: true })).toHaveCount(0);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await openUserMenu(page);
+  await expect(shown(page.getByRole('button', { name: /^(Language|Iaith): / }))).toHaveCount(0);
 });

@@ -2,6 +2,8 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 
 import { DEMO_PARENT, DEMO_PARENT_PASSWORD, type SchoolKey } from '../sandbox/seed';
 import type { Fault } from '../sandbox/types';
+import { cy } from '../src/i18n/cy';
+import { en } from '../src/i18n/en';
 import { E2E_CENTRAL_URL } from './ports';
 
 /** What the sandbox's request log tells about one request. */
@@ -83,6 +85,8 @@ export interface LogInAs {
   password?: string;
   /** False when the login screen is showing already (after a logout, say). */
   open?: boolean;
+  /** The language the login screen shows (English unless told otherwise). */
+  language?: 'en' | 'cy';
 }
 
 /**
@@ -91,12 +95,18 @@ export interface LogInAs {
  */
 export async function logIn(
   page: Page,
-  { email = DEMO_PARENT.email, password = DEMO_PARENT_PASSWORD, open = true }: LogInAs = {},
+  {
+    email = DEMO_PARENT.email,
+    password = DEMO_PARENT_PASSWORD,
+    open = true,
+    language = 'en',
+  }: LogInAs = {},
 ): Promise<void> {
+  const texts = language === 'cy' ? cy.login : en.login;
   if (open) await page.goto('/');
-  await typeInto(page.getByLabel('Enter your email address'), email);
-  await typeInto(page.getByLabel('Enter your password'), password);
-  await press(page.getByRole('button', { name: 'Log in' }));
+  await typeInto(page.getByLabel(texts.email), email);
+  await typeInto(page.getByLabel(texts.password), password);
+  await press(page.getByRole('button', { name: texts.logIn }));
 }
 
 /** Opens the login screen and logs in centrally as the demo parent, typing both fields. */

@@ -117,28 +117,43 @@ describe('postLoginInitialisation', () => {
     expect(getCurrentRoute()?.name).toBe('ChildSelector');
   });
 
-  it('a login-issue page in Welsh: that page, no landing page, no push registration', async () => {
-    const settings = await signInAt(sandbox, 'riverside', DEMO_PARENT_RIVERSIDE_PASSWORD);
-    await act(() => i18n.changeLanguage('cy'));
-    await initialise(settings);
+  it.each<[string, string[], string, string]>([
+    // one language: the app turns to it, the selector goes, and the page comes in it too
+    ['a school with English only', ['en_GB'], 'en', 'en_GB'],
+    ['a school with both languages', ['en_GB', 'cy_GB'], 'cy', 'cy_GB'],
+  ])(
+    'a login-issue page, chosen in Welsh at %s: that page in the language the app then shows, no landing page, no push registration',
+    async (_case, availableLanguages, language, storedTag) => {
+      const settings = {
+        ...(await signInAt(sandbox, 'riverside', DEMO_PARENT_RIVERSIDE_PASSWORD)),
+        availableLanguages,
+      };
+      await SecureStore.setItemAsync('selectedLanguage', 'cy_GB');
+      await act(() => i18n.changeLanguage('cy'));
+      await initialise(settings);
 
-    const pages = sandbox.requests.filter(
-      (request) => request.server === 'riverside' && request.method === 'GET',
-    );
-    expect(pages.map((request) => request.path)).toContain(`${LOGIN_ISSUE_PATH}?lang=cy`);
-    expect(pages.map((request) => request.path.split('?')[0])).not.toContain(DEFAULT_LANDING_PAGE);
-    expect(
-      requestsTo(
-        sandbox,
-        'riverside',
-        `/guardians/push-notification-token/create-token/user-id/${settings.userId}`,
-      ),
-    ).toHaveLength(0);
-    expect(getCurrentRoute()?.name).toBe('DashboardScreen');
-    // one language: the selector goes and the app takes that language next time
-    expect(store.getState().showLanguageSelector).toBe(false);
-    expect(await SecureStore.getItemAsync('selectedLanguage')).toBe('en_GB');
-  });
+      const pages = sandbox.requests.filter(
+        (request) => request.server === 'riverside' && request.method === 'GET',
+      );
+      expect(pages.map((request) => request.path)).toContain(
+        `${LOGIN_ISSUE_PATH}?lang=${language}`,
+      );
+      expect(i18n.language).toBe(language);
+      expect(pages.map((request) => request.path.split('?')[0])).not.toContain(
+        DEFAULT_LANDING_PAGE,
+      );
+      expect(
+        requestsTo(
+          sandbox,
+          'riverside',
+          `/guardians/push-notification-token/create-token/user-id/${settings.userId}`,
+        ),
+      ).toHaveLength(0);
+      expect(getCurrentRoute()?.name).toBe('DashboardScreen');
+      expect(store.getState().showLanguageSelector).toBe(availableLanguages.length > 1);
+      expect(await SecureStore.getItemAsync('selectedLanguage')).toBe(storedTag);
+    },
+  );
 
   it.each([
     ['/guardians/sandbox/login-issue', 'cy', '/guardians/sandbox/login-issue?lang=cy'],

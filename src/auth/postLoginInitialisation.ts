@@ -51,6 +51,9 @@ export async function postLoginInitialisation(
   initStripe(settings.payment?.stripePublishableKey);
   void getMessageBadge();
 
+  // A school with one language may have turned the app to it: the login-issue page too is
+  // asked in the language the app shows.
+  await languageSynced;
   if (settings.loginIssuePage) {
     loadDataAndProfile({ url: loginIssueAddress(settings.loginIssuePage, i18n.language) }).catch(
       (error: unknown) => logger.error('postLoginInitialisation login issue page', error),
@@ -63,7 +66,6 @@ export async function postLoginInitialisation(
     logger.error('registerForPushNotificationsAsync', error),
   );
 
-  await languageSynced;
   const { shouldNavigate, profileHasMultiChildren } = await loadDataAndProfile({});
   if (isPushSchool === true) {
     await openNotificationPage(pushInfo);
