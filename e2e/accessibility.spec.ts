@@ -9,9 +9,8 @@ import { GALLERY_PAGES } from '../sandbox/pages/menuPages';
 import { TRIP_LABELS } from '../sandbox/pages/paymentPaths';
 import { WEEK_TEXTS } from '../sandbox/pages/weekLinks';
 import { DEMO_PARENT_PASSWORD } from '../sandbox/seed';
-import { expectNoSeriousAxeViolations } from './axe';
-import { measureUndecidedContrast } from './contrast';
 import { E2E_CENTRAL_URL } from './ports';
+import { expectAccessibleScreen } from './screenAccessibility';
 import {
   addFault,
   logIn,
@@ -317,27 +316,7 @@ for (const [name, reach] of SCREENS) {
     request,
   }, testInfo) => {
     await reach(page, request);
-    const results = await expectNoSeriousAxeViolations(page);
-
-    const { figures, covered } = await measureUndecidedContrast(page, results);
-    await testInfo.attach('contrast figures', {
-      body: JSON.stringify({ figures, covered }, null, 2),
-      contentType: 'application/json',
-    });
-    // One line per pair of colours measured, with the first text drawn in it.
-    const pairs = new Map<string, { example: string; count: number }>();
-    for (const figure of figures) {
-      const pair =
-        `${figure.foreground} on ${figure.background}: ${figure.ratio}:1 ` +
-        `(needs ${figure.minimum}:1)`;
-      const seen = pairs.get(pair);
-      if (seen) seen.count += 1;
-      else pairs.set(pair, { example: figure.text || '(icon)', count: 1 });
-    }
-    for (const [pair, { example, count }] of pairs) {
-      console.log(`[${name}] ${pair} — ${count} × e.g. "${example}"`);
-    }
-    expect(figures.filter((figure) => figure.ratio < figure.minimum)).toEqual([]);
+    await expectAccessibleScreen(page, testInfo, name);
   });
 }
 

@@ -116,7 +116,7 @@ const forChild = (child: PageChild | undefined, build: (id: number) => PageNode)
   child ? [build(child.id)] : [];
 
 /** The menu's own labels; the pages of the gallery keep their English names. */
-const MENU_TEXTS: Bilingual<{
+export const MENU_TEXTS: Bilingual<{
   home: string;
   learning: string;
   attainment: string;
