@@ -4,7 +4,7 @@ import { TEXTS_PATH } from '../../../../sandbox/pages';
 import type { Sandbox } from '../../../../sandbox/server';
 import { DEMO_PARENT, seedSchool } from '../../../../sandbox/seed';
 import '../../../i18n/i18n';
-import { getCurrentRoute, navigationRef } from '../../../navigation/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { setUserEmail } from '../../../state/actionCreators';
 import { store } from '../../../state/store';
 import type { GrantedPushModule } from '../../../testing/grantedPushService';
@@ -12,7 +12,7 @@ import type { ListeningNotificationsModule } from '../../../testing/pushListener
 import { renderApp } from '../../../testing/renderApp';
 import { requestsTo, silenceLogger, withTestSandbox } from '../../../testing/sandboxForTests';
 import { catchNotificationsFromStart } from '../notificationInbox';
-import { logInOnScreen } from './logInOnScreen';
+import { logInOnScreen, untilPageOneShows } from './notificationRoadSteps';
 
 // The card-payment provider's set-up after a sign-in has nothing to do with notifications.
 jest.mock('../../../payments/paymentProvider', () => ({
@@ -60,14 +60,7 @@ describe('a tap that launched the app', () => {
     expect(sandbox.requests).toHaveLength(0);
 
     await logInOnScreen(); // the selection opens hillside by itself
-    await waitFor(
-      () =>
-        expect(getCurrentRoute()).toMatchObject({
-          name: 'DashboardScreen',
-          params: { pageNumber: 1, url: TEXTS_PATH },
-        }),
-      LONG,
-    );
+    await untilPageOneShows(TEXTS_PATH);
     expect(store.getState().user).toMatchObject({ applicationId: hillside.sisApplicationId });
     expect(store.getState().pushNotificationInfo).toBe(false);
     expect(requestsTo(sandbox, 'hillside', TEXTS_PATH, 'GET')).toHaveLength(1);

@@ -29,7 +29,7 @@ import {
   withTestSandbox,
 } from '../../../testing/sandboxForTests';
 import type { GrantedPushModule } from '../../../testing/grantedPushService';
-import { logInOnScreen } from './logInOnScreen';
+import { logInOnScreen, untilPageOneShows } from './notificationRoadSteps';
 
 // The card-payment provider's set-up after a sign-in has nothing to do with notifications.
 jest.mock('../../../payments/paymentProvider', () => ({
@@ -72,14 +72,7 @@ async function onGreenfieldDashboard() {
 
 /** After the sign-in that follows, the notification's page is open at hillside, as page 1. */
 async function expectNotificationPageAtHillside(email: string) {
-  await waitFor(
-    () =>
-      expect(getCurrentRoute()).toMatchObject({
-        name: 'DashboardScreen',
-        params: { pageNumber: 1, url: TEXTS_PATH },
-      }),
-    LONG,
-  );
+  await untilPageOneShows(TEXTS_PATH);
   expect(store.getState().user).toMatchObject({ applicationId: hillside.sisApplicationId });
   expect(store.getState().userEmail).toBe(email);
   expect(store.getState().pushNotificationInfo).toBe(false);
@@ -132,14 +125,7 @@ describe('a notification carried through the sign-in', () => {
     await screen.findByTestId('login-screen', {}, LONG);
     expect(screen.getByLabelText('Enter your email address').props.value).toBe(OTHER_PARENT);
     await logInOnScreen(SECOND_PARENT_GREENFIELD_PASSWORD); // greenfield opens by itself
-    await waitFor(
-      () =>
-        expect(getCurrentRoute()).toMatchObject({
-          name: 'DashboardScreen',
-          params: { pageNumber: 1, url: TEXTS_PATH },
-        }),
-      LONG,
-    );
+    await untilPageOneShows(TEXTS_PATH);
     expect(store.getState().user).toMatchObject({ userId: 5004 });
     expect(store.getState().pushNotificationInfo).toBe(false);
   });
@@ -174,14 +160,7 @@ describe('a notification carried through the sign-in', () => {
     await waitFor(() => expect(getCurrentRoute()?.name).toBe('DashboardScreen'), LONG);
 
     await tap(schoolNotification({ school: 'greenfield', url: TEXTS_PATH }));
-    await waitFor(
-      () =>
-        expect(getCurrentRoute()).toMatchObject({
-          name: 'DashboardScreen',
-          params: { pageNumber: 1, url: TEXTS_PATH },
-        }),
-      LONG,
-    );
+    await untilPageOneShows(TEXTS_PATH);
     expect(screen.queryByText(/You are currently logged in with/)).toBeNull();
     await waitFor(() => expect(store.getState().dashboard).toHaveLength(2), LONG);
   });
@@ -218,14 +197,7 @@ describe('a notification carried through the sign-in', () => {
       await screen.findByRole('button', { name: /^Open notification: New page/ }, LONG),
     );
 
-    await waitFor(
-      () =>
-        expect(getCurrentRoute()).toMatchObject({
-          name: 'DashboardScreen',
-          params: { pageNumber: 1, url: TEXTS_PATH },
-        }),
-      LONG,
-    );
+    await untilPageOneShows(TEXTS_PATH);
     await waitFor(() => expect(store.getState().dashboard).toHaveLength(2), LONG);
     expect(requestsTo(sandbox, 'greenfield', TEXTS_PATH, 'GET')).toHaveLength(1);
   });
