@@ -3,20 +3,14 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { DEFAULT_LANDING_PAGE } from '../api/constants';
 import { keepDashboardPages, setCurrentDashUrl } from '../state/actionCreators';
 import { store } from '../state/store';
-import { dashboardStackState } from './navigationRef';
-import { ROUTES, type DashboardRouteParams } from './routes';
+import { dashboardStackState, pageNumberOf, urlOf } from './navigationRef';
+import { ROUTES } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
-type Route = { name: string; key?: string; params?: DashboardRouteParams };
 
 /** Keys of the dashboard page routes seen at the last change, to tell a return from a push. */
 let seenKeys = new Set<string>();
 let topKey: string | undefined;
-
-function pageNumberOf(route: Route): number {
-  const number = route.params?.pageNumber;
-  return typeof number === 'number' ? number : 0;
-}
 
 /**
  * The store keeps the pages of the dashboard routes and nothing more: once a route has
@@ -32,22 +26,19 @@ export function followDashboardRoutes(root: AnyState | undefined): void {
     topKey = undefined;
     return;
   }
-  const routes = (stack.routes as Route[]).filter((route) => route.name === ROUTES.DashboardScreen);
+  const routes = stack.routes.filter((route) => route.name === ROUTES.DashboardScreen);
   if (routes.length === 0) return;
-  const highest = Math.max(...routes.map(pageNumberOf));
+  const highest = Math.max(...routes.map((route) => pageNumberOf(route) ?? 0));
   if (store.getState().dashboard.length > highest + 1) {
     store.dispatch(keepDashboardPages(highest + 1));
   }
 
   const index = stack.index ?? stack.routes.length - 1;
-  const top = stack.routes[index] as Route | undefined;
+  const top = stack.routes[index];
   if (top?.name === ROUTES.DashboardScreen && top.key && top.key !== topKey) {
     // Pushed routes set the mark when their page loads; a route returned to sets it here.
     if (seenKeys.has(top.key)) {
-      const url = top.params?.url;
-      store.dispatch(
-        setCurrentDashUrl(typeof url === 'string' && url ? url : DEFAULT_LANDING_PAGE),
-      );
+      store.dispatch(setCurrentDashUrl(urlOf(top) || DEFAULT_LANDING_PAGE));
     }
     topKey = top.key;
   }

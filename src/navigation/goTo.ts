@@ -1,4 +1,4 @@
-import { loadDataAndProfile } from '../pages/loadDataAndProfile';
+import { loadDataAndProfile, type LoadResult } from '../pages/loadDataAndProfile';
 import { sameUrlAsCurrentPage } from '../pages/sameUrlAsCurrentPage';
 import { logger } from '../shell/logger';
 import type { PageNavigation } from './navigatorParams';
@@ -12,10 +12,10 @@ export interface GoToOptions {
 }
 
 /** The links being followed, by address: a second tap while one loads opens it once. */
-const following = new Map<string, Promise<unknown>>();
+const following = new Map<string, Promise<LoadResult | undefined>>();
 
 /** Follows a page link: loads the page and shows it. Never fails. */
-export function goTo(options: GoToOptions): Promise<unknown> {
+export function goTo(options: GoToOptions): Promise<LoadResult | undefined> {
   const { url } = options;
   if (!url) return Promise.resolve(undefined);
   const running = following.get(url);
@@ -28,7 +28,7 @@ export function goTo(options: GoToOptions): Promise<unknown> {
 async function follow(
   url: string,
   { navigation, noNav = false, refreshDash }: GoToOptions,
-): Promise<unknown> {
+): Promise<LoadResult | undefined> {
   try {
     return await loadDataAndProfile({
       url,

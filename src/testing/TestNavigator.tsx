@@ -6,6 +6,14 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
+import type {
+  AppTabParams,
+  DashboardParams,
+  MainParams,
+  ModalParams,
+  RootParams,
+  UserMenuParams,
+} from '../navigation/navigatorParams';
 import { ROUTES } from '../navigation/routes';
 import { NodeDrawers } from '../pageKit/NodeDrawers';
 import { settleTransitions } from './settleTransitions';
@@ -15,12 +23,12 @@ import { settleTransitions } from './settleTransitions';
  * for tests of code that navigates: Main › App (Menu, Dashboard › DashboardScreen and PdfViewer,
  * UserMenu › UserMenu, Messages), PostLoginLoading, ChildSelector; Modal › ModalContent. Each screen shows its route name and parameters.
  */
-const Root = createStackNavigator();
-const Main = createStackNavigator();
-const Tabs = createBottomTabNavigator();
-const Dashboard = createStackNavigator();
-const Modal = createStackNavigator();
-const UserMenu = createStackNavigator();
+const Root = createStackNavigator<RootParams>();
+const Main = createStackNavigator<MainParams>();
+const Tabs = createBottomTabNavigator<AppTabParams>();
+const Dashboard = createStackNavigator<DashboardParams>();
+const Modal = createStackNavigator<ModalParams>();
+const UserMenu = createStackNavigator<UserMenuParams>();
 
 function Show({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
