@@ -17,6 +17,8 @@ export interface LoggedRequest {
   status: number | null;
   preflight: boolean;
   fault?: string;
+  /** the client gave the request up before it was answered */
+  abandoned?: boolean;
 }
 
 /** Back to the seed before a test: no sessions, faults or log. */

@@ -17,6 +17,14 @@ beforeEach(() => sandbox.reset());
 const resetUrl = () => `${sandbox.centralUrl}/auth/reset-password`;
 const resetPassword = (options = {}) => http.post(resetUrl(), { email: 'a@example.com' }, options);
 
+/** Waits (at most two seconds) for `condition`. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let waited = 0; !condition(); waited += 10) {
+    if (waited > 2000) throw new Error('the condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 /** The error of a request that got no answer at all. */
 async function transportError(
   request: Promise<unknown>,
@@ -158,6 +166,31 @@ describe('faults', () => {
     expect(error.response).toBeUndefined();
     expect(error.code).toBe('ECONNABORTED');
     expect(sandbox.requests[0]).toMatchObject({ status: null, fault: 'hang' });
+  });
+
+  it.each<[string, Fault['kind'], number]>([
+    ['hang', 'hang', 0],
+    ['delay', 'delay', 5_000],
+  ])('%s: a request the client gives up is logged as abandoned', async (_kind, kind, ms) => {
+    sandbox.addFault({ server: 'central', path: '/auth/reset-password', kind, ms, times: 1 });
+    const controller = new AbortController();
+    const given = transportError(resetPassword({ signal: controller.signal, timeout: 0 }));
+    await until(() => sandbox.requests.length === 1);
+    controller.abort();
+    expect((await given).code).toBe('ERR_CANCELED');
+    await until(() => sandbox.requests[0].abandoned === true);
+    expect(sandbox.requests[0]).toMatchObject({ status: null, fault: kind, abandoned: true });
+  });
+
+  it.each<[string, Fault['kind'] | undefined]>([
+    ['answered', undefined],
+    ['dropped by the sandbox', 'drop'],
+    ['whose answer the sandbox loses', 'lostAnswer'],
+  ])('a request %s is not abandoned', async (_case, kind) => {
+    if (kind) sandbox.addFault({ server: 'central', path: '/auth/reset-password', kind, times: 1 });
+    await resetPassword().catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sandbox.requests[0].abandoned).toBeUndefined();
   });
 
   it('close() ends hung and delayed requests at once', async () => {

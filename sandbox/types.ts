@@ -108,6 +108,12 @@ export interface RequestLogEntry {
   preflight: boolean;
   /** The fault that was applied to this request, if any. */
   fault?: FaultKind;
+  /**
+   * True when the client closed the connection before the answer was sent: it gave the
+   * request up (an aborted request). Connections the sandbox ends itself (the 'drop' and
+   * 'lostAnswer' faults, closing the sandbox) do not count.
+   */
+  abandoned?: boolean;
 }
 
 export interface Sandbox {

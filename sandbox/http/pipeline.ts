@@ -86,31 +86,42 @@ async function handle(deps: PipelineDeps, request: IncomingMessage, response: Se
   response.on('finish', () => {
     entry.status = response.statusCode;
   });
+  // A connection that closes before the answer has gone, and not by the sandbox's own
+  // doing (a fault, the sandbox closing), was closed by the client: it gave the request up.
+  let endedHere = false;
+  const dropConnection = () => {
+    endedHere = true;
+    request.socket.destroy();
+  };
+  response.on('close', () => {
+    if (!response.writableFinished && !endedHere && !deps.lifecycle.closed) entry.abandoned = true;
+  });
 
   const fault = deps.faults.take(deps.server, method, path, preflight);
   if (fault) {
     entry.fault = fault.kind;
     const redirectTo = (to: ServerKey, toPath: string | undefined) =>
       `${deps.baseUrlOf(to)}${toPath ?? target}`;
-    if (!(await applyFault(fault, request, response, deps.lifecycle, cors, redirectTo))) return;
+    const go = await applyFault(fault, response, deps.lifecycle, cors, redirectTo, dropConnection);
+    if (!go) return;
   }
   if (preflight) return preflightReply();
   if (!parsed.ok) return badBody();
   const reply = await deps.routes(call);
   if (deps.lifecycle.closed) return;
   // Handled (and saved) like any request, but the answer never reaches the client.
-  if (fault?.kind === 'lostAnswer') request.socket.destroy();
+  if (fault?.kind === 'lostAnswer') dropConnection();
   else send(response, reply, cors);
 }
 
 /** True when normal handling should follow. */
 async function applyFault(
   fault: Fault,
-  request: IncomingMessage,
   response: ServerResponse,
   lifecycle: Lifecycle,
   cors: Record<string, string>,
   redirectTo: (to: ServerKey, toPath: string | undefined) => string,
+  dropConnection: () => void,
 ): Promise<boolean> {
   if (fault.ms !== undefined && fault.ms > 0 && !(await lifecycle.sleep(fault.ms))) return false;
   switch (fault.kind) {
@@ -133,7 +144,7 @@ async function applyFault(
       );
       return false;
     case 'drop':
-      request.socket.destroy();
+      dropConnection();
       return false;
     case 'hang':
       // Never answered: the client gives up, or close() destroys the connection.

@@ -12,6 +12,7 @@ import { logger } from '../shell/logger';
 import { setErrorPopup } from '../shell/popups';
 import { setMessageBadge, setMessagePage } from '../state/actionCreators';
 import { store } from '../state/store';
+import { isCancelled } from '../api/requestCancelled';
 
 export const SCHOOL_MESSAGES_PAGE = '/guardians/communication-center-ui/school-messages/';
 
@@ -31,6 +32,7 @@ export async function loadMessagesPage(): Promise<boolean> {
     store.dispatch(setMessagePage(data as PageNode));
     return true;
   } catch (error) {
+    if (isCancelled(error)) return false;
     logger.error('loadMessagesPage error', error);
     setErrorPopup(error);
     return false;

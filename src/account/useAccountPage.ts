@@ -2,6 +2,7 @@ import { refuseTooDeep } from '../components/pageDepth';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getWithAuth } from '../api/authenticatedCalls';
+import { requestOutcome } from '../api/requestOutcome';
 import { isRecord } from '../components/nodeAccess';
 import type { PageNode } from '../components/pageNode';
 import { i18n } from '../i18n/i18n';
@@ -25,17 +26,18 @@ function isPageTree(body: unknown): body is PageNode {
   return isRecord(body) && typeof body.name === 'string';
 }
 
-type Outcome = { page: PageNode } | { failure: unknown };
+type Outcome = { page: PageNode } | { failure: unknown } | { cancelled: true };
 
 /** The account page, or why there is none. Never fails. */
-async function fetchAccountPage(): Promise<Outcome> {
+async function fetchAccountPage(signal: AbortSignal): Promise<Outcome> {
+  const outcome = await requestOutcome(getWithAuth(MY_ACCOUNT_PAGE, { signal }));
+  if (outcome.kind === 'cancelled') return { cancelled: true };
+  if (outcome.kind === 'failed') return { failure: outcome.error };
+  const { data } = outcome.value;
+  if (!isPageTree(data)) return { failure: new Error('the account page answer holds no page') };
   try {
-    const { data } = await getWithAuth(MY_ACCOUNT_PAGE);
-    if (isPageTree(data)) {
-      refuseTooDeep(data);
-      return { page: data };
-    }
-    return { failure: new Error('the account page answer holds no page') };
+    refuseTooDeep(data);
+    return { page: data };
   } catch (error) {
     return { failure: error };
   }
@@ -44,18 +46,23 @@ async function fetchAccountPage(): Promise<Outcome> {
 /**
  * The account page, fetched when the screen opens, again on every language change, and on
  * `reload` (pull-to-refresh). Each fetch starts from the spinner; only the newest fetch of
- * a screen still open may change what it shows.
+ * a screen still open may change what it shows: a newer fetch, or closing the screen,
+ * cancels the one before.
  */
 export function useAccountPage(): AccountPageState & { reload: () => void } {
   const [state, setState] = useState<AccountPageState>(LOADING);
   // The number of the newest fetch; closing the screen moves it on, so no answer counts.
   const newest = useRef(0);
+  const running = useRef<AbortController | undefined>(undefined);
 
   // Starts a fetch; the state already shows the spinner.
   const fetchPage = useCallback(() => {
     const fetchNumber = ++newest.current;
-    void fetchAccountPage().then((outcome) => {
-      if (fetchNumber !== newest.current) return;
+    running.current?.abort();
+    const request = new AbortController();
+    running.current = request;
+    void fetchAccountPage(request.signal).then((outcome) => {
+      if (fetchNumber !== newest.current || 'cancelled' in outcome) return;
       if ('page' in outcome) return setState({ loading: false, error: false, data: outcome.page });
       logger.error('Error fetching account', outcome.failure);
       setState(FAILED);
@@ -73,6 +80,7 @@ export function useAccountPage(): AccountPageState & { reload: () => void } {
     return () => {
       i18n.off('languageChanged', reload);
       newest.current += 1;
+      running.current?.abort();
     };
   }, [fetchPage, reload]);
 

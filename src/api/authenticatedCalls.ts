@@ -2,12 +2,14 @@ import { SERVICE_DOMAINS } from '../config';
 import { logger } from '../shell/logger';
 import { showLogoutPopup } from '../shell/popups';
 import { store } from '../state/store';
+import { combinedSignal } from './combinedSignal';
 import { API_TIMEOUT, MAX_ANSWER_BYTES } from './constants';
 import { defaultHeaders } from './defaultHeaders';
 import { send } from './httpClient';
 import type { ResponseRecord } from './responseRecord';
 import { doRequestAndRetryIfSessionExpired } from './sessionRenewal';
 import { sessionHeaders } from './sessionHeaders';
+import { signedInRequest } from './signedInRequests';
 import { cutServicePrefix, withoutLeadingSlash } from './urlRules';
 
 /** The signed-in user's session, or nothing (after raising the signed-out notice). */
@@ -45,13 +47,46 @@ export function pageRequestUrl(url: string, baseUrl: string): string {
   return baseUrl + withoutLeadingSlash(cutServicePrefix(url, domains));
 }
 
+export interface AuthenticatedCallOptions {
+  /**
+   * Cancels the call once its answer is not wanted any more (a page superseded, a screen
+   * or widget gone): it then fails with `RequestCancelled`, which is never a failure to
+   * tell anyone about. A logout cancels every call of the sign-in anyway.
+   */
+  signal?: AbortSignal;
+}
+
+/**
+ * Runs `call` with a signal that ends it when the caller's `signal` or the sign-in's is
+ * aborted; its retry after a session renewal carries the same signal.
+ */
+function cancellable(
+  context: 'getWithAuth' | 'postWithAuth',
+  signal: AbortSignal | undefined,
+  call: (signal: AbortSignal) => Promise<ResponseRecord>,
+): Promise<ResponseRecord> {
+  const signedIn = signedInRequest();
+  const combined = combinedSignal(signedIn.signal, signal);
+  return doRequestAndRetryIfSessionExpired(
+    () => call(combined.signal),
+    context,
+    combined.signal,
+  ).finally(() => {
+    combined.release();
+    signedIn.done();
+  });
+}
+
 /** Authenticated GET of a page address on the current school server. */
-export function getWithAuth(url: unknown): Promise<ResponseRecord> {
+export function getWithAuth(
+  url: unknown,
+  { signal }: AuthenticatedCallOptions = {},
+): Promise<ResponseRecord> {
   if (typeof url !== 'string') {
     logger.error('getWithAuth url property is not a string', url);
     return Promise.reject(new Error(`getWithAuth url property is not a string: ${String(url)}`));
   }
-  return doRequestAndRetryIfSessionExpired(async () => {
+  return cancellable('getWithAuth', signal, async (requestSignal) => {
     const sessionId = signedInSession('getWithAuth');
     if (!sessionId) throw new Error('No user found');
     const { APIURL } = store.getState();
@@ -63,13 +98,18 @@ export function getWithAuth(url: unknown): Promise<ResponseRecord> {
       timeout: API_TIMEOUT,
       withCredentials: true,
       maxAnswerBytes: MAX_ANSWER_BYTES,
+      signal: requestSignal,
     });
-  }, 'getWithAuth');
+  });
 }
 
 /** Authenticated POST of a JSON body to a path of the current school server. */
-export function postWithAuth(url: string, body: object = {}): Promise<ResponseRecord> {
-  return doRequestAndRetryIfSessionExpired(async () => {
+export function postWithAuth(
+  url: string,
+  body: object = {},
+  { signal }: AuthenticatedCallOptions = {},
+): Promise<ResponseRecord> {
+  return cancellable('postWithAuth', signal, async (requestSignal) => {
     const sessionId = signedInSession('postWithAuth');
     if (!sessionId) throw new Error('No user found while trying to post');
     const { APIURL } = store.getState();
@@ -82,6 +122,7 @@ export function postWithAuth(url: string, body: object = {}): Promise<ResponseRe
       timeout: API_TIMEOUT,
       withCredentials: true,
       maxAnswerBytes: MAX_ANSWER_BYTES,
+      signal: requestSignal,
     });
-  }, 'postWithAuth');
+  });
 }

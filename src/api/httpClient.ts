@@ -10,6 +10,7 @@ import {
 } from './httpError';
 import type { HttpRequest } from './httpRequest';
 import { gatedAnswer } from './requestGate';
+import { RequestCancelled, throwIfCancelled } from './requestCancelled';
 import {
   FOLLOWED_STATUSES,
   followedRequest,
@@ -109,6 +110,7 @@ function isTooLarge(error: unknown): boolean {
 async function sendOnce(request: HttpRequest, timeout: number): Promise<ResponseRecord> {
   const failed = (message: string, code: string, response?: ResponseRecord) =>
     new HttpError(message, request.method, pathOf(request.url), response, code);
+  throwIfCancelled(request.signal, request.method, pathOf(request.url));
   try {
     const response = await client.request({
       method: request.method,
@@ -129,6 +131,9 @@ async function sendOnce(request: HttpRequest, timeout: number): Promise<Response
     if (response.status === 0) throw failed('redirect not followed', REDIRECT_NOT_FOLLOWED);
     return toResponseRecord(response, request.url, request.answerAs);
   } catch (error) {
+    // Whatever form the platform's client gives an abort in (axios's CanceledError, a
+    // DOMException from fetch), a request whose signal was aborted was cancelled.
+    if (request.signal?.aborted) throw new RequestCancelled(request.method, pathOf(request.url));
     if (error instanceof HttpError) throw error;
     if (isTooLarge(error)) throw failed('answer too large', ANSWER_TOO_LARGE);
     if (!isAxiosError(error)) throw error;
@@ -153,6 +158,8 @@ function redirectTarget(error: unknown, from: string): string | undefined {
  * `HttpError` otherwise, which carries the answer when there was one. A redirect to the
  * server the request went to is followed, with the same headers, within the same time
  * limit; a redirect to any other host fails the request without anything going there.
+ * Once `request.signal` is aborted (before it is sent, while it runs, between redirects)
+ * it fails with `RequestCancelled` instead, whatever else became of it.
  */
 export async function send(request: HttpRequest): Promise<ResponseRecord> {
   const gated = gatedAnswer(request);

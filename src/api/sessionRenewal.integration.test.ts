@@ -18,6 +18,7 @@ import {
 import { getWithAuth, postWithAuth } from './authenticatedCalls';
 import { API_TIMEOUT, DEFAULT_LANDING_PAGE } from './constants';
 import { isHttpError } from './httpError';
+import { isCancelled } from './requestCancelled';
 
 let sandbox: Sandbox;
 
@@ -225,7 +226,8 @@ describe('session renewal', () => {
     const failure = await call;
     await new Promise((resolve) => setTimeout(resolve, 600));
 
-    expect((failure as Error).message).toBe('Logged out, getWithAuth');
+    // The logout cancels the call: a cancellation, never a failure anyone is told of.
+    expect(isCancelled(failure)).toBe(true);
     expect(store.getState().user).toBe(false);
     expect(popup().visible).toBe(false);
     const [logoutRequest] = requestsTo(sandbox, 'greenfield', '/auth/logout');

@@ -9,6 +9,7 @@ import { API_TIMEOUT } from './constants';
 import { defaultHeaders } from './defaultHeaders';
 import { send } from './httpClient';
 import { isHttpError } from './httpError';
+import { isCancelled, RequestCancelled } from './requestCancelled';
 import type { ResponseRecord } from './responseRecord';
 import { schoolBaseUrl } from './schoolBaseUrl';
 import { sessionHeaders } from './sessionHeaders';
@@ -184,12 +185,35 @@ function schoolRefused(error: unknown, baseUrl: string): boolean {
 }
 
 /**
+ * `renewal`, or a `RequestCancelled` as soon as `signal` is aborted: a call nobody waits for
+ * any more does not wait for the renewal either (which goes on for the calls that do).
+ */
+function unlessCancelled(
+  renewal: Promise<Renewal>,
+  signal: AbortSignal | undefined,
+  context: string,
+): Promise<Renewal> {
+  if (!signal) return renewal;
+  const cancelled = () => new RequestCancelled(context, 'while the session was renewed');
+  if (signal.aborted) return Promise.reject(cancelled());
+  return new Promise<Renewal>((resolve, reject) => {
+    const onAbort = () => reject(cancelled());
+    signal.addEventListener('abort', onAbort);
+    renewal.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
+/**
  * Runs an authenticated request; when the school answers 401, renews the session once and
- * runs the request again, which then builds its cookie from the new session.
+ * runs the request again, which then builds its cookie from the new session. A request
+ * cancelled through `signal` (the one its `request` sends with) fails with
+ * `RequestCancelled` at once, at any step: it is not logged as an error, starts or waits for
+ * no renewal, is not sent again and never raises the signed-out notice.
  */
 export async function doRequestAndRetryIfSessionExpired(
   request: () => Promise<ResponseRecord>,
   context: string,
+  signal?: AbortSignal,
 ): Promise<ResponseRecord> {
   const sessionUsed = currentSessionId();
   const baseUrl = store.getState().APIURL || '';
@@ -197,6 +221,7 @@ export async function doRequestAndRetryIfSessionExpired(
   try {
     return await request();
   } catch (error) {
+    if (isCancelled(error)) throw error;
     logger.error(`doRequestAndRetryIfSessionExpired Error, ${context}!`, error);
     if (
       isHttpError(error) &&
@@ -216,7 +241,11 @@ export async function doRequestAndRetryIfSessionExpired(
     if (!renewedMeanwhile) {
       const renewal = renewals.get(baseUrl);
       const joined = renewal !== undefined;
-      const { renewed, noticeRaised, cancelled } = await (renewal ?? sharedRenewal(baseUrl));
+      const { renewed, noticeRaised, cancelled } = await unlessCancelled(
+        renewal ?? sharedRenewal(baseUrl),
+        signal,
+        context,
+      );
       if (!renewed) {
         logger.error(
           `Logged out due to 401 response - could not refresh session, ${context}`,
@@ -234,6 +263,7 @@ export async function doRequestAndRetryIfSessionExpired(
   try {
     return await request();
   } catch (error) {
+    if (isCancelled(error)) throw error;
     if (!schoolRefused(error, baseUrl)) {
       logger.error(`non 401 error in retry: ${context}`, error);
       throw error;

@@ -1,3 +1,4 @@
+import { isCancelled } from '../api/requestCancelled';
 import { failureText, MessageForParent } from '../shell/failureText';
 import { logger } from '../shell/logger';
 import { store } from '../state/store';
@@ -11,7 +12,8 @@ import type { PushNotificationInfo } from '../state/records/pushNotificationReco
  * Runs the post-login initialisation. When it cannot choose a first screen (the landing
  * page failed, or answered in a way that asks for no navigation), the parent is not left
  * behind the loading spinner: they are signed out, back on the login screens, and the
- * failure says that the login itself went through.
+ * failure says that the login itself went through. A sign-in that a logout ended while it
+ * ran (its requests cancelled) ends quietly: the logout has taken the parent back already.
  */
 export async function enterSignedInApp(
   settings: UserSettings,
@@ -24,6 +26,8 @@ export async function enterSignedInApp(
   try {
     moved = await postLoginInitialisation(settings, schools, isPushSchool, pushInfo);
   } catch (error) {
+    // Cancelled: a logout ended this sign-in meanwhile, and has said all there is to say.
+    if (isCancelled(error)) return;
     logger.error('postLoginInitialisation', error);
     failure = error;
   }

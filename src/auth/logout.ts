@@ -1,5 +1,6 @@
 import { API_TIMEOUT } from '../api/constants';
 import { cancelRenewals } from '../api/sessionRenewal';
+import { cancelSignedInRequests } from '../api/signedInRequests';
 import { deleteSavedDocuments } from '../forms/documents/documentFile';
 import { translate } from '../i18n/i18n';
 import { logger } from '../shell/logger';
@@ -37,8 +38,10 @@ function notToldNotice(sessions: SignInSession[], ended: boolean[]) {
 async function tellSchools(
   timeout: number,
 ): Promise<{ sessions: SignInSession[]; ended: Promise<boolean[]> }> {
-  // A renewal under way would store a new session after the reset, and send it again.
+  // A renewal under way would store a new session after the reset, and send it again;
+  // the answers of requests still running would be told to a parent who has gone.
   cancelRenewals();
+  cancelSignedInRequests();
   const { APIURL, user, userSchools } = store.getState();
   const saved = await getSavedSchoolsAsyncStorage();
   const sessions = signInSessions(APIURL, user, [userSchools, saved]);

@@ -14,6 +14,7 @@ import type { PushNotificationInfo } from '../state/records/pushNotificationReco
 import { store } from '../state/store';
 import type { SchoolRecord } from './schoolRecord';
 import type { UserSettings } from './userSettings';
+import { isCancelled } from '../api/requestCancelled';
 
 /** The school's login-issue page in the current language. */
 export function loginIssueAddress(page: string, language: string): string {
@@ -56,7 +57,9 @@ export async function postLoginInitialisation(
   await languageSynced;
   if (settings.loginIssuePage) {
     loadDataAndProfile({ url: loginIssueAddress(settings.loginIssuePage, i18n.language) }).catch(
-      (error: unknown) => logger.error('postLoginInitialisation login issue page', error),
+      (error: unknown) => {
+        if (!isCancelled(error)) logger.error('postLoginInitialisation login issue page', error);
+      },
     );
     navigationRef.reset(appOnTab(ROUTES.Dashboard));
     return true;

@@ -13,6 +13,7 @@ import { childButtons, type ChildButton } from './childButtons';
 import type { MainScreenProps } from './navigatorParams';
 import { ROUTES } from './routes';
 import { HEADING_LEVEL, headingProps } from '../components/text/headingProps';
+import { isCancelled } from '../api/requestCancelled';
 
 /** After sign-in, a parent with several children picks whose pages to see. */
 export function ChildSelector({
@@ -36,6 +37,7 @@ export function ChildSelector({
         params: { screen: ROUTES.DashboardScreen, params: { url: child.url } },
       });
     } catch (error) {
+      if (isCancelled(error)) return;
       logger.error('ChildSelector', error);
       setAttempt((count) => count + 1);
     }

@@ -4,6 +4,7 @@ import { DEFAULT_LANDING_PAGE } from '../api/constants';
 import { keepDashboardPages, setCurrentDashUrl } from '../state/actionCreators';
 import { store } from '../state/store';
 import { dashboardStackState, pageNumberOf, urlOf } from './navigationRef';
+import { cancelLoadsOfGoneRoutes } from './routeBoundLoads';
 import { ROUTES } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -15,9 +16,10 @@ let topKey: string | undefined;
 /**
  * The store keeps the pages of the dashboard routes and nothing more: once a route has
  * gone (Back from the header, the phone's back button, a gesture, a tap on the tab that
- * is open), the pages numbered above every remaining route go too. A page still loading
- * for a route keeps its place, as its route is there. When a page below comes back into
- * view, the menu marks it as the current one.
+ * is open), the pages numbered above every remaining route go too, and a page still
+ * loading for a route that has gone is cancelled. A page still loading for a route keeps its
+ * place, as its route is there. When a page below comes back into view, the menu marks it as
+ * the current one.
  */
 export function followDashboardRoutes(root: AnyState | undefined): void {
   const stack = dashboardStackState(root);
@@ -28,7 +30,9 @@ export function followDashboardRoutes(root: AnyState | undefined): void {
   }
   const routes = stack.routes.filter((route) => route.name === ROUTES.DashboardScreen);
   if (routes.length === 0) return;
-  const highest = Math.max(...routes.map((route) => pageNumberOf(route) ?? 0));
+  const pageNumbers = routes.map((route) => pageNumberOf(route) ?? 0);
+  cancelLoadsOfGoneRoutes(new Set(pageNumbers));
+  const highest = Math.max(...pageNumbers);
   if (store.getState().dashboard.length > highest + 1) {
     store.dispatch(keepDashboardPages(highest + 1));
   }

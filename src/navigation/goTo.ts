@@ -2,6 +2,7 @@ import { loadDataAndProfile, type LoadResult } from '../pages/loadDataAndProfile
 import { sameUrlAsCurrentPage } from '../pages/sameUrlAsCurrentPage';
 import { logger } from '../shell/logger';
 import type { PageNavigation } from './navigatorParams';
+import { isCancelled } from '../api/requestCancelled';
 
 export interface GoToOptions {
   url?: string;
@@ -38,7 +39,7 @@ async function follow(
       refreshDash,
     });
   } catch (error) {
-    logger.error('goTo error', error);
+    if (!isCancelled(error)) logger.error('goTo error', error);
     return undefined;
   }
 }

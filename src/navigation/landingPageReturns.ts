@@ -8,6 +8,7 @@ import { store } from '../state/store';
 import { closeModal } from './modalRoutes';
 import type { PageNavigation } from './navigatorParams';
 import { ROUTES } from './routes';
+import { isCancelled } from '../api/requestCancelled';
 
 /** What a return to the landing page asks of the screen it starts from. */
 type StartScreen = Pick<PageNavigation, 'navigate' | 'popToTop'>;
@@ -24,9 +25,9 @@ function showFirstDashboardPage(navigation: StartScreen | undefined): void {
  * arrives, so a failed load (told by the popup) leaves the parent on a page, not a spinner.
  */
 function loadLandingPage(): void {
-  loadNewStack(DEFAULT_LANDING_PAGE).catch((error: unknown) =>
-    logger.error('loadDataAndProfile', error),
-  );
+  loadNewStack(DEFAULT_LANDING_PAGE).catch((error: unknown) => {
+    if (!isCancelled(error)) logger.error('loadDataAndProfile', error);
+  });
 }
 
 /** After a form action: back to a freshly loaded landing page, closing any modal first. */

@@ -32,6 +32,7 @@ import { PageLoadBar } from './PageLoadBar';
 import { PageRefreshButton } from './PageRefreshButton';
 import { refreshCurrentDashboard } from './refreshCurrentDashboard';
 import { takeStaleMark } from './stalePages';
+import { isCancelled } from '../api/requestCancelled';
 
 /** Same page: the same object, or the same serialised text. */
 function samePage(a: PageNode | undefined, b: PageNode | undefined): boolean {
@@ -99,7 +100,7 @@ export function Dashboard({ route, navigation }: Props) {
     try {
       await refreshCurrentDashboard(navigation, keepModal, url);
     } catch (error) {
-      logger.error('[Dashboard onRefresh] Error refreshing:', error);
+      if (!isCancelled(error)) logger.error('[Dashboard onRefresh] Error refreshing:', error);
     } finally {
       if (mounted.current) setRefreshing(false);
     }

@@ -1,4 +1,5 @@
 import { RequestFailure } from '../api/failureKind';
+import { RequestCancelled } from '../api/requestCancelled';
 import type { ResponseRecord } from '../api/responseRecord';
 import { PAGE_DEPTH_LIMIT } from '../components/pageDepthLimit';
 import type { PageNode } from '../components/pageNode';
@@ -30,11 +31,15 @@ const failedFetch: PageFetch = {
   answer: { ok: false, url: PAGE, error: UNREACHABLE },
   asIs: false,
 };
+const cancelledFetch: PageFetch = {
+  answer: { ok: false, url: PAGE, error: new RequestCancelled('GET', PAGE) },
+  asIs: false,
+};
 
 type Expected =
   | { kind: 'page'; shape: string; url: string }
   | { kind: 'notPage' | 'failed'; message: string; text: TranslationKey }
-  | { kind: 'sessionEnded'; message: string };
+  | { kind: 'sessionEnded' | 'cancelled'; message: string };
 
 const CASES: [string, PageFetch, boolean, Expected][] = [
   [
@@ -108,6 +113,12 @@ const CASES: [string, PageFetch, boolean, Expected][] = [
     true,
     { kind: 'sessionEnded', message: 'no answer' },
   ],
+  ...[false, true].map((signedOut): [string, PageFetch, boolean, Expected] => [
+    `a request that was cancelled${signedOut ? ' under the signed-out notice' : ''}`,
+    cancelledFetch,
+    signedOut,
+    { kind: 'cancelled', message: `GET ${PAGE} cancelled` },
+  ]),
   [
     'a page under the signed-out notice',
     fetched(PAGE, PAGE_TREE),
@@ -125,6 +136,7 @@ describe('what a page load fetched turns out to be', () => {
         expect(outcome.tree).toBe(fetch.answer.ok ? fetch.answer.response.data : undefined);
         break;
       case 'sessionEnded':
+      case 'cancelled':
         expect({ kind: outcome.kind, message: (outcome.error as Error).message }).toEqual(expected);
         break;
       default:

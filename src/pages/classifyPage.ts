@@ -1,4 +1,5 @@
 import { RequestFailure } from '../api/failureKind';
+import { isCancelled, type RequestCancelled } from '../api/requestCancelled';
 import { isRecord, nameOf } from '../components/nodeAccess';
 import { pageTooDeep } from '../components/pageDepthLimit';
 import type { PageNode } from '../components/pageNode';
@@ -28,6 +29,8 @@ export type PageOutcome =
   | { kind: 'notPage'; error: RequestFailure; text: string }
   /** the request failed because the session has ended; the signed-out notice says so */
   | { kind: 'sessionEnded'; error: unknown }
+  /** the request was cancelled: nobody wants the page, and nothing is to be said */
+  | { kind: 'cancelled'; error: RequestCancelled }
   | LoadFailure;
 
 /** What classifying needs to know besides the answer. */
@@ -58,6 +61,7 @@ function isPageTree(data: unknown): data is PageNode {
  */
 export function classifyPage({ answer, asIs }: PageFetch, context: ClassifyContext): PageOutcome {
   if (!answer.ok) {
+    if (isCancelled(answer.error)) return { kind: 'cancelled', error: answer.error };
     return context.signedOut
       ? { kind: 'sessionEnded', error: answer.error }
       : loadFailure(answer.error);

@@ -15,9 +15,9 @@ export interface PageFetch {
   asIs: boolean;
 }
 
-async function fetchAnswer(url: string): Promise<Fetched> {
+async function fetchAnswer(url: string, signal: AbortSignal | undefined): Promise<Fetched> {
   try {
-    return { ok: true, url, response: await getWithAuth(url) };
+    return { ok: true, url, response: await getWithAuth(url, { signal }) };
   } catch (error) {
     return { ok: false, url, error };
   }
@@ -36,17 +36,17 @@ function pointedTo(response: ResponseRecord): string | undefined {
 
 /**
  * Fetches a page: its own address, then, when the answer points elsewhere, that address,
- * whose answer the load waits for and takes as it is. Never fails: a failed request is
- * part of what it gives back.
+ * whose answer the load waits for and takes as it is. Never fails: a failed request (a
+ * cancelled one too, once `signal` is aborted) is part of what it gives back.
  */
-export async function fetchPage(url: string): Promise<PageFetch> {
-  const first = await fetchAnswer(url);
+export async function fetchPage(url: string, signal?: AbortSignal): Promise<PageFetch> {
+  const first = await fetchAnswer(url, signal);
   const next = first.ok ? pointedTo(first.response) : undefined;
   if (next === undefined) return { answer: first, asIs: false };
-  return { answer: await fetchAnswer(next), asIs: true };
+  return { answer: await fetchAnswer(next, signal), asIs: true };
 }
 
 /** Fetches a page that goes straight into the stack as it comes. Never fails. */
 export async function fetchPageAsIs(url: string): Promise<PageFetch> {
-  return { answer: await fetchAnswer(url), asIs: true };
+  return { answer: await fetchAnswer(url, undefined), asIs: true };
 }

@@ -14,14 +14,17 @@ import { trackPageLoad } from './pageLoadProgress';
 export type { LoadOptions, LoadResult } from './loadOptions';
 
 /** Where a load ended: its page placed, or what it turned out to be instead. */
-type Settled = Placed | PlaceFailure | Extract<PageOutcome, { kind: 'notPage' | 'sessionEnded' }>;
+type Settled =
+  | Placed
+  | PlaceFailure
+  | Extract<PageOutcome, { kind: 'notPage' | 'sessionEnded' | 'cancelled' }>;
 
 function place(outcome: PageOutcome, options: LoadOptions, routePushed: boolean): Settled {
   return outcome.kind === 'page' ? placePage(outcome, options, routePushed) : outcome;
 }
 
 /** Tells the parent of a failure: the "Oops!" popup, or, with the session gone, nothing. */
-function tell(outcome: Exclude<Settled, Placed>): void {
+function tell(outcome: Exclude<Settled, Placed | { kind: 'cancelled' }>): void {
   if (outcome.kind === 'sessionEnded') reportException(outcome.error);
   else showFailurePopup(outcome.text, outcome.error);
 }
@@ -38,7 +41,7 @@ async function load(options: LoadOptions): Promise<Settled> {
   );
   try {
     const routePushed = pushEarlyRoute(options, url);
-    const fetched = await fetchPage(url);
+    const fetched = await fetchPage(url, options.signal);
     const outcome = classifyPage(fetched, { signedOut: signedOutNoticeShown() });
     return place(outcome, options, routePushed);
   } catch (error) {
@@ -50,13 +53,16 @@ async function load(options: LoadOptions): Promise<Settled> {
  * Loads a page description and puts it where it is shown: a slide-over in the modal, any
  * other page on the dashboard stack (with its own route when the caller asks for one).
  * A failure shows the error popup; the load then fails, unless its result was already
- * settled (a landing page, or a text answer), which the caller then gets.
+ * settled (a landing page, or a text answer), which the caller then gets. A cancelled load
+ * (`options.signal`, or a logout) fails with `RequestCancelled` and says nothing.
  */
 export async function loadDataAndProfile(options: LoadOptions = {}): Promise<LoadResult> {
   // A refresh shows its own spinner; every other load shows the page-load bar.
   const running = load(options);
   const settled = await (options.isRefresh ? running : trackPageLoad(running));
   if (settled.kind === 'placed') return settled.result;
+  // A cancelled load was given up by the app itself: nothing to log or tell.
+  if (settled.kind === 'cancelled') throw settled.error;
 
   if (settled.kind === 'notPage') logger.error('data === string in loadDataAndProfile');
   logger.error('loadDataAndProfile', settled.error);
@@ -74,7 +80,7 @@ export function loadExceptionDash(url: string, replaces?: LoadOptions['replaces'
   void fetchPageAsIs(url).then((fetched) => {
     const outcome = classifyPage(fetched, { signedOut: signedOutNoticeShown() });
     const settled = place(outcome, { replaces }, false);
-    if (settled.kind === 'placed') return;
+    if (settled.kind === 'placed' || settled.kind === 'cancelled') return;
     logger.error('loadExceptionDash Error', settled.error);
     tell(settled);
   });
@@ -84,10 +90,20 @@ export function loadExceptionDash(url: string, replaces?: LoadOptions['replaces'
  * The page of the dashboard route numbered `pageNumber`, as an action: the page takes that
  * place in the stack, unless `stillWanted` says no when it comes. No navigation.
  */
-export function loadPageForRoute(url: string, pageNumber: number, stillWanted: () => boolean) {
+export function loadPageForRoute(
+  url: string,
+  pageNumber: number,
+  stillWanted: () => boolean,
+  signal?: AbortSignal,
+) {
   return asyncAction(
     LOAD_DATA,
-    loadDataAndProfile({ url, replaces: { index: pageNumber, dropLater: true }, stillWanted }),
+    loadDataAndProfile({
+      url,
+      replaces: { index: pageNumber, dropLater: true },
+      stillWanted,
+      signal,
+    }),
   );
 }
 

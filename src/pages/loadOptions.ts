@@ -30,6 +30,11 @@ export interface LoadOptions {
    * has taken its place), and a failure of the load then tells nobody.
    */
   stillWanted?: () => boolean;
+  /**
+   * Cancels the load once nobody wants the page (a later tap, its route gone): its
+   * request is aborted and the load fails with `RequestCancelled`, silently.
+   */
+  signal?: AbortSignal;
 }
 
 /** What a page load completes with. */

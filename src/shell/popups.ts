@@ -1,3 +1,4 @@
+import { isCancelled } from '../api/requestCancelled';
 import { translate } from '../i18n/i18n';
 import { setPopup } from '../state/actionCreators';
 import { store } from '../state/store';
@@ -47,9 +48,11 @@ export function setErrorPopup(error?: unknown): void {
 
 /**
  * The "Oops!" popup with a failure's text already worded for the parent; otherwise as
- * `setErrorPopup`.
+ * `setErrorPopup`. A request the app cancelled itself (`RequestCancelled`) failed nothing:
+ * it raises and reports nothing.
  */
 export function showFailurePopup(message: string, error?: unknown): void {
+  if (isCancelled(error)) return;
   if (!signedOutNoticeShown())
     store.dispatch(
       setPopup({

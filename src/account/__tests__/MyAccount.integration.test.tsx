@@ -33,8 +33,6 @@ afterEach(async () => {
 
 const FAILED = 'Failed to load your account details.';
 const accountRequests = () => requestsTo(sandbox, 'greenfield', MY_ACCOUNT_PATH, 'GET');
-const answered = (count: number) => () =>
-  accountRequests().filter((request) => request.status !== null).length >= count;
 const spinner = () => screen.queryByLabelText(translate('common.loading'));
 const fetchErrors = () =>
   (logger.error as jest.Mock).mock.calls.filter(
@@ -130,7 +128,7 @@ describe('MyAccount', () => {
     expect(accountRequests()).toHaveLength(2);
   });
 
-  it('an older answer that arrives after a newer fetch started changes nothing', async () => {
+  it('a newer fetch cancels the older one, whose page is never shown', async () => {
     servePage(accountPage('Old details'), 400);
     servePage(accountPage('New details'));
     open('MyAccount');
@@ -138,7 +136,8 @@ describe('MyAccount', () => {
 
     await act(() => i18n.changeLanguage('cy'));
     expect(await screen.findByText('New details')).toBeTruthy();
-    await untilInAct(answered(2));
+    await untilInAct(() => accountRequests()[0].abandoned === true);
+    expect(accountRequests().map((request) => request.status)).toEqual([null, 200]);
     expect(screen.getByText('New details')).toBeTruthy();
     expect(screen.queryByText('Old details')).toBeNull();
   });
@@ -146,13 +145,14 @@ describe('MyAccount', () => {
   it.each<[string, Omit<Fault, 'server' | 'path'>]>([
     ['a page', { kind: 'delay', ms: 300 }],
     ['a failure', { kind: 'status', status: 500, ms: 300 }],
-  ])('%s that arrives after the screen has closed changes nothing', async (_case, answer) => {
+  ])('closing the screen before %s comes cancels its request', async (_case, answer) => {
     nextAnswer(answer);
     open('MyAccount');
     await untilInAct(() => accountRequests().length === 1);
     await leave('my-account-screen');
 
-    await untilInAct(answered(1));
+    await untilInAct(() => accountRequests()[0].abandoned === true);
+    expect(accountRequests()[0].status).toBeNull();
     expect(fetchErrors()).toHaveLength(0);
     expect(screen.queryByTestId('my-account-screen')).toBeNull();
   });

@@ -14,6 +14,7 @@ import { createColor } from '../../theme/palette';
 import { P } from '../text/textStyles';
 import { QuickActions } from './QuickActions';
 import { SubNavColumn } from './SubNavColumn';
+import { isCancelled } from '../../api/requestCancelled';
 
 /**
  * The menu tab: the landing page's quick actions and its navigation menu, as they were
@@ -31,6 +32,7 @@ export function DynamicMenu({
     const refreshIfStale = () => {
       if (!takeMenuStale()) return;
       refreshLandingPageInPlace().catch((error: unknown) => {
+        if (isCancelled(error)) return;
         logger.error('DynamicMenu refresh error', error);
         markMenuStale();
       });

@@ -7,6 +7,7 @@ import { SUBMIT_FORM } from '../../state/actionTypes';
 import { asyncAction } from '../../state/asyncAction';
 import type { FormActionAttributes } from '../../state/records/formRegistrationRecords';
 import type { SubmissionBody } from './submissionBody';
+import { isCancelled } from '../../api/requestCancelled';
 
 const PDF_TYPE = 'application/pdf';
 
@@ -34,7 +35,7 @@ async function post(formAction: FormActionAttributes, body: SubmissionBody): Pro
     }
     return response.data;
   } catch (error) {
-    logger.error('submitForm error', error);
+    if (!isCancelled(error)) logger.error('submitForm error', error);
     throw error;
   }
 }

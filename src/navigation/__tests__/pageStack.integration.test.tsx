@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HTML_PATH, PROPERTY_ROWS_PATH, TEXTS_PATH } from '../../../sandbox/pages/sandboxPaths';
 import type { Sandbox } from '../../../sandbox/server';
 import { DEFAULT_LANDING_PAGE } from '../../api/constants';
+import { logout } from '../../auth/logout';
 import { openDashboardPage } from '../../components/menus/openDashboardPage';
 import { loadDataAndProfile } from '../../pages/loadDataAndProfile';
 import { i18n } from '../../i18n/i18n';
@@ -45,6 +46,10 @@ async function onLandingPage() {
 }
 
 const stackLength = () => store.getState().dashboard.length;
+
+/** The school's log entry of the request for a page (the first, if there were more). */
+const pageRequest = (path: string) =>
+  sandbox.requests.find((entry) => entry.method === 'GET' && entry.path === path);
 
 /** Opens a menu page and waits for it to be there. */
 async function open(path: string) {
@@ -236,16 +241,17 @@ describe('the store keeps the pages of the routes that show them', () => {
     expect(stackLength()).toBe(1);
   });
 
-  it('Back while a page is loading drops its answer when it comes', async () => {
+  it('Back while a page is loading cancels its request', async () => {
     await onLandingPage();
     sandbox.addFault({ server: 'greenfield', path: TEXTS_PATH, kind: 'delay', ms: 300, times: 1 });
-    const answered = () =>
-      sandbox.requests.some((entry) => entry.path === TEXTS_PATH && entry.status !== null);
     act(() => openDashboardPage(TEXTS_PATH, store));
     await settleTransitions();
     act(() => navigationRef.goBack());
-    await untilInAct(answered);
+    await untilInAct(() => pageRequest(TEXTS_PATH)?.abandoned === true);
     await settleTransitions();
+
+    expect(pageRequest(TEXTS_PATH)?.status).toBeNull();
+    expect(store.getState().popup.visible).toBe(false);
 
     expect(stackLength()).toBe(1);
     await open(HTML_PATH);
@@ -256,32 +262,69 @@ describe('the store keeps the pages of the routes that show them', () => {
 
 describe('two menu pages tapped close together', () => {
   it.each([
-    ['the slow page answers last', 400],
-    ['the slow page answers first', 0],
-  ])('%s: the later tap wins, Back leads below both', async (_timing, slowMs) => {
-    await onLandingPage();
-    sandbox.addFault({ server: 'greenfield', path: TEXTS_PATH, kind: 'delay', ms: 300, times: 1 });
-    if (slowMs > 0) {
-      sandbox.addFault({ server: 'greenfield', path: HTML_PATH, kind: 'delay', ms: 0, times: 1 });
-    } else {
-      sandbox.addFault({ server: 'greenfield', path: HTML_PATH, kind: 'delay', ms: 600, times: 1 });
-    }
-    const answered = (path: string) =>
-      sandbox.requests.some((entry) => entry.path === path && entry.status !== null);
+    ['the later page answers at once', 0],
+    ['the later page answers after the earlier would have', 600],
+  ])(
+    '%s: the later tap wins, the earlier request is cancelled, Back leads below both',
+    async (_timing, laterMs) => {
+      await onLandingPage();
+      sandbox.addFault({ server: 'greenfield', path: TEXTS_PATH, kind: 'delay', ms: 300 });
+      sandbox.addFault({ server: 'greenfield', path: HTML_PATH, kind: 'delay', ms: laterMs });
 
+      act(() => openDashboardPage(TEXTS_PATH, store));
+      // the second tap comes once the first page's request has reached the school
+      await untilInAct(() => pageRequest(TEXTS_PATH) !== undefined);
+      act(() => openDashboardPage(HTML_PATH, store));
+      await untilInAct(
+        () => pageRequest(TEXTS_PATH)?.abandoned === true && pageRequest(HTML_PATH)?.status === 200,
+      );
+      await settleTransitions();
+
+      expect(pageRequest(TEXTS_PATH)?.status).toBeNull();
+      expect(getDashboardIndex()).toBe(1);
+      expect(getDashboardRoute()?.params?.url).toBe(HTML_PATH);
+      expect(stackLength()).toBe(2);
+      expect(store.getState().currentDashUrl).toBe(HTML_PATH);
+      // The cancelled load is no failure: nothing is said or logged.
+      expect(store.getState().popup.visible).toBe(false);
+      expect(logger.error).not.toHaveBeenCalled();
+      act(() => navigationRef.goBack());
+      await settleTransitions();
+      expect(getDashboardIndex()).toBe(0);
+      expect(stackLength()).toBe(1);
+    },
+  );
+});
+
+describe('two menu pages tapped at the same moment', () => {
+  it('the earlier page is never asked for, and nothing is said', async () => {
+    await onLandingPage();
     act(() => openDashboardPage(TEXTS_PATH, store));
     act(() => openDashboardPage(HTML_PATH, store));
-    await untilInAct(() => answered(TEXTS_PATH) && answered(HTML_PATH));
+    await untilInAct(() => pageRequest(HTML_PATH)?.status === 200);
     await settleTransitions();
 
-    expect(getDashboardIndex()).toBe(1);
+    expect(pageRequest(TEXTS_PATH)).toBeUndefined();
     expect(getDashboardRoute()?.params?.url).toBe(HTML_PATH);
     expect(stackLength()).toBe(2);
-    expect(store.getState().currentDashUrl).toBe(HTML_PATH);
-    act(() => navigationRef.goBack());
+    expect(store.getState().popup.visible).toBe(false);
+    expect(logger.error).not.toHaveBeenCalled();
+  });
+});
+
+describe('signing out while a menu page loads', () => {
+  it('cancels its request: no popup, no signed-out notice, no error', async () => {
+    await onLandingPage();
+    sandbox.addFault({ server: 'greenfield', path: TEXTS_PATH, kind: 'hang' });
+    act(() => openDashboardPage(TEXTS_PATH, store));
+    await untilInAct(() => pageRequest(TEXTS_PATH) !== undefined);
+
+    await runInAct(() => store.dispatch(logout()));
+    await untilInAct(() => pageRequest(TEXTS_PATH)?.abandoned === true);
     await settleTransitions();
-    expect(getDashboardIndex()).toBe(0);
-    expect(stackLength()).toBe(1);
+
+    expect(store.getState().popup.visible).toBe(false);
+    expect(logger.error).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { getWithAuth } from '../../api/authenticatedCalls';
+import { isCancelled } from '../../api/requestCancelled';
 import { logger } from '../../shell/logger';
 import { useContentLanguage } from '../useContentLanguage';
 import { readCalendarAnswer } from './calendarAnswer';
@@ -16,19 +17,23 @@ export interface CalendarDayHandle {
  * The calendar's day: fetched from `firstUrl` when the widget is first shown and whenever
  * `firstUrl` changes, and from any address handed to `fetchDay`; when the content language
  * changes, the day last asked for is fetched again, in the new language. Only the latest
- * fetch counts: an answer to an earlier one, or one that arrives after the widget has gone,
- * is dropped without a trace.
+ * fetch counts: the request of an earlier one is cancelled when the next starts, and the
+ * one under way when the widget goes; an answer that arrives all the same is dropped
+ * without a trace.
  */
 export function useCalendarDay(firstUrl: string | undefined): CalendarDayHandle {
   const [state, dispatch] = useReducer(calendarReducer, initialCalendarState);
   const latestFetch = useRef(0);
   const shown = useRef(false);
   const lastAsked = useRef<string | undefined>(undefined);
+  // The latest fetch's request: cancelled by the next fetch, and when the widget goes.
+  const running = useRef<AbortController | undefined>(undefined);
 
   useEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
+      running.current?.abort();
     };
   }, []);
 
@@ -36,8 +41,11 @@ export function useCalendarDay(firstUrl: string | undefined): CalendarDayHandle 
     const fetchNumber = ++latestFetch.current;
     lastAsked.current = url;
     const stillWanted = () => shown.current && fetchNumber === latestFetch.current;
+    running.current?.abort();
+    const request = new AbortController();
+    running.current = request;
     dispatch({ type: 'fetchStarted' });
-    getWithAuth(url).then(
+    getWithAuth(url, { signal: request.signal }).then(
       (response) => {
         if (!stillWanted()) return;
         const day = readCalendarAnswer(response.data);
@@ -46,7 +54,7 @@ export function useCalendarDay(firstUrl: string | undefined): CalendarDayHandle 
         dispatch({ type: 'fetchFailed' });
       },
       (error: unknown) => {
-        if (!stillWanted()) return;
+        if (!stillWanted() || isCancelled(error)) return;
         logger.error('WidgetCalendar fetchDay', url, error);
         dispatch({ type: 'fetchFailed' });
       },

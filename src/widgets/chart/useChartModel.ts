@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import { isCancelled } from '../../api/requestCancelled';
 import { logger } from '../../shell/logger';
 import { useContentLanguage } from '../useContentLanguage';
 import { buildChart, type ChartModel } from './chartSeries';
@@ -18,8 +19,9 @@ interface SeriesRequest {
  * The chart of the series at `url`, fetched when the chart is first shown, and again for a
  * new address or a new content language (a page reloaded in another language draws its
  * chart where it stood); undefined until the latest answer has arrived, 'failed' when it
- * brought no drawable series. An answer to an earlier request, or one that arrives after
- * the chart has gone, changes nothing and logs nothing.
+ * brought no drawable series. The request before a new one, and the one under way when the
+ * chart goes, are cancelled; an answer that arrives all the same changes nothing and logs
+ * nothing.
  */
 export function useChartModel(url: string | undefined): ChartState {
   const language = useContentLanguage();
@@ -38,7 +40,7 @@ export function useChartModel(url: string | undefined): ChartState {
         setDelivered({ request, model: buildChart(answer) ?? 'failed' });
       },
       (error: unknown) => {
-        if (shown.signal.aborted) return;
+        if (shown.signal.aborted || isCancelled(error)) return;
         logger.error('buildChart error', error);
         setDelivered({ request, model: 'failed' });
       },

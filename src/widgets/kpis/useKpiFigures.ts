@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { getWithAuth } from '../../api/authenticatedCalls';
+import { isCancelled } from '../../api/requestCancelled';
 import type { ResponseRecord } from '../../api/responseRecord';
 import { useContentLanguage } from '../useContentLanguage';
 import { deliverUnlessCancelled } from './deliverUnlessCancelled';
@@ -32,8 +33,8 @@ interface FiguresRequest {
  * The figures of a panel, fetched with the parent's session when the panel is first
  * shown, and again for a new address or a new content language (a page reloaded in
  * another language draws its panels where they stood). Only the latest request counts: when
- * a new one starts, or the panel goes away, the one before is cancelled and its answer
- * changes nothing; until the latest has answered the panel shows its spinner.
+ * a new one starts, or the panel goes away, the one before is cancelled (aborted at the
+ * school too) and its answer changes nothing; until the latest has answered the panel shows its spinner.
  */
 export function useKpiFigures<Kpi>(
   url: string | undefined,
@@ -50,8 +51,9 @@ export function useKpiFigures<Kpi>(
   useEffect(() => {
     if (request.address === undefined) return undefined;
     const deliver = (figures: KpiFigures<Kpi>) => setDelivered({ request, figures });
-    return deliverUnlessCancelled(
-      getWithAuth(request.address),
+    const shown = new AbortController();
+    const stopDelivery = deliverUnlessCancelled(
+      getWithAuth(request.address, { signal: shown.signal }),
       (answer) => {
         const outcome = read(answer);
         deliver(
@@ -60,8 +62,15 @@ export function useKpiFigures<Kpi>(
             : { loading: false, error: false, kpis: outcome.kpis },
         );
       },
-      () => deliver({ loading: false, error: true, kpis: [] }),
+      (error) => {
+        // Cancelled by a logout: the panel is about to go, with nothing to say.
+        if (!isCancelled(error)) deliver({ loading: false, error: true, kpis: [] });
+      },
     );
+    return () => {
+      stopDelivery();
+      shown.abort();
+    };
   }, [request, read]);
 
   if (delivered?.request === request) return delivered.figures;

@@ -95,7 +95,12 @@ describe('QuickActions', () => {
     store.dispatch(setDashboard([{ name: 'page' }, { name: 'page' }]));
     await draw(QUICK_ACTIONS, store);
     fireEvent.press(screen.getByRole('link', { name: 'Zebra' }));
-    expect(loadPageForRoute).toHaveBeenCalledWith('/zebra', 2, expect.any(Function));
+    expect(loadPageForRoute).toHaveBeenCalledWith(
+      '/zebra',
+      2,
+      expect.any(Function),
+      expect.any(AbortSignal),
+    );
     expect(pushToDashboard).toHaveBeenCalledWith({ pageNumber: 2, url: '/zebra' });
   });
 

@@ -170,7 +170,12 @@ describe('the sub-navigation', () => {
     await draw('/guardians/home-ui/dashboard', 3);
     fireEvent.press(screen.getByRole('button', { name: 'Learning' }));
     fireEvent.press(screen.getByRole('link', { name: 'Homework' }));
-    expect(loadPageForRoute).toHaveBeenCalledWith('/menu/homework', 3, expect.any(Function));
+    expect(loadPageForRoute).toHaveBeenCalledWith(
+      '/menu/homework',
+      3,
+      expect.any(Function),
+      expect.any(AbortSignal),
+    );
     expect(pushToDashboard).toHaveBeenCalledWith({ pageNumber: 3, url: '/menu/homework' });
   });
 

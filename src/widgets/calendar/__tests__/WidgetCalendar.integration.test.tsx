@@ -6,6 +6,7 @@ import type { PageNode } from '../../../components/pageNode';
 import '../../../i18n/i18n';
 import { logger } from '../../../shell/logger';
 import { store } from '../../../state/store';
+import { untilInAct } from '../../../testing/actWaits';
 import { requestsTo, signInAt, withTestSandbox } from '../../../testing/sandboxForTests';
 import { silenceLogger } from '../../../testing/silenceLogger';
 import { renderWithStore } from '../../../testing/renderWithStore';
@@ -102,7 +103,7 @@ describe('WidgetCalendar against the school server', () => {
     );
   });
 
-  it('shows the later day when an earlier one answers after it', async () => {
+  it('shows the later day, and the request of the earlier one is cancelled', async () => {
     serve(WEDNESDAY, wednesday);
     serve(TODAY, wednesday, { ms: 400 });
     serve(THURSDAY, thursday, { ms: 0 });
@@ -111,28 +112,32 @@ describe('WidgetCalendar against the school server', () => {
 
     const fetches = jest.spyOn(authenticatedCalls, 'getWithAuth');
     fireEvent.press(screen.getByRole('button', { name: 'Today' }));
+    await untilInAct(() => dayRequests(TODAY).length === 1);
     fireEvent.press(screen.getByRole('button', { name: 'Next Day' }));
     expect(await screen.findByText('Swimming')).toBeTruthy();
     await act(() => Promise.allSettled(fetches.mock.results.map((result) => result.value)));
+    await untilInAct(() => dayRequests(TODAY)[0]?.abandoned === true);
 
-    expect(dayRequests(TODAY).map((entry) => entry.status)).toEqual([200]);
+    expect(dayRequests(TODAY).map((entry) => entry.status)).toEqual([null]);
     expect(screen.getByRole('header')).toHaveTextContent('Thursday 2 May');
     expect(screen.queryByText('Assembly')).toBeNull();
+    expect(widgetLogs()).toEqual([]);
   });
 
   it.each([
     ['a day', 200, wednesday],
     ['a failure', 500, { message: 'Server error' }],
-  ])('changes nothing when %s arrives after the widget has gone', async (_case, status, body) => {
+  ])('cancels the request when the widget goes before %s comes', async (_case, status, body) => {
     serve(WEDNESDAY, body, { status, ms: 200 });
     const fetches = jest.spyOn(authenticatedCalls, 'getWithAuth');
     const view = renderWithStore(<WidgetCalendar node={calendarNode(WEDNESDAY)} />);
     expect(fetches).toHaveBeenCalledTimes(1);
+    await untilInAct(() => dayRequests(WEDNESDAY).length === 1);
     view.unmount();
 
     await Promise.allSettled([fetches.mock.results[0].value]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(dayRequests(WEDNESDAY).map((entry) => entry.status)).toEqual([status]);
+    await untilInAct(() => dayRequests(WEDNESDAY)[0]?.abandoned === true);
+    expect(dayRequests(WEDNESDAY).map((entry) => entry.status)).toEqual([null]);
     expect(widgetLogs()).toEqual([]);
     expect(store.getState().popup.visible).toBe(false);
   });

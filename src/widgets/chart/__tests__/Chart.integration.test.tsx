@@ -104,27 +104,21 @@ describe('Chart against the school', () => {
   });
 
   it.each([
-    ['a series', 200, SERIES, []],
-    // the request layer logs every failed request; the chart adds nothing of its own
-    [
-      'a failure',
-      500,
-      { error: 'boom' },
-      ['doRequestAndRetryIfSessionExpired Error, postWithAuth!'],
-    ],
+    ['a series', 200, SERIES],
+    ['a failure', 500, { error: 'boom' }],
   ])(
-    '%s that arrives after the parent has left changes nothing and raises nothing',
-    async (_, status, body, requestLayerLines) => {
+    'a parent who leaves before %s comes cancels its request: nothing changes or is logged',
+    async (_, status, body) => {
       serve(status, body, 300);
       const view = renderWithStore(<Chart node={node} />, store);
       await untilInAct(() => chartRequests().length === 1);
       view.unmount();
       const before = store.getState();
 
-      await untilInAct(answered);
-      expect(chartRequests()[0].status).toBe(status);
+      await untilInAct(() => chartRequests()[0].abandoned === true);
+      expect(chartRequests()[0].status).toBeNull();
       expect(store.getState()).toBe(before);
-      expect(loggedMessages(error)).toEqual(requestLayerLines);
+      expect(loggedMessages(error)).toEqual([]);
       expect(warn).not.toHaveBeenCalled();
     },
   );

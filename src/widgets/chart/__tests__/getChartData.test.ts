@@ -15,7 +15,7 @@ describe('getChartData', () => {
   it('posts an empty map to the address and gives back the body', async () => {
     post.mockResolvedValueOnce(answer(200, SERIES));
     await expect(getChartData('/charts/attendance')).resolves.toBe(SERIES);
-    expect(post).toHaveBeenCalledWith('/charts/attendance', {});
+    expect(post).toHaveBeenCalledWith('/charts/attendance', {}, { signal: undefined });
     expect(logger.error).not.toHaveBeenCalled();
   });
 

@@ -46,7 +46,7 @@ describe('KPIPanel', () => {
     expect(screen.getByRole('header')).toHaveTextContent('This term');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(fetchFigures).toHaveBeenCalledTimes(1);
-    expect(fetchFigures).toHaveBeenCalledWith('/kpis/new');
+    expect(fetchFigures).toHaveBeenCalledWith('/kpis/new', { signal: expect.any(AbortSignal) });
     screen.rerender(<KPIPanel node={panel({ title: 'This term', url: '/kpis/new' })} />);
     expect(fetchFigures).toHaveBeenCalledTimes(1);
   });

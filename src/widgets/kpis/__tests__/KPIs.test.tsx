@@ -49,7 +49,7 @@ describe('KPIs', () => {
     expect(screen.getByRole('header')).toHaveTextContent('Key figures');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(fetchFigures).toHaveBeenCalledTimes(1);
-    expect(fetchFigures).toHaveBeenCalledWith('/kpis/figures');
+    expect(fetchFigures).toHaveBeenCalledWith('/kpis/figures', { signal: expect.any(AbortSignal) });
     screen.rerender(<KPIs node={panel({ title: 'Key figures', url: '/kpis/figures' })} />);
     expect(fetchFigures).toHaveBeenCalledTimes(1);
   });
