@@ -171,6 +171,7 @@ describe('the postal-address form against the sandbox', () => {
     await pause(1500);
     const whileTyping = optionsRequests().slice(atFirstShow);
     const unanswered = whileTyping.filter((entry) => entry.status === null).length;
+    const cancelled = whileTyping.filter((entry) => entry.abandoned === true).length;
     const spread =
       whileTyping.length > 1 ? whileTyping[whileTyping.length - 1].time - whileTyping[0].time : 0;
     view.unmount();
@@ -181,7 +182,7 @@ describe('the postal-address form against the sandbox', () => {
         `The "add-new-postal-address" form (sandbox ${SCHOOL}), ${TYPED_TEXT.length} characters typed into`,
         `"Address line 1" one at a time, ${PAUSE_MS} ms apart (${typingMs} ms of typing), then 1.5 s of quiet:`,
         `  country options requests at first show:    ${atFirstShow}`,
-        `  country options requests after the typing: ${whileTyping.length} (${perKeystroke.toFixed(2)} a keystroke, over ${spread} ms; ${unanswered} unanswered)`,
+        `  country options requests after the typing: ${whileTyping.length} (${perKeystroke.toFixed(2)} a keystroke, over ${spread} ms; ${unanswered} unanswered, ${cancelled} of them cancelled by a later one)`,
         perKeystroke >= 1
           ? `  FLOOD: one options request per keystroke or more`
           : `  no flood: fewer options requests than keystrokes`,

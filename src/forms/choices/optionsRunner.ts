@@ -1,6 +1,7 @@
 import type { PageNode } from '../../components/pageNode';
 import { attr } from '../../components/nodeAccess';
-import { postWithAuth } from '../../api/authenticatedCalls';
+import { postWithAuth, type AuthenticatedCallOptions } from '../../api/authenticatedCalls';
+import { isCancelled } from '../../api/requestCancelled';
 import type { ResponseRecord } from '../../api/responseRecord';
 import { logger } from '../../shell/logger';
 import { isEmptyValue } from '../convertToBoolean';
@@ -9,7 +10,10 @@ import type { ChoiceEntry } from './choiceEntries';
 import { ADDRESS_FORMS, dependencyValue, dependsOnOf, effectiveForm } from './dependencyValue';
 import { isOptionsAnswer, optionsFromAnswer } from './optionsFromAnswer';
 
-/** How long after a change of its inputs a combobox looks at its options again. */
+/**
+ * How long a combobox waits after the last change of its inputs before it looks at its
+ * options again: a pause in typing, not every keystroke.
+ */
 export const OPTIONS_RUN_DELAY_MS = 300;
 
 /** What a run reads, each time afresh: the node as drawn now and the store's form fields. */
@@ -30,15 +34,22 @@ export interface OptionsRunnerReport {
 export interface OptionsRunner {
   /** One run now. */
   run(): Promise<void>;
-  /** One run after `OPTIONS_RUN_DELAY_MS`; every call schedules a run of its own. */
+  /**
+   * One run `OPTIONS_RUN_DELAY_MS` after the last of a burst of calls: each call puts off
+   * the run it finds waiting, so changes closer together than that (typing) make one run.
+   */
   schedule(): void;
   /** Asks again: the dependency value fetched last is forgotten, and a run starts now. */
   retry(): void;
-  /** The combobox has gone: no run starts, and no answer still under way reports. */
+  /** The combobox has gone: no run starts, the request under way is cancelled. */
   stop(): void;
 }
 
-type Post = (url: string, body: object) => Promise<ResponseRecord>;
+type Post = (
+  url: string,
+  body: object,
+  options: AuthenticatedCallOptions,
+) => Promise<ResponseRecord>;
 
 /** Stands for "no dependency value fetched", unequal to every value. */
 const NOT_FETCHED = Symbol('not fetched');
@@ -46,10 +57,11 @@ const NOT_FETCHED = Symbol('not fetched');
 /**
  * The options runs of one combobox. A run asks the server for the options of an address
  * form, and for those of a dependent combobox when its parent field's value has changed
- * since the last request. Runs may overlap and answers may come back in any order: only
- * the answer to the request started last is applied, so an earlier request that answers
- * late never replaces the options of a later one. When the parent field is emptied, the
- * options fetched for its earlier value are dropped. After `stop` nothing is reported.
+ * since the last request. Runs may overlap: a request that starts cancels the one still
+ * under way, and only the answer to the request started last is applied, so an earlier
+ * request never replaces the options of a later one, whatever order answers come in.
+ * When the parent field is emptied, the options fetched for its earlier value are
+ * dropped. After `stop` nothing is reported.
  */
 export function createOptionsRunner(
   inputs: OptionsRunnerInputs,
@@ -61,16 +73,26 @@ export function createOptionsRunner(
   let dependentOptionsShown = false;
   let latest = 0;
   let stopped = false;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let waiting: ReturnType<typeof setTimeout> | undefined;
+  /** The request under way, cancelled when a later one starts or the combobox goes. */
+  let running: AbortController | undefined;
+
+  function cancelRunning(): void {
+    running?.abort();
+    running = undefined;
+  }
 
   async function request(url: string, body: object, dependent: boolean): Promise<void> {
     const ticket = ++latest;
+    cancelRunning();
+    const mine = new AbortController();
+    running = mine;
     report.failed(false);
     report.loading(dependent);
     let options: ChoiceEntry[] | undefined;
     let problem: unknown;
     try {
-      const response = await post(url, body);
+      const response = await post(url, body, { signal: mine.signal });
       if (response.status === 200 && isOptionsAnswer(response.data)) {
         options = optionsFromAnswer(response.data);
       } else {
@@ -79,8 +101,11 @@ export function createOptionsRunner(
     } catch (error) {
       problem = error;
     }
+    if (running === mine) running = undefined;
     if (stopped || ticket !== latest) return;
     report.loading(false);
+    // Cancelled by a logout: the combobox is going, with nothing to say.
+    if (isCancelled(problem)) return;
     if (options) {
       dependentOptionsShown = dependent;
       report.options(options);
@@ -97,6 +122,7 @@ export function createOptionsRunner(
    */
   function dropDependentOptions(value: unknown): void {
     latest += 1;
+    cancelRunning();
     valueOfDependent = value;
     dependentOptionsShown = false;
     report.loading(false);
@@ -137,11 +163,11 @@ export function createOptionsRunner(
     run,
     schedule() {
       if (stopped) return;
-      const timer = setTimeout(() => {
-        timers.delete(timer);
+      if (waiting !== undefined) clearTimeout(waiting);
+      waiting = setTimeout(() => {
+        waiting = undefined;
         void run();
       }, OPTIONS_RUN_DELAY_MS);
-      timers.add(timer);
     },
     retry() {
       valueOfDependent = NOT_FETCHED;
@@ -149,8 +175,9 @@ export function createOptionsRunner(
     },
     stop() {
       stopped = true;
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
+      if (waiting !== undefined) clearTimeout(waiting);
+      waiting = undefined;
+      cancelRunning();
     },
   };
 }

@@ -31,10 +31,11 @@ export interface ComboboxOptions {
 }
 
 /**
- * The server's options of a combobox. Runs start on first show, and 300 ms after each
- * later change of what they depend on: a new node, the value of the parent field (for a
- * dependent combobox), and, for the address forms, the writes to the combobox's form
- * (the writes of one moment count as one change). Nothing else of the store is watched.
+ * The server's options of a combobox. Runs start on first show, and 300 ms after the last
+ * of a burst of later changes of what they depend on (a pause in typing makes one run, not
+ * each keystroke): a new node, the value of the parent field (for a dependent combobox),
+ * and, for the address forms, the writes to the combobox's form. A request that starts
+ * cancels the one still under way. Nothing else of the store is watched.
  * With `enabled` false (a multi-select, which lists only its children) nothing runs.
  *
  * When the server's options are replaced, a stored choice that none of the combobox's
@@ -81,7 +82,7 @@ export function useComboboxOptions(node: PageNode, enabled: boolean): ComboboxOp
     };
   }, [enabled, store, write]);
 
-  // A new node: the runs read it from now on, and one runs 300 ms later.
+  // A new node: the runs read it from now on, and one runs 300 ms after the last change.
   const seenNode = useRef(node);
   useLayoutEffect(() => {
     nodeRef.current = node;

@@ -201,7 +201,33 @@ describe("a combobox's options from the server", () => {
     expect(optionRequests()).toHaveLength(2);
   });
 
-  it('a dependent combobox shows the options of the last parent value, even when an earlier answer comes last', async () => {
+  it('an address form asks once for 20 characters typed without a pause', async () => {
+    await signInAt(sandbox, 'greenfield');
+    answerOnce(optionsAnswer('Wales'));
+    const form = 'add-new-postal-address';
+    renderWithStore(
+      <FormFieldCombobox node={combobox({ formActionName: form, url: OPTIONS_PATH })} />,
+      store,
+    );
+    await until(() => pickerLabels().includes('Wales'));
+
+    useFakeClock();
+    answerOnce(optionsAnswer('Wales', 'Scotland'));
+    const typed = '12 Heol y Frenhines ';
+    for (let length = 1; length <= typed.length; length += 1) {
+      act(() => {
+        store.dispatch(setFormData(form, 'line1', {}, typed.slice(0, length)));
+      });
+      await advance(120);
+    }
+    expect(optionRequests()).toHaveLength(1);
+    await advance(OPTIONS_RUN_DELAY_MS);
+    await until(() => pickerLabels().includes('Scotland'));
+    expect(optionRequests()).toHaveLength(2);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('a dependent combobox shows the options of the last parent value, the earlier request under way cancelled', async () => {
     await signInAt(sandbox, 'greenfield');
     useFakeClock();
     answerOnce(optionsAnswer('Ysgol Un'), 1000); // the first request answers late
@@ -226,10 +252,11 @@ describe("a combobox's options from the server", () => {
       })),
     );
 
-    // the first answer arrives now, last of all
+    // the second request cancelled the first, slow one: its answer never comes
+    await until(() => optionRequests()[0].abandoned === true);
     await advance(1000);
-    await until(() => optionRequests()[0].status === 200);
     await until(() => true);
+    expect(optionRequests()[0].status).toBeNull();
     expect(pickerLabels()).toEqual(['Tap to pick', 'Ysgol Tri']);
     expect(error).not.toHaveBeenCalled();
   });
@@ -371,7 +398,7 @@ describe("a combobox's options from the server", () => {
       () => sandbox.addFault({ server: 'greenfield', path: OPTIONS_PATH, kind: 'drop', ms: 200 }),
     ],
   ])(
-    '%s that arrives after the combobox has gone changes nothing and raises nothing',
+    'a combobox that goes before %s comes cancels its request: nothing changes or is raised',
     async (_case, arrange) => {
       await signInAt(sandbox, 'greenfield');
       arrange();
@@ -382,11 +409,10 @@ describe("a combobox's options from the server", () => {
       view.unmount();
       const before = store.getState();
 
+      await until(() => optionRequests()[0].abandoned === true);
       await advance(200);
-      await until(() =>
-        sandbox.requests.every((request) => request.status !== null || request.fault === 'drop'),
-      );
       for (let turn = 0; turn < 20; turn += 1) await until(() => true);
+      expect(optionRequests()[0].status).toBeNull();
 
       expect(store.getState()).toBe(before);
       expect(error).not.toHaveBeenCalledWith('fetchDropdownItems Error', expect.anything());

@@ -9,6 +9,7 @@ import { createOptionsRunner, OPTIONS_RUN_DELAY_MS } from '../optionsRunner';
 interface PendingPost {
   url: string;
   body: object;
+  signal: AbortSignal | undefined;
   answer(status: number, data: unknown): Promise<void>;
   fail(error: Error): Promise<void>;
 }
@@ -30,11 +31,12 @@ function harness(attributes: Record<string, unknown>, nodes?: PageNode[]) {
     loading: [],
     failed: [],
   };
-  const post = (url: string, body: object) =>
+  const post = (url: string, body: object, { signal }: { signal?: AbortSignal }) =>
     new Promise<ResponseRecord>((resolve, reject) => {
       posts.push({
         url,
         body,
+        signal,
         answer: (status, data) => {
           resolve({ status, headers: {}, data });
           return settle();
@@ -123,20 +125,22 @@ describe('a dependent combobox', () => {
     expect(shown.loading[shown.loading.length - 1]).toBe(false);
   });
 
-  it('runs 300 ms after each trigger, each trigger its own run, reading the value then', async () => {
+  it('runs once, 300 ms after the last of a burst of triggers, reading the value then', async () => {
     const { runner, posts, setParent } = harness(dependent);
     setParent('1');
     runner.schedule();
+    jest.advanceTimersByTime(OPTIONS_RUN_DELAY_MS - 100);
     setParent('2');
-    runner.schedule();
+    runner.schedule(); // puts the waiting run off
     jest.advanceTimersByTime(OPTIONS_RUN_DELAY_MS - 1);
     expect(posts).toHaveLength(0);
     jest.advanceTimersByTime(1);
     await settle();
-    // both runs read "2": the first asks, the second finds it asked already
     expect(posts.map((request) => request.body)).toEqual([
       { 'parent-combo-value': '2', 'parent-combo-values': { county: '2' } },
     ]);
+    jest.advanceTimersByTime(OPTIONS_RUN_DELAY_MS * 2);
+    expect(posts).toHaveLength(1);
   });
 
   it.each<[string, (request: PendingPost) => Promise<void>]>([
@@ -219,6 +223,15 @@ describe('a dependent combobox', () => {
     expect(posts).toHaveLength(1);
   });
 
+  it('stopped, cancels the request under way', async () => {
+    const { runner, posts, setParent } = harness(dependent);
+    setParent('1');
+    void runner.run();
+    expect(posts[0].signal?.aborted).toBe(false);
+    runner.stop();
+    expect(posts[0].signal?.aborted).toBe(true);
+  });
+
   it('stopped before a failed answer, logs nothing', async () => {
     const { runner, posts, setParent } = harness(dependent);
     setParent('1');
@@ -247,6 +260,49 @@ describe('the address forms', () => {
       ['/countries', {}],
     ]);
     expect(lastOptions()).toEqual(['Wales', 'Scotland']);
+  });
+
+  /** Types `count` characters, one every `gapMs`, each a write that schedules a run. */
+  function typeInto(runner: { schedule(): void }, count: number, gapMs: number) {
+    for (let typed = 0; typed < count; typed += 1) {
+      runner.schedule();
+      jest.advanceTimersByTime(gapMs);
+    }
+  }
+
+  it.each([
+    ['20 characters without a pause', [20], 1],
+    ['two words with a pause between', [8, 12], 2],
+    ['20 characters, each after a pause', Array<number>(20).fill(1), 20],
+  ])('%s: one request per pause in typing', async (_case, bursts, requests) => {
+    const { runner, posts } = harness({ formActionName: 'add-new-postal-address', url: '/c' });
+    for (const count of bursts) {
+      typeInto(runner, count, 120);
+      jest.advanceTimersByTime(OPTIONS_RUN_DELAY_MS);
+      await settle();
+      await posts[posts.length - 1]?.answer(200, optionsAnswer('Wales'));
+    }
+    expect(posts).toHaveLength(requests);
+  });
+
+  it('a run that asks cancels the request still under way, whose answer never shows', async () => {
+    const { runner, posts, lastOptions, shown } = harness({
+      formActionName: 'add-new-postal-address',
+      url: '/countries',
+    });
+    typeInto(runner, 3, 50);
+    jest.advanceTimersByTime(OPTIONS_RUN_DELAY_MS);
+    typeInto(runner, 3, 50);
+    jest.advanceTimersByTime(OPTIONS_RUN_DELAY_MS);
+    expect(posts).toHaveLength(2);
+    expect(posts.map((request) => request.signal?.aborted)).toEqual([true, false]);
+
+    await posts[1].answer(200, optionsAnswer('Wales', 'Scotland'));
+    // the older request answers after all (a server that missed the cancellation)
+    await posts[0].answer(200, optionsAnswer('Wales'));
+    expect(lastOptions()).toEqual(['Wales', 'Scotland']);
+    expect(shown.options).toHaveLength(1);
+    expect(error).not.toHaveBeenCalled();
   });
 
   it('takes the form from the first child that names one', async () => {
