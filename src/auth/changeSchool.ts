@@ -1,5 +1,6 @@
 import { schoolBaseUrl } from '../api/schoolBaseUrl';
 import { cancelRenewals, settleRenewals } from '../api/sessionRenewal';
+import { cancelSignedInRequests } from '../api/signedInRequests';
 import { isOnSchoolServer } from '../api/urlRules';
 import { deleteSavedDocuments } from '../forms/documents/documentFile';
 import { translate } from '../i18n/i18n';
@@ -57,6 +58,8 @@ async function runChangeSchool(): Promise<SchoolChange> {
   // newest; one that does not end in time is cancelled (a session it gets anyway is ended).
   await settleRenewals(BACKGROUND_LOGOUT_LIMIT_MS);
   cancelRenewals();
+  // The requests still running are the school's being left: nobody wants their answers.
+  cancelSignedInRequests();
   const { APIURL, user, userSchools } = store.getState();
   const listed = Array.isArray(userSchools) ? userSchools : [];
   const schools = schoolsAsTheyStand(listed, await getSavedSchoolsAsyncStorage());
