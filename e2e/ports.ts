@@ -10,7 +10,7 @@ export const E2E_WEB_PORT = Number(process.env.E2E_PORT ?? 8090);
 /** The central port of the first worker's sandbox, the one the web build is made with. */
 export const E2E_BUILD_CENTRAL_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4200);
 /** How many workers (and sandboxes) a run has. */
-export const E2E_WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 4));
+export const E2E_WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 6));
 /** The request time limit the browser-test build is made with, in milliseconds. */
 export const E2E_REQUEST_TIME_LIMIT_MS = 4000;
 
