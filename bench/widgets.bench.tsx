@@ -13,6 +13,7 @@ import type { Sandbox } from '../sandbox/server';
 import { getWithAuth } from '../src/api/authenticatedCalls';
 import { ComponentFactory } from '../src/components/catalogue/ComponentFactory';
 import type { PageNode } from '../src/components/pageNode';
+import { NodeDrawers } from '../src/pageKit/NodeDrawers';
 import { store } from '../src/state/store';
 import { signInAt, silenceLogger, withTestSandbox } from '../src/testing/sandboxForTests';
 
@@ -54,7 +55,9 @@ async function drawUntilComplete(): Promise<number> {
   const started = Date.now();
   const view = render(
     <Provider store={store}>
-      <ComponentFactory data={page} />
+      <NodeDrawers>
+        <ComponentFactory data={page} />
+      </NodeDrawers>
     </Provider>,
   );
   // Polled cheaply: each widget shows a spinner until its answer is drawn.
