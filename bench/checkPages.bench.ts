@@ -7,18 +7,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { PAGES, type PageContext } from '../sandbox/pages';
+import { PAGES, SAMPLE_PAGE_CONTEXT } from '../sandbox/pages';
 import { checkPageDescription } from '../src/pageKit/checkPageDescription';
 
-const CONTEXT: PageContext = {
-  schoolName: 'Greenfield Primary School',
-  displayName: 'Alex Parent',
-  children: [
-    { id: 7001, name: 'Mia Jones' },
-    { id: 7002, name: 'Noah Jones' },
-  ],
-  query: new URLSearchParams(),
-};
+const CONTEXT = SAMPLE_PAGE_CONTEXT;
 const OPTIONS = { serviceDomains: ['schools.velmo.test', 'velmo.test'] };
 const ROUNDS = 20;
 

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { optionsFromEnv } from '../../sandbox/main';
 import { longFormPage } from '../../sandbox/pages/longFormPage';
@@ -10,7 +10,7 @@ import { WEEK_TEXTS } from '../../sandbox/pages/weekLinks';
 import { CHILD_PROFILE_PATH } from '../../sandbox/pages/weekPaths';
 import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../../sandbox/seed';
 import { startSandbox } from '../../sandbox/server';
-import { chromiumPath } from '../../scripts/chromiumPath';
+import { launchBenchBrowser } from './benchBrowser';
 import { startStaticServer } from '../../scripts/staticServer';
 import { heapReport, type HeapSample } from './heapReport';
 import { heapShares } from './heapSnapshot';
@@ -188,15 +188,7 @@ async function main() {
       allowedOrigins: [origin],
     });
     const web = await startStaticServer(dist, WEB_PORT, 'localhost');
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-quic',
-        '--disable-background-networking',
-      ],
-    });
+    const browser = await launchBenchBrowser();
     try {
       const weekSamples = await week(browser, origin);
       await fetch(`http://localhost:${CENTRAL_PORT}/__sandbox/reset`, { method: 'POST' });

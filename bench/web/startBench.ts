@@ -2,12 +2,12 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { type Browser } from 'playwright-core';
 
 import { optionsFromEnv } from '../../sandbox/main';
 import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../../sandbox/seed';
 import { startSandbox } from '../../sandbox/server';
-import { chromiumPath } from '../../scripts/chromiumPath';
+import { launchBenchBrowser } from './benchBrowser';
 import { startStaticServer, type StaticServer } from '../../scripts/staticServer';
 import { FLOOR_EMAIL_LABEL } from './floorPage';
 import { runLighthouse, type LighthouseFigures } from './lighthouseRun';
@@ -116,9 +116,8 @@ async function visit(browser: Browser, origin: string, plan: VisitPlan): Promise
     const email = page.getByLabel(EMAIL_FIELD);
     await email.waitFor({ state: 'visible', timeout: 120_000 });
     const drawn = await page.evaluate(() => {
-      const { modulesEvaluated, modulesDefined } = (
-        window as unknown as { startProbe: PageProbe }
-      ).startProbe;
+      const { modulesEvaluated, modulesDefined } = (window as unknown as { startProbe: PageProbe })
+        .startProbe;
       return { modulesEvaluated, modulesDefined };
     });
     await email.fill(DEMO_PARENT.email, { timeout: 120_000 });
@@ -226,7 +225,8 @@ function closeServer(server: StaticServer): Promise<void> {
 }
 
 function lighthouseLine(name: string, figures: LighthouseFigures | Error): string {
-  if (figures instanceof Error) return `Lighthouse (mobile) ${name}: did not run (${figures.message})`;
+  if (figures instanceof Error)
+    return `Lighthouse (mobile) ${name}: did not run (${figures.message})`;
   return (
     `Lighthouse (mobile) ${name}: performance ${figures.performance}, ` +
     `largest contentful paint ${Math.round(figures.lcpMs)} ms, ` +
@@ -265,15 +265,7 @@ async function main() {
     const floor = await startStaticServer(floorDist, FLOOR_PORT, 'localhost');
     // Every visit gets the compressed forms a long-running server has ready.
     await Promise.all([web.warmed, floor.warmed]);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-quic',
-        '--disable-background-networking',
-      ],
-    });
+    const browser = await launchBenchBrowser();
     try {
       const origin = `http://localhost:${WEB_PORT}`;
       const floorOrigin = `http://localhost:${FLOOR_PORT}`;

@@ -15,6 +15,7 @@ import { tripPaymentPage } from './tripPaymentPage';
 import { WEEK_PAGES } from './weekPages';
 
 export type { PageContext, PageNode } from './pageNode';
+export { SAMPLE_PAGE_CONTEXT } from './sampleContext';
 export { DASHBOARD_PATH, MESSAGES_PATH, dashboardPage } from './dashboard';
 export { SLIDE_OVER_PATH } from './slideOver';
 export { LOGIN_ISSUE_PATH, MY_ACCOUNT_PATH } from './accountPages';

@@ -1,4 +1,4 @@
-import { PAGES, type PageContext } from '../../../sandbox/pages';
+import { PAGES, SAMPLE_PAGE_CONTEXT } from '../../../sandbox/pages';
 import { PAGE_DEPTH_LIMIT } from '../../components/pageDepthLimit';
 import { nestedColumns, nestedColumnsJson } from '../../testing/nestedColumns';
 import { checkPageDescription } from '../checkPageDescription';
@@ -6,15 +6,7 @@ import type { PageFinding } from '../pageFinding';
 
 const OPTIONS = { serviceDomains: ['schools.velmo.test', 'velmo.test'] };
 
-const CONTEXT: PageContext = {
-  schoolName: 'Greenfield Primary School',
-  displayName: 'Alex Parent',
-  children: [
-    { id: 7001, name: 'Mia Jones' },
-    { id: 7002, name: 'Noah Jones' },
-  ],
-  query: new URLSearchParams(),
-};
+const CONTEXT = SAMPLE_PAGE_CONTEXT;
 
 const check = (page: unknown) => checkPageDescription(page, OPTIONS);
 const at = (findings: PageFinding[], severity: PageFinding['severity']) =>

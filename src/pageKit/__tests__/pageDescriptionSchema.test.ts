@@ -2,20 +2,12 @@ import Ajv2020 from 'ajv/dist/2020';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PAGES, type PageContext } from '../../../sandbox/pages';
+import { PAGES, SAMPLE_PAGE_CONTEXT } from '../../../sandbox/pages';
 import { pageDescriptionSchema, pageDescriptionSchemaText } from '../pageDescriptionSchema';
 
 const SCHEMA_FILE = join(__dirname, '..', '..', '..', 'schema', 'page-description.schema.json');
 
-const CONTEXT: PageContext = {
-  schoolName: 'Greenfield Primary School',
-  displayName: 'Alex Parent',
-  children: [
-    { id: 7001, name: 'Mia Jones' },
-    { id: 7002, name: 'Noah Jones' },
-  ],
-  query: new URLSearchParams(),
-};
+const CONTEXT = SAMPLE_PAGE_CONTEXT;
 
 const validate = new Ajv2020({ allErrors: true, strict: true, allowUnionTypes: true }).compile(
   pageDescriptionSchema(),

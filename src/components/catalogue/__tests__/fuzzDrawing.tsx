@@ -6,7 +6,7 @@ import { PaperProvider, Portal } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { PAGES, type PageContext } from '../../../../sandbox/pages';
+import { PAGES, SAMPLE_PAGE_CONTEXT } from '../../../../sandbox/pages';
 import * as httpClient from '../../../api/httpClient';
 import { HttpError } from '../../../api/httpError';
 import type { ResponseRecord } from '../../../api/responseRecord';
@@ -55,15 +55,7 @@ import { ComponentFactory } from '../ComponentFactory';
 
 const SCHOOL = 'https://school.example.invalid/';
 
-const CONTEXT: PageContext = {
-  schoolName: 'Greenfield Primary School',
-  displayName: 'Alex Parent',
-  children: [
-    { id: 7001, name: 'Mia Jones' },
-    { id: 7002, name: 'Noah Jones' },
-  ],
-  query: new URLSearchParams(),
-};
+const CONTEXT = SAMPLE_PAGE_CONTEXT;
 
 /** Console lines a fuzzed page may cause that say nothing about a fault. */
 const EXPECTED_CONSOLE: readonly { level: 'warn' | 'error'; pattern: RegExp }[] = [
