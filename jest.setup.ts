@@ -150,6 +150,7 @@ jest.mock('expo-constants', () => {
   const ports = testPorts();
   const expoConfig = {
     name: 'Velmo Parent App',
+    version: require('./package.json').version,
     extra: {
       ...extra,
       CENTRAL_LOGIN_URL: `http://localhost:${ports.central}`,

@@ -13,10 +13,10 @@ const APP_FONTS = [
   'Roboto_medium',
 ];
 /**
- * The login screen draws in these (Roboto in the toolkit's text fields); the others are
- * not fetched for it.
+ * The login screen draws in these (the toolkit's text fields in the system's font); the
+ * others are not fetched for it.
  */
-const FIRST_SCREEN_FILES = ['PT_Sans-Web-Bold', 'PT_Sans-Web-Regular', 'Roboto-Regular'];
+const FIRST_SCREEN_FILES = ['PT_Sans-Web-Bold', 'PT_Sans-Web-Regular'];
 
 test("shows the loading screen until the login screen's fonts (WOFF2) and the images are ready, then the app in its fonts", async ({
   page,
@@ -31,20 +31,21 @@ test("shows the loading screen until the login screen's fonts (WOFF2) and the im
   const fontFilesAsked: string[] = [];
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
-    if (path.includes('/theme/fonts/')) fontFilesAsked.push(path);
+    if (path.startsWith('/fonts/')) fontFilesAsked.push(path);
   });
 
   await page.goto('/');
   await expect(page.getByTestId('loading-screen')).toBeVisible();
-  // The font files of the login screen are asked for before it, as WOFF2.
+  // The font files of the login screen are asked for before it, as WOFF2 (the page's head
+  // asks for them ahead of the scripts).
   const heldFonts = () =>
     held
       .map((route) => new URL(route.request().url()).pathname)
-      .filter((path) => path.includes('/theme/fonts/'));
+      .filter((path) => path.startsWith('/fonts/'));
   await expect.poll(() => heldFonts().length).toBe(FIRST_SCREEN_FILES.length);
   expect(
     heldFonts()
-      .map((path) => path.replace(/^.*\/([^/.]+)\.[0-9a-f]+\.woff2$/, '$1'))
+      .map((path) => path.replace(/^\/fonts\/([^/.]+)\.woff2$/, '$1'))
       .sort(),
   ).toEqual(FIRST_SCREEN_FILES);
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
@@ -75,7 +76,7 @@ test("shows the loading screen until the login screen's fonts (WOFF2) and the im
     appFaces.filter((face) => face.status === 'loaded').map((face) => face.family),
   );
   expect(
-    ['pt-sans-bold', 'pt-sans-regular', 'Roboto'].filter((family) => !loaded.has(family)),
+    ['pt-sans-bold', 'pt-sans-regular'].filter((family) => !loaded.has(family)),
   ).toEqual([]);
   expect(fontFilesAsked.every((path) => path.endsWith('.woff2'))).toBe(true);
   expect(

@@ -1,7 +1,6 @@
 import Constants from 'expo-constants';
 
 import type { BuildSettings } from '../app.config';
-import { version } from '../package.json';
 
 /** The build settings of app.config.ts, as the running app sees them. */
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
@@ -11,7 +10,9 @@ function text(name: keyof BuildSettings): string {
   return typeof value === 'string' ? value : '';
 }
 
-export const APP_VERSION: string = version;
+// The version app.config.ts takes from package.json (the whole package file would otherwise
+// ship in the app's script).
+export const APP_VERSION: string = Constants.expoConfig?.version ?? '';
 export const APP_ENV = text('APP_ENV') || 'development';
 export const DEFAULT_API_URL = text('DEFAULT_API_URL');
 export const ERROR_REPORTING_DSN = text('ERROR_REPORTING_DSN');

@@ -1,4 +1,4 @@
-import { create, isAxiosError, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 
 import { HTTP_ADAPTER } from './httpAdapter';
 import {
@@ -22,12 +22,41 @@ import type { ResponseRecord } from './responseRecord';
 
 export type { HttpRequest } from './httpRequest';
 
-const client = create({
-  // The client follows no redirect: a 3xx answer reaches `send` as the failure of a refused
-  // status, and `send` follows it only to the server the request went to (redirects.ts).
-  maxRedirects: 0,
-  adapter: HTTP_ADAPTER,
-});
+type Client = { client: AxiosInstance; isAxiosError: (error: unknown) => error is AxiosError };
+
+/** The code of a request that failed because the HTTP client's own code could not load. */
+export const CLIENT_NOT_LOADED = 'ERR_CLIENT_NOT_LOADED';
+
+// The HTTP client's code is not part of the start: the login screen draws without it, and
+// it loads with the first request (in a browser, a script of its own). A failed load is
+// forgotten, so that the next request tries again.
+let loading: Promise<Client> | undefined;
+
+function loadClient(): Promise<Client> {
+  loading ??= import('axios').then(
+    ({ create, isAxiosError }) => ({
+      client: create({
+        // The client follows no redirect: a 3xx answer reaches `send` as the failure of a
+        // refused status, and `send` follows it only to the server the request went to
+        // (redirects.ts).
+        maxRedirects: 0,
+        adapter: HTTP_ADAPTER,
+      }),
+      isAxiosError,
+    }),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Starts loading the HTTP client's code, so that the first request does not wait for it. */
+export function preloadHttpClient(): void {
+  // A failure is the first request's to report.
+  loadClient().catch(() => undefined);
+}
 
 function lowerCaseHeaders(headers: AxiosResponse['headers']): Record<string, string> {
   const result: Record<string, string> = {};
@@ -84,7 +113,7 @@ function pathOf(url: string): string {
 }
 
 /** A body text longer than `limit` is refused before it is parsed. */
-function capped(limit: number | undefined) {
+function capped(client: AxiosInstance, limit: number | undefined) {
   if (limit === undefined) return undefined;
   const parse = client.defaults.transformResponse;
   const steps = parse === undefined ? [] : Array.isArray(parse) ? parse : [parse];
@@ -101,9 +130,24 @@ function capped(limit: number | undefined) {
   ];
 }
 
-function isTooLarge(error: unknown): boolean {
+function isTooLarge(error: unknown, { isAxiosError }: Client): boolean {
   if ((error as { answerTooLarge?: unknown } | null)?.answerTooLarge === true) return true;
   return isAxiosError(error) && /maxContentLength/.test(error.message);
+}
+
+/** The client's code, or a failure of the request as one without an answer. */
+async function loadedClient(request: HttpRequest): Promise<Client> {
+  try {
+    return await loadClient();
+  } catch {
+    throw new HttpError(
+      'client did not load',
+      request.method,
+      pathOf(request.url),
+      undefined,
+      CLIENT_NOT_LOADED,
+    );
+  }
 }
 
 /** One request as it stands, no redirect followed. */
@@ -111,6 +155,9 @@ async function sendOnce(request: HttpRequest, timeout: number): Promise<Response
   const failed = (message: string, code: string, response?: ResponseRecord) =>
     new HttpError(message, request.method, pathOf(request.url), response, code);
   throwIfCancelled(request.signal, request.method, pathOf(request.url));
+  const loaded = await loadedClient(request);
+  throwIfCancelled(request.signal, request.method, pathOf(request.url));
+  const { client } = loaded;
   try {
     const response = await client.request({
       method: request.method,
@@ -123,7 +170,7 @@ async function sendOnce(request: HttpRequest, timeout: number): Promise<Response
       signal: request.signal,
       ...(request.maxAnswerBytes !== undefined && {
         maxContentLength: request.maxAnswerBytes,
-        transformResponse: capped(request.maxAnswerBytes),
+        transformResponse: capped(client, request.maxAnswerBytes),
       }),
     });
     // The browser's answer to a redirect it was told not to follow: no status, no headers,
@@ -135,8 +182,8 @@ async function sendOnce(request: HttpRequest, timeout: number): Promise<Response
     // DOMException from fetch), a request whose signal was aborted was cancelled.
     if (request.signal?.aborted) throw new RequestCancelled(request.method, pathOf(request.url));
     if (error instanceof HttpError) throw error;
-    if (isTooLarge(error)) throw failed('answer too large', ANSWER_TOO_LARGE);
-    if (!isAxiosError(error)) throw error;
+    if (isTooLarge(error, loaded)) throw failed('answer too large', ANSWER_TOO_LARGE);
+    if (!loaded.isAxiosError(error)) throw error;
     throw failed(
       error.message,
       error.code ?? '',

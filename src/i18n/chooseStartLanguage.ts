@@ -1,7 +1,6 @@
-import { getLocales } from 'expo-localization';
-
 import { getSelectedLanguageAsync, setSelectedLanguageAsync } from '../state/deviceStorage';
 import { deviceLanguageCode } from './deviceLanguageCode';
+import { deviceLocales } from './deviceLocales';
 import { getI18nLanguageFromStoredTag, i18n } from './i18n';
 
 /**
@@ -16,7 +15,7 @@ export async function chooseStartLanguage(): Promise<void> {
     await i18n.changeLanguage(getI18nLanguageFromStoredTag(tag));
     return;
   }
-  const code = deviceLanguageCode(getLocales());
+  const code = deviceLanguageCode(deviceLocales());
   if (code === null) return;
   await i18n.changeLanguage(code);
   await setSelectedLanguageAsync(`${code}_GB`);

@@ -1,9 +1,11 @@
+import { preloadHttpClient } from '../api/httpClient';
 import { preloadSignedInApp } from './signedInApp';
 
 /**
- * In a browser the signed-in app is a script of its own: fetched while the parent types the
- * password, it is there by the time the sign-in's answers are.
+ * In a browser the signed-in app and the HTTP client are scripts of their own: fetched while
+ * the parent types the password, they are there by the time the sign-in needs them.
  */
 export function preloadWhileTyping(): void {
+  preloadHttpClient();
   preloadSignedInApp();
 }

@@ -7,6 +7,7 @@ import { reportException } from '../shell/reportException';
 import { getSecureItem, setSecureItem } from './secureStore';
 import { openSchools, sealedByDomain, sealSchools } from './sealedSchoolTokens';
 import { heldTokenKey, releaseTokenKey } from './tokenKey';
+import type { TokenLock } from './tokenLock';
 
 /** The keys this app keeps on the device. */
 export const STORAGE_KEYS = {
@@ -117,6 +118,15 @@ function parseSchools(stored: string | null | undefined): SchoolRecord[] | null 
   }
 }
 
+// The cipher's code (and the tables it makes when it loads) is not part of the start: it
+// loads when a key is first held. A browser never holds one, and never loads it.
+async function heldTokenLock(): Promise<TokenLock | null> {
+  const key = heldTokenKey();
+  if (!key) return null;
+  const { tokenLock } = await import('./tokenLock');
+  return tokenLock(key);
+}
+
 /** The text on the device; a failed read counts as no list, and is logged. */
 async function readDeviceText(): Promise<string | null> {
   try {
@@ -134,19 +144,19 @@ async function readSchools(): Promise<SchoolRecord[] | null> {
   // The device still holds what this sign-in wrote: the memory copy has its tokens.
   if (keeping.inMemory && stored === keeping.written) return keeping.inMemory;
   const saved = parseSchools(stored);
-  return saved && openSchools(saved, heldTokenKey());
+  return saved && openSchools(saved, await heldTokenLock());
 }
 
 async function writeSchools(schools: SchoolRecord[]): Promise<void> {
   keeping.inMemory = schools;
   keeping.written = null;
   try {
-    const key = heldTokenKey();
+    const lock = await heldTokenLock();
     // Without the key the sealed copies already saved are kept as they are.
     const sealed =
-      keeping.onDevice && !key ? sealedByDomain(parseSchools(await readDeviceText()) ?? []) : null;
+      keeping.onDevice && !lock ? sealedByDomain(parseSchools(await readDeviceText()) ?? []) : null;
     const onDevice = keeping.onDevice
-      ? sealSchools(schools, key, (domain) => sealed?.get(domain))
+      ? sealSchools(schools, lock, (domain) => sealed?.get(domain))
       : [];
     const text = JSON.stringify(onDevice);
     await setSecureItem(STORAGE_KEYS.schools, text);

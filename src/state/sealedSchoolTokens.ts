@@ -1,9 +1,6 @@
-import { gcm } from '@noble/ciphers/aes';
-import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils';
-import { getRandomBytes } from 'expo-crypto';
-
 import type { SchoolRecord } from '../auth/schoolRecord';
 import { logger } from '../shell/logger';
+import type { TokenLock } from './tokenLock';
 
 /**
  * A school record as saved on the device: no token in clear; `sealed` holds the record's
@@ -19,9 +16,6 @@ export type SavedSchoolRecord = Omit<
 
 type Tokens = Pick<SchoolRecord, 'refresh_token' | 'access_token' | 'session_id'>;
 
-const NONCE_BYTES = 12;
-const decoder = new TextDecoder();
-
 function withoutTokens(record: SchoolRecord & { sealed?: unknown }): SavedSchoolRecord {
   const {
     refresh_token: _refresh,
@@ -34,13 +28,13 @@ function withoutTokens(record: SchoolRecord & { sealed?: unknown }): SavedSchool
 }
 
 /**
- * The records as they go onto the device. With a key, each record's tokens are sealed
- * under it; without one, no token is saved, and `keep` gives the sealed copy already on
+ * The records as they go onto the device. With a lock (the key), each record's tokens are
+ * sealed under it; without one, no token is saved, and `keep` gives the sealed copy already on
  * the device for a record (so a write before the key is opened loses nothing).
  */
 export function sealSchools(
   schools: SchoolRecord[],
-  key: Uint8Array | null,
+  lock: TokenLock | null,
   keep: (domain: string) => string | undefined,
 ): SavedSchoolRecord[] {
   return schools.map((school) => {
@@ -51,25 +45,17 @@ export function sealSchools(
       session_id: school.session_id,
     };
     const hasTokens = Object.values(tokens).some((value) => value !== undefined);
-    if (!key) {
+    if (!lock) {
       const kept = hasTokens ? undefined : keep(school.domain);
       return kept ? { ...saved, sealed: kept } : saved;
     }
     if (!hasTokens) return saved;
-    const nonce = getRandomBytes(NONCE_BYTES);
-    const sealed = gcm(key, nonce, utf8ToBytes(school.domain)).encrypt(
-      utf8ToBytes(JSON.stringify(tokens)),
-    );
-    return { ...saved, sealed: bytesToHex(nonce) + bytesToHex(sealed) };
+    return { ...saved, sealed: lock.seal(school.domain, JSON.stringify(tokens)) };
   });
 }
 
-function openTokens(sealed: string, key: Uint8Array, domain: string): Tokens {
-  const bytes = hexToBytes(sealed);
-  const opened = gcm(key, bytes.subarray(0, NONCE_BYTES), utf8ToBytes(domain)).decrypt(
-    bytes.subarray(NONCE_BYTES),
-  );
-  const tokens: unknown = JSON.parse(decoder.decode(opened));
+function openTokens(sealed: string, lock: TokenLock, domain: string): Tokens {
+  const tokens: unknown = JSON.parse(lock.open(domain, sealed));
   if (typeof tokens !== 'object' || tokens === null) return {};
   const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
   const { refresh_token, access_token, session_id } = tokens as Record<string, unknown>;
@@ -81,19 +67,19 @@ function openTokens(sealed: string, key: Uint8Array, domain: string): Tokens {
 }
 
 /**
- * The records as read from the device, their tokens opened with the key. A token saved in
+ * The records as read from the device, their tokens opened with the lock (the key). A token saved in
  * clear (by an older build) is never used; a sealed copy that does not open under the key
  * gives a record without tokens.
  */
 export function openSchools(
   saved: (SchoolRecord & { sealed?: unknown })[],
-  key: Uint8Array | null,
+  lock: TokenLock | null,
 ): SchoolRecord[] {
   return saved.map((entry) => {
     const record: SchoolRecord = withoutTokens(entry);
-    if (!key || typeof entry.sealed !== 'string') return record;
+    if (!lock || typeof entry.sealed !== 'string') return record;
     try {
-      const tokens = openTokens(entry.sealed, key, entry.domain);
+      const tokens = openTokens(entry.sealed, lock, entry.domain);
       return { ...record, ...dropUndefined(tokens) };
     } catch (error) {
       logger.error('openSchools: saved tokens did not open', error);

@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import type { SchoolRecord } from '../auth/schoolRecord';
 import { openSchools, sealSchools } from '../state/sealedSchoolTokens';
 import { createTokenKey, heldTokenKey } from '../state/tokenKey';
+import { tokenLock } from '../state/tokenLock';
 
 /**
  * Saves a school list on the device as a remembered login with biometric login leaves
@@ -11,7 +12,8 @@ import { createTokenKey, heldTokenKey } from '../state/tokenKey';
  */
 export async function saveSealedSchools(schools: SchoolRecord[]): Promise<void> {
   if (!heldTokenKey()) await createTokenKey('test');
-  const sealed = sealSchools(schools, heldTokenKey(), () => undefined);
+  const key = heldTokenKey();
+  const sealed = sealSchools(schools, key && tokenLock(key), () => undefined);
   await SecureStore.setItemAsync('schools', JSON.stringify(sealed));
 }
 
@@ -19,7 +21,8 @@ export async function saveSealedSchools(schools: SchoolRecord[]): Promise<void> 
 export async function openSavedSchools(): Promise<SchoolRecord[] | null> {
   const stored = await SecureStore.getItemAsync('schools');
   if (stored === null) return null;
-  return openSchools(JSON.parse(stored) as SchoolRecord[], heldTokenKey() ?? (await savedKey()));
+  const key = heldTokenKey() ?? (await savedKey());
+  return openSchools(JSON.parse(stored) as SchoolRecord[], key && tokenLock(key));
 }
 
 /** The key in its guarded item, read as the system would release it. */

@@ -1,6 +1,7 @@
-import * as Device from 'expo-device';
 import { Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { deviceModelName } from './deviceModelName';
 
 /** Sizes of the animated header and the facts about the phone they depend on. */
 export type DeviceMetrics = {
@@ -121,6 +122,6 @@ export function readStatusBarHeight(os: typeof Platform.OS, modelName: string | 
 /** The metrics of this device, computed once when the app starts. */
 export const deviceMetrics: DeviceMetrics = computeDeviceMetrics({
   os: Platform.OS,
-  modelName: Device.modelName,
-  statusBarHeight: readStatusBarHeight(Platform.OS, Device.modelName),
+  modelName: deviceModelName,
+  statusBarHeight: readStatusBarHeight(Platform.OS, deviceModelName),
 });

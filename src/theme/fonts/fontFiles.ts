@@ -1,8 +1,8 @@
 /** A font file registered under the name that text styles use for it. */
 export type FontFile = {
   readonly name: string;
-  /** The bundler's asset id of the file. */
-  readonly file: number;
+  /** The bundler's asset id of the file; in a browser, the file's address on the site. */
+  readonly file: number | string;
 };
 
 /** The fonts registered at start-up, in the order they are registered. */
