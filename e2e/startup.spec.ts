@@ -75,9 +75,7 @@ test("shows the loading screen until the login screen's fonts (WOFF2) and the im
   const loaded = new Set(
     appFaces.filter((face) => face.status === 'loaded').map((face) => face.family),
   );
-  expect(
-    ['pt-sans-bold', 'pt-sans-regular'].filter((family) => !loaded.has(family)),
-  ).toEqual([]);
+  expect(['pt-sans-bold', 'pt-sans-regular'].filter((family) => !loaded.has(family))).toEqual([]);
   expect(fontFilesAsked.every((path) => path.endsWith('.woff2'))).toBe(true);
   expect(
     fontFilesAsked.filter((path) => !FIRST_SCREEN_FILES.some((file) => path.includes(`/${file}.`))),
