@@ -1,5 +1,5 @@
 import { failureKind } from './failureKind';
-import { CLIENT_NOT_LOADED, send } from './httpClient';
+import { CLIENT_NOT_LOADED, send, type HttpRequest } from './httpClient';
 import { HttpError } from './httpError';
 
 // The client's code loads with the first request. On the phones it is part of the
@@ -13,7 +13,11 @@ jest.mock('axios', () => {
   return jest.requireActual('axios');
 });
 
-const request = { method: 'GET', url: 'http://127.0.0.1:9/app/page?session=secret', timeout: 50 };
+const request: HttpRequest = {
+  method: 'GET',
+  url: 'http://127.0.0.1:9/app/page?session=secret',
+  timeout: 50,
+};
 
 describe("the HTTP client's code", () => {
   it('that does not load fails the request as one without an answer, and loads for the next one', async () => {
