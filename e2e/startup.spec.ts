@@ -18,7 +18,7 @@ const APP_FONTS = [
  */
 const FIRST_SCREEN_FILES = ['PT_Sans-Web-Bold', 'PT_Sans-Web-Regular'];
 
-test("shows the loading screen until the login screen's fonts (WOFF2) and the images are ready, then the app in its fonts", async ({
+test("shows the loading screen until the login screen's fonts (WOFF2) are ready, then the app in its fonts", async ({
   page,
 }) => {
   // Hold every font and image back until the loading screen has been seen.
@@ -50,13 +50,16 @@ test("shows the loading screen until the login screen's fonts (WOFF2) and the im
   ).toEqual(FIRST_SCREEN_FILES);
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
 
-  release = true;
-  await Promise.all(held.map((route) => route.continue()));
-
+  // The fonts alone let the login screen in: pictures (its logo, the hidden tab's cover)
+  // draw when they come, and are not waited for.
+  const isFont = (route: Route) => new URL(route.request().url()).pathname.startsWith('/fonts/');
+  await Promise.all(held.filter(isFont).map((route) => route.continue()));
   const heading = page.getByRole('heading', { name: 'Velmo Parent App' });
   await expect(heading).toBeVisible();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+  release = true;
+  await Promise.all(held.filter((route) => !isFont(route)).map((route) => route.continue()));
 
   // Every app font is declared, each shown in a fallback font while it loads (never
   // invisible); those the login screen uses are loaded and used, the others are left

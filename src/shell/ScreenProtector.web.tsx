@@ -1,10 +1,10 @@
+import { Asset } from 'expo-asset';
+import { useEffect } from 'react';
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { images } from '../assets/images';
 import { createColor } from '../theme/palette';
-import { registerImageAsset } from './imageAssets';
-
-registerImageAsset(images.splash);
+import { logger } from './logger';
 
 // Fixed to the window, above the popups and the modal screens.
 const fixed = { position: 'fixed', zIndex: 2147483647 } as unknown as ViewStyle;
@@ -16,6 +16,13 @@ const fixed = { position: 'fixed', zIndex: 2147483647 } as unknown as ViewStyle;
  * shown.
  */
 export function ScreenProtector({ visible }: { visible: boolean }) {
+  // The cover's picture is fetched once the first screen is up, ready for the first hidden
+  // tab: the first screen does not wait for a picture it does not draw.
+  useEffect(() => {
+    Asset.fromModule(images.splash)
+      .downloadAsync()
+      .catch((error: unknown) => logger.warn('ScreenProtector: the cover picture', error));
+  }, []);
   if (!visible) return null;
   return (
     <View
