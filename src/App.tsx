@@ -16,6 +16,7 @@ import { init } from './init';
 import { DismissKeyboard } from './shell/DismissKeyboard';
 import { ErrorBoundary } from './shell/ErrorBoundary';
 import { GestureRoot } from './shell/GestureRoot';
+import { initialSafeArea } from './shell/initialSafeArea';
 import { Errorbar } from './shell/Errorbar';
 import { setUpErrorReporting } from './shell/errorReporting';
 import { LogoutOnBackground } from './shell/LogoutOnBackground';
@@ -36,7 +37,7 @@ export default function App() {
   return (
     <UpdateAppOnForeground>
       <GestureRoot>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialSafeArea}>
           <Provider store={store}>
             <PaperProvider theme={toolkitTheme}>
               <StatusBar style="dark" />

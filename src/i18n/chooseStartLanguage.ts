@@ -12,11 +12,19 @@ import { getI18nLanguageFromStoredTag, i18n } from './i18n';
 export async function chooseStartLanguage(): Promise<void> {
   const tag = await getSelectedLanguageAsync();
   if (tag) {
-    await i18n.changeLanguage(getI18nLanguageFromStoredTag(tag));
+    await switchTo(getI18nLanguageFromStoredTag(tag));
     return;
   }
   const code = deviceLanguageCode(deviceLocales());
   if (code === null) return;
-  await i18n.changeLanguage(code);
+  await switchTo(code);
   await setSelectedLanguageAsync(`${code}_GB`);
+}
+
+/**
+ * A switch to the language already shown is left out: it would redraw every translated
+ * text of the screen for nothing, while the login screen is starting.
+ */
+async function switchTo(code: string): Promise<void> {
+  if (code !== i18n.language) await i18n.changeLanguage(code);
 }
