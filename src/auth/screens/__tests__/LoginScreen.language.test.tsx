@@ -52,4 +52,28 @@ describe('the login screen picks the language on a first start', () => {
     expect(await screen.findByRole('button', { name: 'Mewngofnodi' })).toBeTruthy();
     expect(await SecureStore.getItemAsync('selectedLanguage')).toBe('cy_GB');
   });
+
+  it.each([
+    ['English stored', 'en_GB', [locale('cy-GB')]],
+    ['nothing stored, an English device', null, [locale('en-GB')]],
+  ])(
+    'a start in the language already shown switches nothing (%s), so no text is redrawn for it',
+    async (_case, stored, locales) => {
+      if (stored) await SecureStore.setItemAsync('selectedLanguage', stored);
+      (getLocales as jest.Mock).mockReturnValue(locales);
+      const changes: string[] = [];
+      const listen = (code: string) => changes.push(code);
+      i18n.on('languageChanged', listen);
+      try {
+        renderApp();
+        expect(await screen.findByRole('button', { name: 'Log in' })).toBeTruthy();
+        await waitFor(async () =>
+          expect(await SecureStore.getItemAsync('selectedLanguage')).toBe('en_GB'),
+        );
+        expect(changes).toEqual([]);
+      } finally {
+        i18n.off('languageChanged', listen);
+      }
+    },
+  );
 });
