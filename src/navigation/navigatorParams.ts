@@ -69,17 +69,14 @@ export type AppTabParams = {
   UserMenu: NavigatorScreenParams<UserMenuParams> | undefined;
 };
 
-export type AuthParams = {
-  FindSchool: undefined;
-  SelectSchool: undefined;
-  LoginAdmin: undefined;
-};
-
+/** The main stack: the signed-in routes, or the login screens while no one is signed in. */
 export type MainParams = {
   PostLoginLoading: undefined;
   App: NavigatorScreenParams<AppTabParams> | undefined;
   ChildSelector: undefined;
-  Auth: NavigatorScreenParams<AuthParams> | undefined;
+  FindSchool: undefined;
+  SelectSchool: undefined;
+  LoginAdmin: undefined;
 };
 
 export type RootParams = {
@@ -88,13 +85,7 @@ export type RootParams = {
 };
 
 type ParamLists =
-  | RootParams
-  | MainParams
-  | AuthParams
-  | AppTabParams
-  | DashboardParams
-  | UserMenuParams
-  | ModalParams;
+  RootParams | MainParams | AppTabParams | DashboardParams | UserMenuParams | ModalParams;
 type KeysOf<List> = List extends unknown ? keyof List : never;
 type ParamsIn<List, Name> = List extends unknown
   ? Name extends keyof List
@@ -116,12 +107,6 @@ type RootScreenProps<Name extends keyof RootParams> = StackScreenProps<RootParam
 export type MainScreenProps<Name extends keyof MainParams> = CompositeScreenProps<
   StackScreenProps<MainParams, Name>,
   RootScreenProps<keyof RootParams>
->;
-
-/** What the login stack hands its screens, with the routes above it in reach. */
-export type AuthScreenProps<Name extends keyof AuthParams> = CompositeScreenProps<
-  StackScreenProps<AuthParams, Name>,
-  MainScreenProps<keyof MainParams>
 >;
 
 /** What the tabs of the signed-in app hand their screens. */

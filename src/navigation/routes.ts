@@ -5,7 +5,6 @@ export const ROUTES = {
   PostLoginLoading: 'PostLoginLoading',
   App: 'App',
   ChildSelector: 'ChildSelector',
-  Auth: 'Auth',
   FindSchool: 'FindSchool',
   SelectSchool: 'SelectSchool',
   LoginAdmin: 'LoginAdmin',

@@ -88,7 +88,7 @@ export function UserMenu({
       key: 'changeSchool',
       glyph: 'swap-horizontal' as const,
       text: t('userMenu.changeSchool'),
-      // never fails; the store then holds the school list, which the login stack opens on
+      // never fails; the store then holds the school list, which the signed-out stack opens on
       onPress: () => {
         if (leaving) return;
         setLeaving(true);

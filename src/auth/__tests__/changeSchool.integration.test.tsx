@@ -149,10 +149,12 @@ describe('"Change school" in the user menu', () => {
     ).toBeTruthy();
   });
 
-  it('Back on the list leads to the login screen', async () => {
+  it('the list opens alone, with no login screen beneath it, and its Back leads to the login screen', async () => {
     await logInOnScreen();
     await chooseSchool(/^Select School: Greenfield/);
     await changeSchoolFromMenu();
+    // Not drawn at all, so the login screen's biometric prompt cannot start under the list.
+    expect(screen.queryByTestId('login-screen', { includeHiddenElements: true })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByTestId('login-screen', {}, LONG)).toBeTruthy();

@@ -8,7 +8,7 @@ import { CheckboxRow } from '../../theme/CheckboxRow';
 import { CtaButton } from '../../theme/CtaButton';
 import { fontFamilies } from '../../theme/fontFamilies';
 import { createColor } from '../../theme/palette';
-import type { AuthScreenProps } from '../../navigation/navigatorParams';
+import type { MainScreenProps } from '../../navigation/navigatorParams';
 import { LoginTextInput } from '../../theme/LoginTextInput';
 import { KeyboardAvoidingFrame } from './KeyboardAvoidingFrame';
 
@@ -16,7 +16,7 @@ import { KeyboardAvoidingFrame } from './KeyboardAvoidingFrame';
  * The staff login, reached through the hidden entry of the parent login: e-mail address,
  * password and school address, signed in directly at that school server.
  */
-export function LoginAdminScreen({ navigation }: AuthScreenProps<'LoginAdmin'>) {
+export function LoginAdminScreen({ navigation }: MainScreenProps<'LoginAdmin'>) {
   const { t } = useTranslation();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

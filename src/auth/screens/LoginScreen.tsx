@@ -40,7 +40,7 @@ import { KeyboardAvoidingFrame } from './KeyboardAvoidingFrame';
 import { LoginHelp } from './LoginHelp';
 import { LoginWelcome } from './LoginWelcome';
 import { useBiometricRelogin } from './useBiometricRelogin';
-import type { AuthScreenProps } from '../../navigation/navigatorParams';
+import type { MainScreenProps } from '../../navigation/navigatorParams';
 import { LoginTextInput } from '../../theme/LoginTextInput';
 import { useFieldError } from '../../theme/fieldError';
 
@@ -51,7 +51,7 @@ import { useFieldError } from '../../theme/fieldError';
  * background. A browser has no device lock, so there the check box is not offered and every
  * login counts as not remembered.
  */
-export function LoginScreen({ navigation }: AuthScreenProps<'FindSchool'>) {
+export function LoginScreen({ navigation }: MainScreenProps<'FindSchool'>) {
   const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
   const email = useSelector((state: RootState) => state.userEmail) || '';

@@ -23,7 +23,7 @@ import { isPushSchool } from '../isPushSchool';
 import type { SchoolRecord } from '../schoolRecord';
 import { KeyboardAvoidingFrame } from './KeyboardAvoidingFrame';
 import { SchoolCard } from './SchoolCard';
-import type { AuthScreenProps } from '../../navigation/navigatorParams';
+import type { MainScreenProps } from '../../navigation/navigatorParams';
 
 /** What the error bar says: the failure's own text for the parent, or its kind. */
 const messageOf = (error: unknown) => failureText(error, 'common.sorryProblemTryAgain');
@@ -33,7 +33,7 @@ const messageOf = (error: unknown) => failureText(error, 'common.sorryProblemTry
  * session and signs the parent in there. While that runs, the loading screen covers the
  * list (which stays below it, so a typed password survives a failure).
  */
-export function SelectSchoolScreen({ navigation }: AuthScreenProps<'SelectSchool'>) {
+export function SelectSchoolScreen({ navigation }: MainScreenProps<'SelectSchool'>) {
   const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
   const insets = useSafeAreaInsets();
