@@ -18,6 +18,19 @@ config.cacheVersion = createHash('sha256')
   .update(JSON.stringify([config.cacheVersion ?? '', exp.extra ?? {}]))
   .digest('hex');
 
+// A module runs when one of its imports is first used rather than when the importing module
+// loads: code that only an event handler or a later screen needs (the sign-in roads, the
+// school list, the staff login, the modal screens) is not run before the first screen, on
+// the phones as in the browser. Imports made for their side effects alone still run at once.
+// The entry file keeps its imports running in order: importing Expo sets up the loader of
+// the split scripts, which the page preview's `import()` there needs at once.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+const inlineRequires = { blockList: { [path.join(__dirname, 'index.ts')]: true } };
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires } };
+};
+
 // The browser build's font files are WOFF2 (src/theme/fonts/fontFiles.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 

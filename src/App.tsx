@@ -1,6 +1,9 @@
 // Loading order matters: the translation service and the store exist before anything
-// dispatches; the navigators register their images and the asset loader its fonts.
+// dispatches; the start images and the asset loader's fonts are registered before the
+// asset loader reads its lists. Imports made for their effect alone run as the module loads;
+// the others run when first used (the bundler's inline requires, metro.config.js).
 import './i18n/i18n';
+import './shell/startImages';
 import { store } from './state/store';
 import { RootNavigator } from './navigation/RootNavigator';
 import { SignedInNodeDrawers } from './navigation/signedInApp';

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 import { LoadingScreen } from '../pages/LoadingScreen';
 import { store } from '../state/store';
@@ -33,7 +33,9 @@ export function AssetLoader({ children }: { children: ReactNode }) {
         if (result.status === 'rejected') logger.error('AssetLoader', result.reason);
       });
       if (!active) return;
-      setLoaded(true);
+      // The first screen is the app's largest drawing: as a transition it is drawn in slices
+      // between which the thread answers taps and keys, instead of in one long task.
+      startTransition(() => setLoaded(true));
       for (const [name, file] of fonts.filter(([font]) => !FIRST_SCREEN_FONTS.has(font))) {
         loadFontLater(name, file).catch((error: unknown) => logger.error('AssetLoader', error));
       }

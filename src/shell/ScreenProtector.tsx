@@ -2,10 +2,6 @@ import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import { images } from '../assets/images';
 import { createColor } from '../theme/palette';
-import { registerImageAsset } from './imageAssets';
-
-// Loaded with the root composition, so the cover is ready before the first screen.
-registerImageAsset(images.splash);
 
 const keepCovered = () => undefined;
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
 import { LoadingScreen } from '../pages/LoadingScreen';
@@ -32,7 +32,8 @@ export function UpdateAppOnForeground({ children }: { children: ReactNode }) {
   useEffect(() => {
     let active = true;
     void checkForUpdate().finally(() => {
-      if (active) setLoading(false);
+      // Drawn in slices, as the asset loader's first screen is.
+      if (active) startTransition(() => setLoading(false));
     });
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') void checkForUpdate();

@@ -155,12 +155,12 @@ describe('the screen protector', () => {
     expect(controls).toHaveLength(0);
   });
 
-  it('registers the splash image for preloading when its module is loaded', () => {
+  it('has the splash image registered for preloading with the start images', () => {
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports */
       const fresh = require('../../state/store') as typeof import('../../state/store');
       const { images } = require('../../assets/images') as typeof import('../../assets/images');
-      require('../ScreenProtector');
+      require('../startImages');
       /* eslint-enable @typescript-eslint/no-require-imports */
       expect(fresh.store.getState().imageAssets).toContain(images.splash);
     });
