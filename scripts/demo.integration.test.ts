@@ -68,6 +68,10 @@ describe('the demo on other ports', () => {
       process.kill(-demo.pid, 'SIGTERM');
       await ended;
     }
+    // The pipes stay open while anything the demo started still holds them; closed here,
+    // they do not keep the test worker alive.
+    demo?.stdout?.destroy();
+    demo?.stderr?.destroy();
     rmSync(distDir, { recursive: true, force: true });
   }, 30_000);
 
