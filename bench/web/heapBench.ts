@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,6 +10,7 @@ import { CHILD_PROFILE_PATH } from '../../sandbox/pages/weekPaths';
 import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../../sandbox/seed';
 import { startSandbox } from '../../sandbox/server';
 import { launchBenchBrowser } from './benchBrowser';
+import { buildWebApp } from './buildWebApp';
 import { startStaticServer } from '../../scripts/staticServer';
 import { heapReport, type HeapSample } from './heapReport';
 import { heapShares } from './heapSnapshot';
@@ -168,16 +168,7 @@ async function main() {
   const folder = mkdtempSync(join(tmpdir(), 'heap-bench-'));
   const dist = join(folder, 'dist');
   try {
-    // The production web build, pointing at this benchmark's own sandbox ports.
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        CENTRAL_LOGIN_URL: `http://localhost:${CENTRAL_PORT}`,
-        DEFAULT_API_URL: `http://localhost:${SCHOOL_PORTS[0]}/`,
-      },
-    });
+    buildWebApp(dist, CENTRAL_PORT, SCHOOL_PORTS[0]);
     const origin = `http://localhost:${WEB_PORT}`;
     const sandbox = await startSandbox({
       ...optionsFromEnv({

@@ -8,6 +8,7 @@ import { optionsFromEnv } from '../../sandbox/main';
 import { DEMO_PARENT, DEMO_PARENT_PASSWORD } from '../../sandbox/seed';
 import { startSandbox } from '../../sandbox/server';
 import { launchBenchBrowser } from './benchBrowser';
+import { buildWebApp } from './buildWebApp';
 import { startStaticServer, type StaticServer } from '../../scripts/staticServer';
 import { FLOOR_EMAIL_LABEL } from './floorPage';
 import { runLighthouse, type LighthouseFigures } from './lighthouseRun';
@@ -184,22 +185,6 @@ async function visits(browser: Browser, origin: string, plan: VisitPlan): Promis
   return runs;
 }
 
-/** The production web build, pointing at this benchmark's own sandbox ports. */
-function buildApp(dist: string): void {
-  // prettier-ignore
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      CI: '1',
-      CENTRAL_LOGIN_URL: `http://localhost:${CENTRAL_PORT}`,
-      DEFAULT_API_URL: `http://localhost:${SCHOOL_PORTS[0]}/`,
-      // Without the page preview, as a production build: the start measured is the app's.
-      PAGE_PREVIEW: 'false',
-    },
-  });
-}
-
 /**
  * The floor page, bundled by the same bundler in production mode and put into the app's own
  * page in place of the app's scripts, so both are served alike.
@@ -248,7 +233,7 @@ async function main() {
   const dist = join(folder, 'dist');
   const floorDist = join(folder, 'floor');
   try {
-    buildApp(dist);
+    buildWebApp(dist, CENTRAL_PORT, SCHOOL_PORTS[0]);
     buildFloor(floorDist, dist);
     const sizes = buildSizes(dist);
 

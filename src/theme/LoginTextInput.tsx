@@ -27,28 +27,11 @@ type Props = Omit<ComponentProps<typeof TextInput>, 'label'> & { label: string }
  */
 export function LoginTextInput({ label, ...props }: Props) {
   const { fontScale } = useWindowDimensions();
-  if (fontScale >= LABEL_ABOVE_FROM_SCALE) {
-    return (
-      <View>
-        <Text style={styles.labelAbove} importantForAccessibility="no" aria-hidden>
-          {label}
-        </Text>
-        <TextInput
-          mode="outlined"
-          accessibilityLabel={label}
-          autoCapitalize="none"
-          autoCorrect={false}
-          activeOutlineColor={focused}
-          theme={focusedTheme}
-          {...props}
-        />
-      </View>
-    );
-  }
-  return (
+  const labelAbove = fontScale >= LABEL_ABOVE_FROM_SCALE;
+  const field = (
     <TextInput
       mode="outlined"
-      label={label}
+      label={labelAbove ? undefined : label}
       accessibilityLabel={label}
       autoCapitalize="none"
       autoCorrect={false}
@@ -56,6 +39,15 @@ export function LoginTextInput({ label, ...props }: Props) {
       theme={focusedTheme}
       {...props}
     />
+  );
+  if (!labelAbove) return field;
+  return (
+    <View>
+      <Text style={styles.labelAbove} importantForAccessibility="no" aria-hidden>
+        {label}
+      </Text>
+      {field}
+    </View>
   );
 }
 
